@@ -1,13 +1,41 @@
-import Fastify from 'fastify';
+import { randomBytes } from 'node:crypto';
+
 import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { FaultRegistry, playFault } from './control/faults';
+import { CONTROL_PREFIX, SERVICE_PREFIX } from './control/paths';
+import { RequestLog } from './control/request-log';
+import { controlRoutes } from './control/routes';
+import type { SandboxContext } from './core/context';
+import { installErrorHandler } from './core/errors';
+import { DEFAULT_SETTINGS, SandboxState } from './core/state';
+import { authRoutes } from './routes/auth';
+import { beneficiaryRoutes } from './routes/beneficiaries';
+import { calculatorRoutes } from './routes/calculator';
+import { catalogueRoutes } from './routes/catalogues';
+import { customerRoutes } from './routes/customer';
+import { gatewayRoutes } from './routes/gateway';
+import { historyRoutes } from './routes/history';
+import { publicSiteRoutes } from './routes/public-site';
+import { reservationRoutes } from './routes/reservation';
+import { siteDataRoutes } from './routes/site-data';
 
 export interface SandboxOptions {
   /** 0 picks any free port. */
   port?: number;
   host?: string;
-  /** Where the app runs: the payment gateway's return links lead there. */
+  /** Where the app runs: the payment gateway's return links lead there, and CORS lets it in. */
   appBaseUrl?: string;
   logger?: boolean;
+  /** Start with an app package newer than the app's own version published (also after a reset). */
+  newerApk?: boolean;
+  /** Don't print the e-mailed codes to the console. */
+  quiet?: boolean;
+  /** Further browser origins allowed by CORS, besides the app's and any loopback origin. */
+  allowedOrigins?: string[];
+  /** The clock of the service (the quarterly limit, dates of new records). */
+  now?: () => Date;
 }
 
 export interface RunningSandbox {
@@ -16,24 +44,81 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
-  const app = Fastify({ logger: options.logger ?? false });
-  await app.register(cors, {
-    origin: true,
-    allowedHeaders: ['Authorization', 'Content-Language', 'Content-Type'],
-  });
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const APP_SHELL_ORIGINS = ['capacitor://localhost', 'ionic://localhost'];
 
-  const requests: unknown[] = [];
-  app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith('/api-front')) {
-      requests.push({ method: request.method, url: request.url, time: new Date().toISOString() });
+function originAllowed(options: SandboxOptions): (origin: string | undefined) => boolean {
+  const allowed = new Set([...APP_SHELL_ORIGINS, ...(options.allowedOrigins ?? [])]);
+  if (options.appBaseUrl) allowed.add(new URL(options.appBaseUrl).origin);
+  return (origin) => !origin || allowed.has(origin) || LOOPBACK_ORIGIN.test(origin);
+}
+
+function installBodyParsers(app: FastifyInstance): void {
+  // An empty JSON body reads as no body rather than failing.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const raw = String(body);
+    if (raw.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
     }
   });
-  app.post('/__sandbox/reset', async () => {
-    requests.length = 0;
-    return { ok: true };
+  // The payment gateway page posts its form.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const isAllowed = originAllowed(options);
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, isAllowed(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Language', 'Content-Type'],
+    exposedHeaders: ['Content-Disposition'],
   });
-  app.get('/__sandbox/requests', async () => requests);
+  installBodyParsers(app);
+  installErrorHandler(app);
+
+  const ctx: SandboxContext = {
+    state: new SandboxState({ ...DEFAULT_SETTINGS, newerApk: options.newerApk ?? false }),
+    appBaseUrl: options.appBaseUrl ?? 'http://localhost:4200',
+    now: options.now ?? (() => new Date()),
+    secret: randomBytes(32),
+    print: options.quiet ? () => undefined : (line) => console.log(`[sandbox] ${line}`),
+  };
+  const log = new RequestLog();
+  const faults = new FaultRegistry();
+
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.url.startsWith(CONTROL_PREFIX)) return;
+    log.record(request, ctx.now());
+    const fault = faults.take(request.method, request.url);
+    if (fault && (await playFault(fault, request, reply))) return reply;
+  });
+
+  await app.register(
+    async (service) => {
+      authRoutes(service, ctx);
+      catalogueRoutes(service);
+      siteDataRoutes(service, ctx);
+      calculatorRoutes(service);
+      customerRoutes(service, ctx);
+      beneficiaryRoutes(service, ctx);
+      historyRoutes(service, ctx);
+      reservationRoutes(service, ctx);
+      gatewayRoutes(service, ctx);
+    },
+    { prefix: SERVICE_PREFIX },
+  );
+  await app.register(async (site) => publicSiteRoutes(site));
+  await app.register(async (control) => controlRoutes(control, { ctx, log, faults }), {
+    prefix: CONTROL_PREFIX,
+  });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   return { url: address, close: () => app.close() };

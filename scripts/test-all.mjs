@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']],
   ['lint', 'npx', ['eslint', '.']],
+  ['assets', 'npx', ['tsx', 'scripts/draw-pictures.ts', '--check']],
   ['types', 'npx', ['ngc', '-p', 'tsconfig.app.json', '--noEmit']],
   ['types (tests)', 'npx', ['tsc', '-p', 'tsconfig.spec.json', '--noEmit']],
   ['types (tools)', 'npx', ['tsc', '-p', 'tsconfig.node.json']],

@@ -1,10 +1,46 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-const routes: Routes = [];
+import { appVersionGuard } from './core/routing/app-version.guard';
+import { authGuard, noAuthGuard } from './core/routing/auth.guard';
+import { PreloadUnguardedScreens } from './core/routing/preload-unguarded.strategy';
+import { guardedScreen, openScreen, screenNotBuiltYet } from './core/routing/screen-routes';
+import { sendPermissionGuard } from './core/routing/send-permission.guard';
+
+const SEND_NOW_GUARDS = [authGuard, sendPermissionGuard, appVersionGuard];
+const SEND_NOW_AMOUNTS =
+  'send-now/:remittanceId/:currencyId/:amountToPay/:amountToSendReal/:amountToBeneficiary';
+
+// Screens still to come lead to `screenNotBuiltYet`, which ends on "/home" once their guards allow.
+const routes: Routes = [
+  guardedScreen('home', [authGuard], () =>
+    import('./pages/home/home.module').then((m) => m.HomePageModule),
+  ),
+  guardedScreen('auth', [noAuthGuard], () =>
+    import('./pages/auth/auth.module').then((m) => m.AuthPageModule),
+  ),
+  openScreen('forgot-password', () =>
+    import('./pages/forgot-password/forgot-password.module').then(
+      (m) => m.ForgotPasswordPageModule,
+    ),
+  ),
+  guardedScreen('beneficiaries', [authGuard], screenNotBuiltYet),
+  guardedScreen('send-now', SEND_NOW_GUARDS, screenNotBuiltYet),
+  guardedScreen(SEND_NOW_AMOUNTS, SEND_NOW_GUARDS, screenNotBuiltYet),
+  guardedScreen(`${SEND_NOW_AMOUNTS}/:offerCode`, SEND_NOW_GUARDS, screenNotBuiltYet),
+  guardedScreen('pago-aceptado/:transaccion', [authGuard], screenNotBuiltYet),
+  guardedScreen('pago-denegado/:transaccion', [authGuard], screenNotBuiltYet),
+  guardedScreen('historial', [authGuard], screenNotBuiltYet),
+  guardedScreen('config', [authGuard], screenNotBuiltYet),
+  openScreen('contact-us', screenNotBuiltYet),
+  openScreen('privacy-policy', screenNotBuiltYet),
+  openScreen('terms-and-conditions', screenNotBuiltYet),
+  guardedScreen('profile', [authGuard], screenNotBuiltYet),
+  { path: '**', redirectTo: 'auth', pathMatch: 'full' },
+];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadUnguardedScreens })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

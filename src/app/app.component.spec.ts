@@ -1,21 +1,46 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
+import { provideTranslateTesting } from '../testing/translate-testing';
 import { AppComponent } from './app.component';
+import { BackButtonService } from './core/routing/back-button.service';
+import { DeepLinkService } from './core/routing/deep-link.service';
+import { StartupService } from './core/startup/startup.service';
 
 describe('AppComponent', () => {
-  it('draws the Ionic shell with its router outlet', async () => {
+  it('sets "es" as the default language, starts the start-up, registers the back button and deep links, and draws screens once the language is chosen', async () => {
+    const languageChosen = signal(false);
+    const run = vi.fn().mockResolvedValue(undefined);
+    const backButton = { register: vi.fn() };
+    const deepLink = { register: vi.fn() };
     await TestBed.configureTestingModule({
       declarations: [AppComponent],
       imports: [IonicModule.forRoot()],
-      providers: [provideRouter([])],
+      providers: [
+        provideRouter([]),
+        provideTranslateTesting('en'),
+        { provide: StartupService, useValue: { run, languageChosen } },
+        { provide: BackButtonService, useValue: backButton },
+        { provide: DeepLinkService, useValue: deepLink },
+      ],
     }).compileComponents();
 
     const fixture = TestBed.createComponent(AppComponent);
     await fixture.whenStable();
-
     const host = fixture.nativeElement as HTMLElement;
+
+    expect(TestBed.inject(TranslateService).getFallbackLang()).toBe('es');
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(backButton.register).toHaveBeenCalledTimes(1);
+    expect(deepLink.register).toHaveBeenCalledTimes(1);
+    expect(host.querySelector('ion-app')).not.toBeNull();
+    expect(host.querySelector('ion-router-outlet')).toBeNull();
+
+    languageChosen.set(true);
+    await fixture.whenStable();
     expect(host.querySelector('ion-app ion-router-outlet')).not.toBeNull();
   });
 });

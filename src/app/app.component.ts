@@ -1,8 +1,34 @@
-import { Component } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { BackButtonService } from './core/routing/back-button.service';
+import { DeepLinkService } from './core/routing/deep-link.service';
+import { DEFAULT_LANGUAGE } from './core/startup/language-choice.service';
+import { StartupService } from './core/startup/startup.service';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly startup = inject(StartupService);
+  private readonly backButton = inject(BackButtonService);
+  private readonly deepLink = inject(DeepLinkService);
+
+  /**
+   * Screens are drawn once the language is chosen, so that their first loads already carry it;
+   * a launch without a network draws none.
+   */
+  protected readonly screensShown = this.startup.languageChosen;
+
+  constructor() {
+    inject(TranslateService).setFallbackLang(DEFAULT_LANGUAGE);
+    void this.startup.run();
+  }
+
+  ngOnInit(): void {
+    this.backButton.register();
+    this.deepLink.register();
+  }
+}

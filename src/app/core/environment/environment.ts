@@ -13,4 +13,8 @@ export const environment = {
   url_base: VIREDA_SITE_URL,
   /** The version of this build, reported as the installed version in a browser. */
   appVersion: version,
+  /** The six-digit key given to the key-value store's configuration. */
+  storageKey: '408125',
+  /** The service's public site name, as the sign-in text names it. */
+  siteName: 'VIREDA.COM',
 };

@@ -1,11 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
+import { FormMessagesModule } from '../../core/forms/form-messages.module';
+import { SharedModule } from '../../shared/shared.module';
+import { CodeResetPasswordFormComponent } from './code-reset-password-form/code-reset-password-form.component';
+import { ForgotPasswordFormComponent } from './forgot-password-form/forgot-password-form.component';
+import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 @NgModule({
-  declarations: [ForgotPasswordPage],
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: ForgotPasswordPage }])],
+  declarations: [ForgotPasswordPage, ForgotPasswordFormComponent, CodeResetPasswordFormComponent],
+  imports: [SharedModule, FormMessagesModule, ForgotPasswordPageRoutingModule],
 })
 export class ForgotPasswordPageModule {}

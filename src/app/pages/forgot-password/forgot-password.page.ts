@@ -1,8 +1,344 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
+import { Router } from '@angular/router';
+import { MenuController, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
+import { AuthService } from '../../core/api/auth.service';
+import { CommonService } from '../../core/api/common.service';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LoadingService } from '../../core/feedback/loading.service';
+import { ValidationMessage } from '../../core/forms/validation-message';
+import { ApiError, FieldErrors } from '../../core/http/api-error';
+import { ServerMessage } from '../../core/models';
+import {
+  ColorType,
+  ExpandType,
+  FillInputType,
+  InputConfig,
+  InputModeType,
+  InputPlacementType,
+  InputType,
+  SizeType,
+  TextConfig,
+  ToastPositionType,
+} from '../../core/models/enums';
+import { SettingsKeys } from '../../core/store/settings-keys';
+import { ServerTextRow } from '../../core/store/server-text.service';
+import { StorageService } from '../../core/store/storage.service';
+import { MENU_STEP_DELAY_MS } from '../../shared/page-frame/desing-page.component';
+import { MenuDescriptor, screenMenu } from '../../shared/page-frame/menu-descriptor';
+
+export interface ResetValidationMessages {
+  email: ValidationMessage[];
+  password: ValidationMessage[];
+  pass_confirm: ValidationMessage[];
+  password_match: ValidationMessage[];
+}
+
+export interface CodeValidationMessages {
+  code: ValidationMessage[];
+}
+
+/**
+ * The point between the two parts after the at sign is the pattern's any-character, so three
+ * characters without a point pass there.
+ */
+export const RESET_EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.]+$';
+export const PASSWORD_MAX_LENGTH = 50;
+
+const ERROR_TOAST_MS = 3000;
+/** The UI kit writes button texts in capitals; these show in title case. */
+const TITLE_CASE_BUTTON_STYLE = 'text-transform: none';
+const STEP_TEXT_STYLE = 'display: block; text-align: justify';
+
+/** Password recovery in two steps: new password and e-mail, then the e-mailed code. */
 @Component({
   selector: 'app-forgot-password',
-  template: '<ion-content></ion-content>',
+  templateUrl: './forgot-password.page.html',
+  styleUrl: './forgot-password.page.scss',
   standalone: false,
 })
-export class ForgotPasswordPage {}
+export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
+  private readonly translate = inject(TranslateService);
+  private readonly authService = inject(AuthService);
+  private readonly storageService = inject(StorageService);
+  private readonly commonService = inject(CommonService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly errorService = inject(ErrorService);
+  private readonly router = inject(Router);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly menuController = inject(MenuController);
+
+  readonly title: TextConfig = { color: ColorType.PRIMARY, size: SizeType.LARGE };
+  readonly resetPasswordText: TextConfig = { color: ColorType.PRIMARY, style: STEP_TEXT_STYLE };
+  readonly codeResetPasswordText: TextConfig = { color: ColorType.PRIMARY, style: STEP_TEXT_STYLE };
+  readonly emailInput: InputConfig = {
+    type: InputType.EMAIL,
+    inputMode: InputModeType.EMAIL,
+    labelPlacement: InputPlacementType.FLOATING,
+    fill: FillInputType.SOLID,
+    color: ColorType.PRIMARY,
+  };
+  readonly passwordInput: InputConfig = {
+    type: InputType.PASSWORD,
+    inputMode: InputModeType.TEXT,
+    labelPlacement: InputPlacementType.FLOATING,
+    fill: FillInputType.SOLID,
+    color: ColorType.PRIMARY,
+    maxLength: PASSWORD_MAX_LENGTH,
+  };
+  readonly newPasswordInput: InputConfig = {
+    type: InputType.PASSWORD,
+    inputMode: InputModeType.TEXT,
+    labelPlacement: InputPlacementType.FLOATING,
+    fill: FillInputType.SOLID,
+    color: ColorType.PRIMARY,
+  };
+  readonly codeInput: InputConfig = {
+    type: InputType.TEXT,
+    inputMode: InputModeType.TEXT,
+    labelPlacement: InputPlacementType.FLOATING,
+    fill: FillInputType.SOLID,
+    color: ColorType.PRIMARY,
+  };
+  readonly bNext: TextConfig = buttonText();
+  /** One record serves the Back buttons of both steps. */
+  readonly bBack: TextConfig = buttonText();
+  readonly bSend: TextConfig = buttonText();
+
+  readonly validate_messages_resetPassw: ResetValidationMessages = {
+    email: [
+      { type: 'required', message: '' },
+      { type: 'pattern', message: 'valid.email' },
+    ],
+    password: [{ type: 'required', message: '' }],
+    pass_confirm: [{ type: 'required', message: '' }],
+    password_match: [{ type: 'passwordNotMatch', message: '' }],
+  };
+  readonly validate_messages_codeResetPassw: CodeValidationMessages = {
+    code: [{ type: 'required', message: '' }],
+  };
+
+  /** The password and its confirmation must be the same text. */
+  readonly checkPasswords = (group: AbstractControl): ValidationErrors | null =>
+    group.get('password')?.value === group.get('pass_confirm')?.value
+      ? null
+      : { passwordNotMatch: true };
+
+  readonly resetFormGroup = new FormGroup(
+    {
+      email: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.pattern(RESET_EMAIL_PATTERN)],
+      }),
+      password: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.maxLength(PASSWORD_MAX_LENGTH)],
+      }),
+      pass_confirm: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.maxLength(PASSWORD_MAX_LENGTH)],
+      }),
+    },
+    { validators: this.checkPasswords },
+  );
+  readonly codeResetFormGroup = new FormGroup({
+    code: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  /** The field texts of the last refused call, shared by both steps. */
+  readonly errorResponse = signal<FieldErrors | null>(null);
+  readonly hideFormForgotPassword = signal(false);
+
+  /** No frame is drawn here, so no menu answers to this descriptor. */
+  readonly menuForgotPassword: MenuDescriptor = screenMenu('ForgotPassword', true);
+
+  /** Each text with its translation key; the server text named key + ".apk" replaces it. */
+  private readonly textRows: ServerTextRow[] = [
+    { key: 'app.forgot.title', assign: (text) => (this.title.texto = text) },
+    { key: 'app.forgot.msg', assign: (text) => (this.resetPasswordText.texto = text) },
+    {
+      key: 'app.codeResetPassword.msg',
+      assign: (text) => (this.codeResetPasswordText.texto = text),
+    },
+    { key: 'app.email', assign: (text) => (this.emailInput.label = text) },
+    { key: 'app.password', assign: (text) => (this.passwordInput.label = text) },
+    { key: 'app.passwordConfirm', assign: (text) => (this.newPasswordInput.label = text) },
+    { key: 'app.code', assign: (text) => (this.codeInput.label = text) },
+    { key: 'app.next', assign: (text) => (this.bNext.texto = text) },
+    { key: 'app.back', assign: (text) => (this.bBack.texto = text) },
+    { key: 'app.send', assign: (text) => (this.bSend.texto = text) },
+    { key: 'app.form.required', assign: (text) => this.setRequiredMessages(text) },
+    { key: 'app.invalidPassAndConfirm', assign: (text) => this.setMismatchMessage(text) },
+  ];
+
+  /** The service's texts applied last; they win over the built-in ones whenever those are read. */
+  private serverTexts: ServerMessage[] = [];
+  private menuStepTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    // The translation file may still be loading when the screen is built: follow it.
+    this.translate
+      .stream(translationKeysOf(this.textRows))
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((translations: Record<string, string>) => {
+        this.textRows.forEach((row) => row.key && row.assign(translations[row.key]));
+        this.applyServerTexts(this.serverTexts);
+      });
+  }
+
+  ionViewWillEnter(): void {
+    void this.getMessages();
+  }
+
+  ionViewDidEnter(): void {
+    this.menuStepTimer = setTimeout(() => void this.settleMenu(), MENU_STEP_DELAY_MS);
+  }
+
+  ionViewWillLeave(): void {
+    clearTimeout(this.menuStepTimer);
+  }
+
+  async getMessages(): Promise<void> {
+    await this.loadingService.presentLoading(this.translate.instant('app.loading'));
+    let cached: ServerMessage[] | null;
+    try {
+      cached = await this.storageService.getMessages();
+    } catch (failure) {
+      await this.loadingService.dismissLoading();
+      await this.showErrorToast(failure as ApiError);
+      return;
+    }
+    if (cached) {
+      this.applyServerTexts(cached);
+    } else {
+      this.commonService.getMessages().subscribe({
+        next: (answer) => {
+          if (!answer?.data) return;
+          this.storageService.setMessages(answer.data);
+          this.applyServerTexts(answer.data);
+        },
+        error: (failure: ApiError) => void this.showErrorToast(failure),
+      });
+    }
+    await this.loadingService.dismissLoading();
+  }
+
+  /** Applies one server text to the text it replaces; names of no text here are ignored. */
+  setMessageType(message: ServerMessage): void {
+    this.textRows
+      .filter((row) => serverNameOf(row) === message.name)
+      .forEach((row) => row.assign(message.val));
+  }
+
+  /** Step one: the service e-mails a code and answers the token of the code step. */
+  async resetPassword(): Promise<void> {
+    this.errorResponse.set(null);
+    await this.loadingService.presentLoading(this.translate.instant('app.loading'));
+    const { email, password, pass_confirm } = this.resetFormGroup.getRawValue();
+    try {
+      const answer = await firstValueFrom(
+        this.authService.forgotPassword({ email, password, pass_confirm }),
+      );
+      await this.storageService.setSetting(SettingsKeys.RESET_PASSWORD_AUTHORIZATION, answer.token);
+      this.hideFormForgotPassword.set(true);
+    } catch (failure) {
+      this.errorResponse.set((failure as ApiError).messages ?? null);
+    }
+    await this.loadingService.dismissLoading();
+  }
+
+  /** Step two: the code, sent with the reset token, answers a session. */
+  async sendCodeResetPassword(): Promise<void> {
+    this.errorResponse.set(null);
+    await this.loadingService.presentLoading(this.translate.instant('app.loading'));
+    const { code } = this.codeResetFormGroup.getRawValue();
+    try {
+      const answer = await firstValueFrom(this.authService.forgotPasswordCode({ code }));
+      await this.storageService.removeSetting(SettingsKeys.RESET_PASSWORD_AUTHORIZATION);
+      await this.storageService.setSetting(SettingsKeys.AUTHORIZATION, answer.token);
+      await this.storageService.setSetting(SettingsKeys.CLIENT_ID, String(answer.clientId));
+      this.hideFormForgotPassword.set(false);
+      await this.loadingService.dismissLoading();
+      await this.router.navigateByUrl('/home', { replaceUrl: true });
+    } catch (failure) {
+      this.errorResponse.set((failure as ApiError).messages ?? null);
+      await this.loadingService.dismissLoading();
+    }
+  }
+
+  goBackToLogin(): void {
+    void this.router.navigateByUrl('/auth', { replaceUrl: true });
+  }
+
+  /** Step one shows again with its values; the stored reset token stays. */
+  goBackToForgotPassw(): void {
+    this.errorResponse.set(null);
+    this.hideFormForgotPassword.set(false);
+  }
+
+  /** As framed screens do; without a frame no menu has this id, so nothing changes. */
+  private async settleMenu(): Promise<void> {
+    await this.menuController.enable(true, this.menuForgotPassword.idMenu);
+    await this.menuController.close(this.menuForgotPassword.idMenu);
+  }
+
+  /** New lists, so that the error lines see the change. */
+  private setRequiredMessages(text: string): void {
+    const reset = this.validate_messages_resetPassw;
+    reset.email = withMessage(reset.email, 'required', text);
+    reset.password = withMessage(reset.password, 'required', text);
+    reset.pass_confirm = withMessage(reset.pass_confirm, 'required', text);
+    const code = this.validate_messages_codeResetPassw;
+    code.code = withMessage(code.code, 'required', text);
+  }
+
+  private setMismatchMessage(text: string): void {
+    const reset = this.validate_messages_resetPassw;
+    reset.password_match = withMessage(reset.password_match, 'passwordNotMatch', text);
+  }
+
+  private applyServerTexts(messages: ServerMessage[]): void {
+    this.serverTexts = messages;
+    messages.forEach((message) => this.setMessageType(message));
+    this.changeDetector.markForCheck();
+  }
+
+  private showErrorToast(failure: ApiError): Promise<void> {
+    return this.errorService.showErrorToast(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
+  }
+}
+
+function withMessage(
+  list: ValidationMessage[],
+  type: string,
+  message: string,
+): ValidationMessage[] {
+  return list.map((entry) => (entry.type === type ? { ...entry, message } : entry));
+}
+
+function buttonText(): TextConfig {
+  return {
+    color: ColorType.WARNING,
+    expand: ExpandType.FULL,
+    size: SizeType.LARGE,
+    style: TITLE_CASE_BUTTON_STYLE,
+  };
+}
+
+function serverNameOf(row: ServerTextRow): string {
+  return row.serverName ?? `${row.key}.apk`;
+}
+
+function translationKeysOf(rows: ServerTextRow[]): string[] {
+  return rows.flatMap((row) => (row.key ? [row.key] : []));
+}

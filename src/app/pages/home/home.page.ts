@@ -1,8 +1,281 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, firstValueFrom, from, map } from 'rxjs';
 
+import { CalculatorService } from '../../core/api/calculator.service';
+import { CommonService } from '../../core/api/common.service';
+import { ErrorService } from '../../core/feedback/error.service';
+import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
+import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { ApiError } from '../../core/http/api-error';
+import { ApkVersion, Currency, Publicity, SendServiceType, ServerMessage } from '../../core/models';
+import {
+  ColorType,
+  ExpandType,
+  FillType,
+  MenuSideType,
+  ModeType,
+  SizeType,
+  TextConfig,
+  ToastLayoutType,
+  ToastPositionType,
+} from '../../core/models/enums';
+import { NativeAppService } from '../../core/native/native-app.service';
+import { isNewerVersion } from '../../core/routing/version';
+import { findServerText } from '../../core/store/server-text.service';
+import { StorageService } from '../../core/store/storage.service';
+import { screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { SideMenuService } from '../../shared/page-frame/side-menu.service';
+
+const ERROR_TOAST_MS = 3000;
+const CAROUSEL_POSITION = 'apk_1';
+
+/** One text of the screen: its translation key, and the server text that replaces it. */
+interface HomeText {
+  key: string;
+  serverName: string;
+  assign: (text: string) => void;
+}
+
+/**
+ * The signed-in customer's start screen: the offers, the shortcuts to beneficiaries, send-now and
+ * history, and the calculator sheet, whose lists it loads.
+ */
 @Component({
   selector: 'app-home',
-  template: '<ion-content></ion-content>',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
   standalone: false,
 })
-export class HomePage {}
+export class HomePage implements OnInit {
+  private readonly calculatorService = inject(CalculatorService);
+  private readonly commonService = inject(CommonService);
+  private readonly storageService = inject(StorageService);
+  private readonly errorService = inject(ErrorService);
+  private readonly parallelLoads = inject(ParallelLoadsService);
+  private readonly toastService = inject(ToastService);
+  private readonly nativeApp = inject(NativeAppService);
+  private readonly sideMenu = inject(SideMenuService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly network = networkAwareScreen({
+    onConnected: () => this.networkIf(),
+    onDisconnected: () => this.btnDisabled.set(true),
+  });
+
+  /** Offline: the three shortcuts and the Calculator button are disabled. */
+  readonly btnDisabled = signal(false);
+  /** The four loads of the latest page load have not all succeeded. */
+  readonly disableBtnCalc = signal(true);
+  readonly isOpenCalculator = signal(false);
+  readonly offerCodeHidden = signal<boolean | undefined>(undefined);
+  readonly offerCode = signal('');
+  readonly currencies = signal<Currency[]>([]);
+  readonly typesSendServices = signal<SendServiceType[]>([]);
+  readonly publicites = signal<Publicity[]>([]);
+  readonly calculatorDisabled = computed(() => this.btnDisabled() || this.disableBtnCalc());
+  apkVersion?: ApkVersion;
+
+  readonly btnBeneficiaries = signal<TextConfig>(shortcutButton());
+  readonly btnSendMoney = signal<TextConfig>(shortcutButton());
+  readonly btnTransfers = signal<TextConfig>(shortcutButton());
+  readonly btnCalculator = signal<TextConfig>({
+    color: ColorType.SECONDARY,
+    fill: FillType.SOLID,
+    size: SizeType.LARGE,
+    expand: ExpandType.BLOCK,
+  });
+  notifyUpdateApkMessage = '';
+
+  readonly menu = screenMenu('Home');
+  protected readonly colorType = ColorType;
+
+  private readonly texts: readonly HomeText[] = [
+    this.buttonText(
+      this.btnBeneficiaries,
+      'app.btn_beneficiaries.apk',
+      'app.btn_beneficiaries.apk',
+    ),
+    this.buttonText(this.btnSendMoney, 'app.send_money.apk', 'app.send_money.apk'),
+    this.buttonText(this.btnTransfers, 'app.btn_transfers.apk', 'app.btn_transfers.apk'),
+    this.buttonText(this.btnCalculator, 'app.btn_calc.apk', 'app.btn_calc.apk'),
+    {
+      key: 'app.notifyUpdateApk',
+      serverName: 'app.notifyUpdateApk.apk',
+      assign: (text) => (this.notifyUpdateApkMessage = text),
+    },
+  ];
+  /** The built-in texts, looked up once for this instance. */
+  private readonly translated = this.translateTexts();
+
+  ngOnInit(): void {
+    void this.notifyNewerApk();
+  }
+
+  ionViewWillEnter(): void {
+    this.disableBtnCalc.set(true);
+    this.network.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.network.leave();
+  }
+
+  closeMenu(): void {
+    void this.sideMenu.close(this.menu.idMenu);
+  }
+
+  goToBeneficiaries(): void {
+    void this.router.navigateByUrl('/beneficiaries');
+  }
+
+  goToSendNow(): void {
+    void this.router.navigateByUrl('/send-now');
+  }
+
+  goToHistorial(): void {
+    void this.router.navigateByUrl('/historial');
+  }
+
+  openCalculator(): void {
+    this.isOpenCalculator.set(true);
+  }
+
+  closeCalculator(isOpen: boolean): void {
+    this.isOpenCalculator.set(isOpen);
+  }
+
+  private networkIf(): Promise<void> {
+    this.btnDisabled.set(false);
+    return this.initPage();
+  }
+
+  /** The page load: server texts, then the four loads that the Calculator button waits for. */
+  private async initPage(): Promise<void> {
+    await this.applyServerTexts();
+    await this.loadMethods();
+  }
+
+  private async applyServerTexts(): Promise<void> {
+    let messages: ServerMessage[] | null = null;
+    try {
+      messages = await this.storageService.getMessages();
+    } catch (failure) {
+      this.showError({ error: failure });
+    }
+    await this.translated;
+    for (const text of this.texts) {
+      const serverText = findServerText(messages, text.serverName);
+      if (serverText !== undefined) text.assign(serverText);
+    }
+  }
+
+  /**
+   * Starts the four loads together. Each writes its own field when it succeeds, also after another
+   * one has failed; the Calculator button opens only once all four have succeeded.
+   */
+  private async loadMethods(): Promise<void> {
+    // Started as promises, so that a load still writes its field after the join has given up.
+    const loaded = await this.parallelLoads.all(
+      {
+        config: firstValueFrom(this.getConfig()),
+        types: firstValueFrom(this.getTypesSendServices()),
+        currencies: firstValueFrom(this.getCurrencies()),
+        publicities: firstValueFrom(this.getPublicitiesApk1()),
+      },
+      { overlay: false },
+    );
+    this.disableBtnCalc.set(loaded === null);
+  }
+
+  private getConfig(): Observable<unknown> {
+    return this.commonService.getConfigSite().pipe(
+      map(({ data }) => {
+        // Loose on purpose: the service sends 1 as a number or as text.
+        this.offerCodeHidden.set(String(data?.offer_code_visible) !== '1');
+        this.offerCode.set(data?.offer_code_default ?? '');
+      }),
+    );
+  }
+
+  private getTypesSendServices(): Observable<unknown> {
+    return this.calculatorService
+      .getTypesSendService()
+      .pipe(map((types) => this.typesSendServices.set(types)));
+  }
+
+  private getCurrencies(): Observable<unknown> {
+    return this.commonService
+      .getCurrencies()
+      .pipe(
+        map(({ data }) => this.currencies.set(data.filter((currency) => currency.active === true))),
+      );
+  }
+
+  /** With nothing cached the carousel keeps what it shows. */
+  private getPublicitiesApk1(): Observable<unknown> {
+    return from(this.storageService.getPublicities()).pipe(
+      map((publicities) => {
+        if (publicities)
+          this.publicites.set(publicities.filter(({ position }) => position === CAROUSEL_POSITION));
+      }),
+    );
+  }
+
+  /** Once per instance of the screen: the update notice, when the service has a newer package. */
+  private async notifyNewerApk(): Promise<void> {
+    let newest: ApkVersion | undefined;
+    try {
+      newest = (await firstValueFrom(this.commonService.getApkVersions())).data?.[0];
+    } catch (failure) {
+      this.showError(failure as ApiError);
+      return;
+    }
+    this.apkVersion = newest;
+    const installed = await this.nativeApp.getVersion().catch(() => undefined);
+    if (!newest || installed === undefined || !isNewerVersion(newest.version, installed)) return;
+
+    await this.translated;
+    await this.toastService.presentToast({
+      id: 'toas_3',
+      mode: ModeType.MD,
+      color: ColorType.WARNING,
+      layout: ToastLayoutType.STACKED,
+      position: ToastPositionType.MIDDLE,
+      cssClass: 'toastCss',
+      message: `${this.notifyUpdateApkMessage} ${newest.fileName}`,
+      // No duration: the notice stays until its close button is pressed.
+      buttons: [{ icon: './assets/icon/close.svg', role: 'cancel', side: MenuSideType.END }],
+    });
+  }
+
+  private async translateTexts(): Promise<void> {
+    await Promise.all(
+      this.texts.map(async (text) =>
+        text.assign(await firstValueFrom(this.translate.get(text.key))),
+      ),
+    );
+  }
+
+  private buttonText(
+    button: WritableSignal<TextConfig>,
+    key: string,
+    serverName: string,
+  ): HomeText {
+    return {
+      key,
+      serverName,
+      assign: (texto) => button.update((config) => ({ ...config, texto })),
+    };
+  }
+
+  private showError(error: ApiError): void {
+    void this.errorService.showErrorToast(error, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
+  }
+}
+
+function shortcutButton(): TextConfig {
+  return { color: ColorType.PRIMARY, fill: FillType.CLEAR, size: SizeType.LARGE };
+}

@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const DEMO_EMAIL = 'demo@vireda.test';
+const NEW_PASSWORD = 'Nueva-Clave-2027';
+
+/** The interface language that the start-up finds stored (Preferences keeps it in localStorage). */
+async function useLanguage(page: Page, code: 'es' | 'en'): Promise<void> {
+  await page.addInitScript((lang) => {
+    localStorage.setItem('CapacitorStorage.qv_language', lang);
+  }, code);
+}
+
+test('the full recovery: new password, e-mailed code, signed in on /home', async ({
+  page,
+  sandbox,
+}) => {
+  await useLanguage(page, 'en');
+  await page.goto('/auth');
+  await page.locator('app-auth').getByRole('link', { name: 'Forgot your password?' }).click();
+  await expect(page).toHaveURL(/\/forgot-password$/);
+
+  const screen = page.locator('app-forgot-password');
+  const stepOne = screen.locator('app-forgot-password-form');
+  await expect(screen.getByText('Enter your email address, new password')).toBeVisible();
+  await stepOne.getByLabel('Email/Username *').fill(DEMO_EMAIL);
+  await stepOne.getByLabel('Password *', { exact: true }).fill(NEW_PASSWORD);
+  await stepOne.getByLabel('Confirm Password *').fill(NEW_PASSWORD);
+  await stepOne.getByRole('button', { name: 'Next' }).click();
+
+  const stepTwo = screen.locator('app-code-reset-password-form');
+  await expect(screen.getByText('Enter the code sent to you by email')).toBeVisible();
+  await expect(stepOne).toBeHidden();
+  expect(
+    await page.evaluate(() => sessionStorage.getItem('qv_resetpassword_autorization')),
+  ).toBeTruthy();
+
+  const code = await sandbox.lastResetCode(DEMO_EMAIL);
+  await stepTwo.getByLabel('Code *').fill(code);
+  await stepTwo.getByRole('button', { name: 'Send' }).click();
+
+  await expect(page).toHaveURL(/\/home$/);
+  const keys = await page.evaluate(() => ({
+    reset: sessionStorage.getItem('qv_resetpassword_autorization'),
+    session: sessionStorage.getItem('qv_autorization'),
+    clientId: localStorage.getItem('CapacitorStorage.qv_clientId'),
+  }));
+  expect(keys.reset).toBeNull();
+  expect(keys.session).toBeTruthy();
+  expect(keys.clientId).toMatch(/^\d+$/);
+
+  // The code step carried the reset token; the sign-in catalogues were not refreshed.
+  const [codeStep] = await sandbox.requests({ path: '/forgot-password-code', method: 'POST' });
+  expect(codeStep.authorization).toMatch(/^Bearer .+/);
+  expect(await sandbox.requests({ path: '/footer-menu' })).toEqual([]);
+});
+
+test('a wrong code keeps step two and shows the service’s text under the field', async ({
+  page,
+  sandbox,
+}) => {
+  await useLanguage(page, 'en');
+  await page.goto('/forgot-password');
+  const screen = page.locator('app-forgot-password');
+  const stepOne = screen.locator('app-forgot-password-form');
+  await stepOne.getByLabel('Email/Username *').fill(DEMO_EMAIL);
+  await stepOne.getByLabel('Password *', { exact: true }).fill(NEW_PASSWORD);
+  await stepOne.getByLabel('Confirm Password *').fill(NEW_PASSWORD);
+  await stepOne.getByRole('button', { name: 'Next' }).click();
+
+  const stepTwo = screen.locator('app-code-reset-password-form');
+  const code = await sandbox.lastResetCode(DEMO_EMAIL);
+  await stepTwo.getByLabel('Code *').fill(code === '000000' ? '111111' : '000000');
+  await stepTwo.getByRole('button', { name: 'Send' }).click();
+
+  await expect(stepTwo.getByText('The code is not correct.')).toBeVisible();
+  await expect(page).toHaveURL(/\/forgot-password$/);
+
+  await stepTwo.getByRole('button', { name: 'Back' }).click();
+  await expect(stepOne.getByLabel('Email/Username *')).toHaveValue(DEMO_EMAIL);
+});
+
+for (const lang of ['es', 'en'] as const) {
+  test(`password recovery screen at phone size (${lang})`, async ({ page }) => {
+    await useLanguage(page, lang);
+    await page.goto('/forgot-password');
+    const next = lang === 'es' ? 'Siguiente' : 'Next';
+    await expect(
+      page.locator('app-forgot-password').getByRole('button', { name: next }),
+    ).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await page.screenshot({ path: `e2e/screenshots/forgot-password-${lang}.png` });
+  });
+}

@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+
+import type { LoggedRequest } from './control/request-log';
+import { useSandbox } from './testing/client';
+
+describe('control interface', () => {
+  const { client } = useSandbox();
+  const control = (method: string, path: string, body?: unknown) =>
+    client().call(method, `/__sandbox${path}`, { body });
+  const logged = async (path?: string) =>
+    (await control('GET', `/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`))
+      .body as LoggedRequest[];
+
+  describe('request log', () => {
+    it('records what the service received: method, path, query, headers, body', async () => {
+      const token = await client().signIn();
+      await client().api('GET', '/history?sort=id&order=desc&limit=10&page=2&beneficiary=17', {
+        token,
+        lang: 'en',
+      });
+      const [signIn, history] = await logged();
+      expect(signIn).toMatchObject({
+        method: 'POST',
+        path: '/auth',
+        contentLanguage: null,
+        authorization: null,
+        body: {
+          email: 'demo@vireda.test',
+          device: 'test-device',
+          deviceName: '14 - Pixel 8',
+          password: 'Demo-2026',
+        },
+      });
+      expect(history).toMatchObject({
+        method: 'GET',
+        url: '/api-front/history?sort=id&order=desc&limit=10&page=2&beneficiary=17',
+        path: '/history',
+        query: { sort: 'id', order: 'desc', limit: '10', page: '2', beneficiary: '17' },
+        contentLanguage: 'en',
+        authorization: `Bearer ${token}`,
+        body: null,
+      });
+      expect(Date.parse(history!.time)).not.toBeNaN();
+    });
+
+    it('leaves out preflights, the public site and the control interface', async () => {
+      await client().call('OPTIONS', '/api-front/config', {
+        headers: { Origin: 'http://app.test', 'Access-Control-Request-Method': 'GET' },
+      });
+      await client().call('GET', '/images/offers/es/oferta-ais.svg');
+      await control('GET', '/settings');
+      await client().api('GET', '/config');
+      expect((await logged()).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /config']);
+    });
+  });
+
+  it('resets the seed, the log, the settings and the faults', async () => {
+    const token = await client().signIn();
+    await client().api('DELETE', '/beneficiary/17', { token });
+    await control('PATCH', '/settings', { newerApk: true, sendReady: false });
+    await control('POST', '/faults', { path: '/config', status: 500, times: 5 });
+    await control('POST', '/reset');
+    expect(await logged()).toEqual([]);
+    expect((await control('GET', '/faults')).body).toEqual([]);
+    expect((await control('GET', '/settings')).body).toMatchObject({
+      newerApk: false,
+      sendReady: true,
+    });
+    expect((await client().api('GET', '/config')).status).toBe(200);
+    // Sessions go with the reset as well.
+    expect((await client().api('GET', '/beneficiary', { token })).status).toBe(401);
+    const fresh = await client().signIn();
+    expect(
+      ((await client().api('GET', '/beneficiary', { token: fresh })).body as unknown[]).length,
+    ).toBe(5);
+  });
+
+  describe('settings', () => {
+    it.each([
+      [{ sendReady: false }, '/check-steps', { ready: false }],
+      [
+        { offerCodeVisible: false, offerCodeDefault: 'BIENVENIDA' },
+        '/config',
+        {
+          data: expect.objectContaining({
+            offer_code_visible: '0',
+            offer_code_default: 'BIENVENIDA',
+          }),
+        },
+      ],
+    ])('%j changes %s', async (settings, path, expected) => {
+      const token = await client().signIn();
+      await control('PATCH', '/settings', settings);
+      expect((await client().api('GET', path, { token })).body).toEqual(expected);
+    });
+
+    it.each([{ colour: 'blue' }, { newerApk: 'yes' }])('refuses %j', async (settings) => {
+      expect((await control('PATCH', '/settings', settings)).status).toBe(400);
+    });
+  });
+
+  describe('faults', () => {
+    it.each([
+      [
+        { status: 500 },
+        500,
+        { status: 500, error: expect.any(String), messages: { error: expect.any(String) } },
+      ],
+      [
+        { status: 400, messages: { error: 'Fuera de servicio', amountToSend: 'Demasiado' } },
+        400,
+        {
+          status: 400,
+          error: expect.any(String),
+          messages: { error: 'Fuera de servicio', amountToSend: 'Demasiado' },
+        },
+      ],
+      [{ status: 401, body: false }, 401, undefined],
+      [{ status: 511, body: false }, 511, undefined],
+      [{ malformed: true }, 200, expect.stringMatching(/^\{"data": \[/)],
+      [{ delayMs: 5 }, 200, { data: expect.any(Array) }],
+    ])('%j answers %s', async (fault, status, body) => {
+      await control('POST', '/faults', { path: '/lang', ...fault });
+      const answer = await client().api('GET', '/lang?limit=0');
+      expect(answer.status).toBe(status);
+      expect(answer.body).toEqual(body);
+    });
+
+    it('fails the next N calls of a path, then answers normally again', async () => {
+      await control('POST', '/faults', { path: '/lang', status: 503, times: 2 });
+      const statuses = [];
+      for (let i = 0; i < 3; i++) statuses.push((await client().api('GET', '/lang')).status);
+      expect(statuses).toEqual([503, 503, 200]);
+    });
+
+    it('keeps to the method and matches paths below a wildcard', async () => {
+      const token = await client().signIn();
+      await control('POST', '/faults', { path: '/beneficiary/*', method: 'DELETE', status: 500 });
+      expect((await client().api('GET', '/beneficiary', { token })).status).toBe(200);
+      expect((await client().api('DELETE', '/beneficiary/17', { token })).status).toBe(500);
+      expect((await client().api('DELETE', '/beneficiary/17', { token })).status).toBe(200);
+    });
+
+    it('drops the connection without an answer', async () => {
+      await control('POST', '/faults', { path: '/config', drop: true });
+      await expect(client().api('GET', '/config')).rejects.toThrow();
+      expect((await client().api('GET', '/config')).status).toBe(200);
+    });
+
+    it('logs a faulted request too', async () => {
+      await control('POST', '/faults', { path: '/config', status: 500 });
+      await client().api('GET', '/config');
+      expect(await logged('/config')).toHaveLength(1);
+    });
+
+    it.each([
+      {},
+      { path: 'config' },
+      { path: '/config', status: 42 },
+      { path: '/config', times: 0 },
+    ])('refuses the description %j', async (fault) => {
+      expect((await control('POST', '/faults', fault)).status).toBe(400);
+    });
+  });
+
+  it('reads the last e-mailed reset code, and answers 404 while there is none', async () => {
+    expect((await control('GET', '/reset-code')).status).toBe(404);
+    await client().api('POST', '/forgot-password', {
+      body: { email: 'demo@vireda.test', password: 'Nueva-2027', pass_confirm: 'Nueva-2027' },
+    });
+    expect((await control('GET', '/reset-code')).body).toEqual({
+      email: 'demo@vireda.test',
+      code: expect.stringMatching(/^\d{6}$/),
+    });
+  });
+
+  it('opens sessions for tests and closes them all', async () => {
+    const { token } = (await control('POST', '/sessions', { email: 'demo' })).body as {
+      token: string;
+    };
+    expect((await client().api('GET', '/profile', { token })).status).toBe(200);
+    await control('DELETE', '/sessions');
+    const after = await client().api('GET', '/profile', { token });
+    expect([after.status, after.text]).toEqual([401, '']);
+  });
+});

@@ -1,0 +1,53 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { SandboxState } from './state';
+
+/** What every route of the sandbox shares. */
+export interface SandboxContext {
+  state: SandboxState;
+  /** Where the app runs; the payment gateway's return links lead there. */
+  appBaseUrl: string;
+  now: () => Date;
+  /** Signs the payment orders; made anew for every start. */
+  secret: Buffer;
+  /** The sandbox's own log (e-mailed codes and the like). */
+  print: (line: string) => void;
+}
+
+/** The sandbox's origin as the caller reached it, for the absolute addresses in answers. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/** A number from a query value or a JSON member; undefined when absent, empty or not a number. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+}
+
+/** A JSON object body as loose members; anything else reads as an empty object. */
+export function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body;
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+export function queryOf(request: FastifyRequest): Record<string, string | undefined> {
+  const query = (request.query ?? {}) as Record<string, unknown>;
+  const flat: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(query)) {
+    flat[name] = Array.isArray(value)
+      ? String(value[0])
+      : value === undefined
+        ? undefined
+        : String(value);
+  }
+  return flat;
+}

@@ -1,0 +1,100 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import { requestLang, type Lang } from './lang';
+import { text, type TextKey } from './texts';
+
+/** The `messages` of an error body: `error` is the general text, the rest are field texts. */
+export type FieldErrors = Record<string, string> & { error: string };
+
+/** The service's error body, as the app reads it. */
+export interface ErrorBody {
+  status: number;
+  error: string;
+  messages: FieldErrors;
+}
+
+/** A refusal that the error handler turns into the service's error body. */
+export class ServiceError extends Error {
+  constructor(
+    readonly status: number,
+    readonly messages: FieldErrors,
+  ) {
+    super(messages.error);
+  }
+}
+
+/** An unknown, closed or missing bearer token: 401 without a body, so the app drops the session. */
+export class NoSession extends Error {
+  constructor() {
+    super('no session');
+  }
+}
+
+export function errorTitle(lang: Lang, status: number): string {
+  const key = `title.${status}` as TextKey;
+  return text(
+    lang,
+    ['title.400', 'title.401', 'title.404', 'title.409', 'title.500'].includes(key)
+      ? key
+      : 'title.other',
+  );
+}
+
+export function errorBody(lang: Lang, status: number, messages: FieldErrors): ErrorBody {
+  return { status, error: errorTitle(lang, status), messages };
+}
+
+/** Collects field texts while a request body is checked, then refuses when any was noted. */
+export class FieldCheck {
+  private readonly fields: Record<string, string> = {};
+
+  constructor(private readonly lang: Lang) {}
+
+  add(field: string, key: TextKey): void {
+    this.fields[field] ??= text(this.lang, key);
+  }
+
+  has(field: string): boolean {
+    return field in this.fields;
+  }
+
+  /** Throws a 400 with the field texts and the general text, when anything was noted. */
+  throwIfAny(general: TextKey = 'error.checkFields'): void {
+    if (Object.keys(this.fields).length > 0) {
+      throw new ServiceError(400, { ...this.fields, error: text(this.lang, general) });
+    }
+  }
+}
+
+export function refuse(
+  lang: Lang,
+  status: number,
+  key: TextKey,
+  fields: Record<string, TextKey> = {},
+): never {
+  const messages: FieldErrors = { error: text(lang, key) };
+  for (const [field, fieldKey] of Object.entries(fields)) messages[field] = text(lang, fieldKey);
+  throw new ServiceError(status, messages);
+}
+
+/** Every failure of a route leaves as the service's error body (or as a bare 401). */
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((failure: FastifyError | Error, request, reply) => {
+    const lang = requestLang(request);
+    if (failure instanceof NoSession) return reply.code(401).send();
+    if (failure instanceof ServiceError) {
+      return reply.code(failure.status).send(errorBody(lang, failure.status, failure.messages));
+    }
+    const status =
+      'statusCode' in failure && failure.statusCode && failure.statusCode < 500
+        ? failure.statusCode
+        : 500;
+    if (status === 500) request.log.error(failure);
+    const key: TextKey = status === 500 ? 'error.general' : 'error.badRequest';
+    return reply.code(status).send(errorBody(lang, status, { error: text(lang, key) }));
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const lang = requestLang(request);
+    return reply.code(404).send(errorBody(lang, 404, { error: text(lang, 'error.notFound') }));
+  });
+}

@@ -1,0 +1,139 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Lang } from './lang';
+import type { Quote } from './pricing';
+import { BENEFICIARIES, CUSTOMERS } from '../seed/customers';
+import { TRANSFERS } from '../seed/history';
+import type { BeneficiarySeed, CustomerSeed, TransferSeed } from '../seed/types';
+
+/** Switches of the sandbox that the control interface changes. */
+export interface Settings {
+  /** Publish an app package newer than the app's own version. */
+  newerApk: boolean;
+  /** The answer of "/check-steps" for an enabled customer. */
+  sendReady: boolean;
+  /** The site configuration's `offer_code_visible`. */
+  offerCodeVisible: boolean;
+  /** The site configuration's `offer_code_default`. */
+  offerCodeDefault: string;
+}
+
+export const DEFAULT_SETTINGS: Settings = {
+  newerApk: false,
+  sendReady: true,
+  offerCodeVisible: true,
+  offerCodeDefault: '',
+};
+
+export interface Session {
+  token: string;
+  clientId: number;
+  createdAt: string;
+}
+
+export interface ResetRequest {
+  token: string;
+  clientId: number;
+  password: string;
+  code: string;
+}
+
+export interface Mail {
+  to: string;
+  subject: string;
+  kind: 'reset-code' | 'voucher';
+  code?: string;
+  transaction?: string;
+  time: string;
+}
+
+/** What "/reserve-data2" accepted: the order that the payment gateway shows and settles. */
+export interface PaymentOrder {
+  transaction: string;
+  sign: string;
+  clientId: number;
+  lang: Lang;
+  status: 'pending' | 'paid' | 'refused';
+  serviceId: number;
+  currencyId: number;
+  beneficiaryId: number;
+  accountId: number | null;
+  accountNumber: string;
+  newAccountNumber: string;
+  requestedCard: boolean;
+  payCardId: number;
+  quote: Quote;
+  createdAt: string;
+}
+
+type IdKind = 'beneficiary' | 'account' | 'transfer' | 'transaction';
+
+/** Ids given to records created through the service start above the seed's. */
+const FIRST_IDS: Record<IdKind, number> = {
+  beneficiary: 100,
+  account: 100,
+  transfer: 1000,
+  transaction: 810000,
+};
+
+export function randomToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/** Everything the sandbox's customers change. `reset` brings back the seed. */
+export class SandboxState {
+  customers: CustomerSeed[] = [];
+  beneficiaries: BeneficiarySeed[] = [];
+  transfers: TransferSeed[] = [];
+  readonly sessions = new Map<string, Session>();
+  readonly resets = new Map<string, ResetRequest>();
+  readonly orders = new Map<string, PaymentOrder>();
+  outbox: Mail[] = [];
+  settings: Settings;
+  private ids: Record<IdKind, number> = { ...FIRST_IDS };
+
+  constructor(private readonly initialSettings: Settings) {
+    this.settings = { ...initialSettings };
+    this.reset();
+  }
+
+  reset(): void {
+    this.customers = structuredClone(CUSTOMERS);
+    this.beneficiaries = structuredClone(BENEFICIARIES);
+    this.transfers = structuredClone(TRANSFERS);
+    this.sessions.clear();
+    this.resets.clear();
+    this.orders.clear();
+    this.outbox = [];
+    this.settings = { ...this.initialSettings };
+    this.ids = { ...FIRST_IDS };
+  }
+
+  nextId(kind: IdKind): number {
+    return ++this.ids[kind];
+  }
+
+  customer(clientId: number): CustomerSeed | undefined {
+    return this.customers.find((c) => c.clientId === clientId);
+  }
+
+  /** A customer by e-mail address or user name, in any case. */
+  customerByLogin(login: string): CustomerSeed | undefined {
+    const wanted = login.trim().toLowerCase();
+    return this.customers.find((c) => c.email === wanted || c.userName === wanted);
+  }
+
+  openSession(clientId: number): Session {
+    const session = { token: randomToken(), clientId, createdAt: new Date().toISOString() };
+    this.sessions.set(session.token, session);
+    return session;
+  }
+
+  beneficiariesOf(clientId: number): BeneficiarySeed[] {
+    return this.beneficiaries.filter((b) => b.clientId === clientId);
+  }
+
+  transfersOf(clientId: number): TransferSeed[] {
+    return this.transfers.filter((t) => t.clientId === clientId);
+  }
+}

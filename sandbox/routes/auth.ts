@@ -1,0 +1,91 @@
+import { randomInt } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { bodyOf, textOf, type SandboxContext } from '../core/context';
+import { FieldCheck, ServiceError, refuse } from '../core/errors';
+import { requestLang } from '../core/lang';
+import { bearerToken, requireCustomer } from '../core/session';
+import { randomToken } from '../core/state';
+import { text } from '../core/texts';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Sign-in, log-out and the two-step password reset by e-mailed code. */
+export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { state } = ctx;
+
+  app.post('/auth', async (request) => {
+    const lang = requestLang(request);
+    const body = bodyOf(request);
+    const login = textOf(body['email']);
+    const password = typeof body['password'] === 'string' ? body['password'] : '';
+    const check = new FieldCheck(lang);
+    if (!login) check.add('email', 'field.required');
+    if (!password) check.add('password', 'field.required');
+    check.throwIfAny();
+
+    const customer = state.customerByLogin(login);
+    if (!customer || customer.password !== password) refuse(lang, 401, 'auth.badCredentials');
+    if (customer.status !== 'key_active') {
+      return { status: customer.status, token: '', clientId: customer.clientId };
+    }
+    const session = state.openSession(customer.clientId);
+    return { status: customer.status, token: session.token, clientId: customer.clientId };
+  });
+
+  app.get('/session-close', async (request) => {
+    requireCustomer(state, request);
+    state.sessions.delete(bearerToken(request)!);
+    return { success: true };
+  });
+
+  app.post('/forgot-password', async (request) => {
+    const lang = requestLang(request);
+    const body = bodyOf(request);
+    const email = textOf(body['email']).toLowerCase();
+    const password = typeof body['password'] === 'string' ? body['password'] : '';
+    const confirmation = typeof body['pass_confirm'] === 'string' ? body['pass_confirm'] : '';
+    const check = new FieldCheck(lang);
+    if (!email) check.add('email', 'field.required');
+    else if (!EMAIL.test(email)) check.add('email', 'auth.email');
+    else if (!state.customers.some((c) => c.email === email))
+      check.add('email', 'auth.unknownEmail');
+    if (!password) check.add('password', 'field.required');
+    else if (password.length < 8) check.add('password', 'auth.passwordShort');
+    if (!confirmation) check.add('pass_confirm', 'field.required');
+    else if (confirmation !== password) check.add('pass_confirm', 'auth.passwordMismatch');
+    check.throwIfAny();
+
+    const customer = state.customers.find((c) => c.email === email)!;
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const token = randomToken();
+    state.resets.set(token, { token, clientId: customer.clientId, password, code });
+    state.outbox.push({
+      to: customer.email,
+      subject: text(lang, 'mail.resetSubject'),
+      kind: 'reset-code',
+      code,
+      time: ctx.now().toISOString(),
+    });
+    ctx.print(`E-mail to ${customer.email}: password reset code ${code}`);
+    return { token };
+  });
+
+  app.post('/forgot-password-code', async (request) => {
+    const lang = requestLang(request);
+    const token = bearerToken(request);
+    const reset = token ? state.resets.get(token) : undefined;
+    if (!reset) refuse(lang, 401, 'auth.resetExpired', { code: 'auth.resetExpired' });
+    const code = textOf(bodyOf(request)['code']);
+    if (!code) refuse(lang, 400, 'error.checkFields', { code: 'field.required' });
+    if (code !== reset.code) refuse(lang, 400, 'auth.wrongCode', { code: 'auth.wrongCode' });
+
+    const customer = state.customer(reset.clientId);
+    if (!customer) throw new ServiceError(401, { error: text(lang, 'auth.resetExpired') });
+    customer.password = reset.password;
+    state.resets.delete(reset.token);
+    const session = state.openSession(customer.clientId);
+    return { status: customer.status, token: session.token, clientId: customer.clientId };
+  });
+}

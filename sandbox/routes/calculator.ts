@@ -1,0 +1,86 @@
+import type { FastifyInstance } from 'fastify';
+
+import { numberOf, queryOf } from '../core/context';
+import { FieldCheck, refuse } from '../core/errors';
+import { pick, requestLang, type Lang } from '../core/lang';
+import { MAX_AMOUNT, quote, rateOf, type Quote } from '../core/pricing';
+import { CURRENCIES, SEND_SERVICES } from '../seed/catalogues';
+import type { CurrencySeed, SendServiceSeed } from '../seed/types';
+
+export function sendServiceOf(id: unknown): SendServiceSeed | undefined {
+  const wanted = numberOf(id);
+  return SEND_SERVICES.find((s) => s.id === wanted);
+}
+
+/** A currency that can be paid in for the given type of sending. */
+export function paymentCurrencyOf(
+  id: unknown,
+  service?: SendServiceSeed,
+): CurrencySeed | undefined {
+  const wanted = numberOf(id);
+  const currency = CURRENCIES.find((c) => c.id === wanted && c.active);
+  return currency && (!service || rateOf(service, currency) !== undefined) ? currency : undefined;
+}
+
+/** Notes the field text of an amount that is given but can't be sent; the limit is in the paid currency. */
+export function checkAmount(
+  check: FieldCheck,
+  field: string,
+  value: number | undefined,
+  max = MAX_AMOUNT,
+): void {
+  if (value === undefined) return;
+  if (value <= 0) check.add(field, 'calc.amountPositive');
+  else if (value > max) check.add(field, 'calc.amountMax');
+}
+
+/** The answer of "/calc": the calculation without the sandbox's own members. */
+function calculatorResult({ fee: _fee, receiveCurrency: _currency, ...result }: Quote) {
+  return result;
+}
+
+/** Types of sending and the transfer calculation. */
+export function calculatorRoutes(app: FastifyInstance): void {
+  // A bare array, in the service's order.
+  app.get('/service', async (request) => {
+    const lang: Lang = requestLang(request);
+    return SEND_SERVICES.map((s) => ({
+      id: s.id,
+      name: pick(lang, s.name),
+      currencyId: s.currencyId,
+      accountTypeId: s.accountTypeId,
+      validateExpresion: s.validateExpresion,
+    }));
+  });
+
+  app.get('/calc', async (request) => {
+    const lang = requestLang(request);
+    const query = queryOf(request);
+    if (!query['remittanceId'] || !query['currencyId']) refuse(lang, 400, 'calc.chooseType');
+    const service = sendServiceOf(query['remittanceId']);
+    if (!service) refuse(lang, 400, 'calc.unknownType');
+    const currency = paymentCurrencyOf(query['currencyId'], service);
+    if (!currency) refuse(lang, 400, 'calc.unknownCurrency');
+
+    const amountToPay = numberOf(query['amountToPay']);
+    const amountToBeneficiary = numberOf(query['amountToBeneficiary']);
+    const check = new FieldCheck(lang);
+    if (query['amountToPay'] && amountToPay === undefined)
+      check.add('amountToSend', 'field.invalidNumber');
+    if (query['amountToBeneficiary'] && amountToBeneficiary === undefined) {
+      check.add('amountToBeneficiary', 'field.invalidNumber');
+    }
+    checkAmount(check, 'amountToSend', amountToPay);
+    checkAmount(check, 'amountToBeneficiary', amountToBeneficiary, Infinity);
+    check.throwIfAny();
+
+    // With both amounts (a changed promotional code), the amount to send decides.
+    const result = quote(
+      { service, currency, amountToPay, amountToBeneficiary, offerCode: query['offerCode'] },
+      lang,
+    );
+    if (result.amountToPay > MAX_AMOUNT)
+      refuse(lang, 400, 'calc.amountMax', { amountToSend: 'calc.amountMax' });
+    return calculatorResult(result);
+  });
+}

@@ -1,0 +1,140 @@
+import { timingSafeEqual } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { bodyOf, queryOf, textOf, type SandboxContext } from '../core/context';
+import { refuse } from '../core/errors';
+import { pick, requestLang, type Lang } from '../core/lang';
+import { requireCustomer } from '../core/session';
+import type { PaymentOrder } from '../core/state';
+import { bothTexts } from '../core/texts';
+import { gatewayPage, invalidOrderPage } from '../documents/gateway-page';
+import { voucherPdf } from '../documents/voucher-pdf';
+import { CURRENCIES, PAY_CARDS, SEND_SERVICES, TRANSFER_STATUS } from '../seed/catalogues';
+import { statusOf } from './history';
+
+interface TransactionParams {
+  Params: { transaction: string };
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+const money = (amount: number, currency: string) => `${amount.toFixed(2)} ${currency}`;
+
+/** The payment gateway page, its pay and refuse answers, and the voucher PDFs. */
+export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { state } = ctx;
+  const appUrl = ctx.appBaseUrl.replace(/\/+$/, '');
+
+  const pendingOrder = (transaction: string, sign: string): PaymentOrder | undefined => {
+    const order = state.orders.get(transaction);
+    return order && order.status === 'pending' && sameText(order.sign, sign) ? order : undefined;
+  };
+
+  const settle = (order: PaymentOrder, paid: boolean) => {
+    order.status = paid ? 'paid' : 'refused';
+    if (!paid) return;
+    const beneficiary = state.beneficiaries.find((b) => b.id === order.beneficiaryId);
+    let accountId = order.accountId;
+    if (beneficiary && order.newAccountNumber) {
+      const service = SEND_SERVICES.find((s) => s.id === order.serviceId)!;
+      accountId = state.nextId('account');
+      beneficiary.account.push({
+        id: accountId,
+        accountNumber: order.newAccountNumber,
+        accountType: service.accountTypeId,
+        active: true,
+      });
+    }
+    state.transfers.push({
+      id: state.nextId('transfer'),
+      clientId: order.clientId,
+      transaction: order.transaction,
+      statusId: TRANSFER_STATUS.IN_PROGRESS,
+      createdAt: ctx.now().toISOString(),
+      beneficiaryId: order.beneficiaryId,
+      beneficiaryName: beneficiary
+        ? [beneficiary.name, beneficiary.lastName, beneficiary.surName].filter(Boolean).join(' ')
+        : '',
+      accountId,
+      accountNumber: order.accountNumber,
+      remittanceId: order.serviceId,
+      currencyId: order.currencyId,
+      amount: order.quote.totalPay,
+      amountToBeneficiary: order.quote.amountToBeneficiary,
+      accountCurrency: order.quote.receiveCurrency,
+      description: bothTexts('reserve.paidWith', {
+        card: PAY_CARDS.find((c) => c.id === order.payCardId)!.name,
+      }),
+      hasVoucher: true,
+    });
+  };
+
+  const orderView = (lang: Lang, order: PaymentOrder) => {
+    const beneficiary = state.beneficiaries.find((b) => b.id === order.beneficiaryId);
+    const service = SEND_SERVICES.find((s) => s.id === order.serviceId)!;
+    return {
+      transaction: order.transaction,
+      sign: order.sign,
+      beneficiary: beneficiary
+        ? [beneficiary.name, beneficiary.lastName, beneficiary.surName].filter(Boolean).join(' ')
+        : '',
+      account: order.accountNumber,
+      service: pick(lang, service.name),
+      receives: money(order.quote.amountToBeneficiary, order.quote.receiveCurrency),
+      card: PAY_CARDS.find((c) => c.id === order.payCardId)!.name,
+      total: money(order.quote.totalPay, order.quote.currencySymbol),
+    };
+  };
+
+  app.get('/go-pasarela', async (request, reply) => {
+    const query = queryOf(request);
+    const order = pendingOrder(query['transaction'] ?? '', query['sign'] ?? '');
+    reply.type('text/html; charset=utf-8');
+    if (!order) return reply.code(400).send(invalidOrderPage('es'));
+    return gatewayPage(order.lang, orderView(order.lang, order), '/api-front/go-pasarela');
+  });
+
+  // The page's two buttons post here; the answer leads the browser back into the app.
+  app.post('/go-pasarela', async (request, reply) => {
+    const body = bodyOf(request);
+    const transaction = textOf(body['transaction']);
+    const order = pendingOrder(transaction, textOf(body['sign']));
+    if (!order)
+      return reply.code(400).type('text/html; charset=utf-8').send(invalidOrderPage('es'));
+    const paid = body['decision'] === 'pay';
+    settle(order, paid);
+    const outcome = paid ? 'pago-aceptado' : 'pago-denegado';
+    return reply.redirect(`${appUrl}/${outcome}/${encodeURIComponent(transaction)}`, 303);
+  });
+
+  app.get<TransactionParams>('/download-voucher/:transaction', async (request, reply) => {
+    const customer = requireCustomer(state, request);
+    const lang = requestLang(request);
+    const transfer = state
+      .transfersOf(customer.clientId)
+      .find((t) => t.transaction === request.params.transaction && t.hasVoucher);
+    if (!transfer) refuse(lang, 404, 'error.notFound');
+    const service = SEND_SERVICES.find((s) => s.id === transfer.remittanceId);
+    const currency = CURRENCIES.find((c) => c.id === transfer.currencyId);
+    const pdf = await voucherPdf(lang, {
+      transaction: transfer.transaction,
+      createdAt: transfer.createdAt.slice(0, 10),
+      status: pick(lang, statusOf(transfer).name),
+      beneficiary: transfer.beneficiaryName,
+      account: transfer.accountNumber,
+      service: service ? pick(lang, service.name) : '',
+      receives: money(transfer.amountToBeneficiary, transfer.accountCurrency),
+      total: money(transfer.amount, currency?.symbol ?? ''),
+      comments: pick(lang, transfer.description),
+    });
+    return reply
+      .type('application/pdf')
+      .header('Content-Disposition', `attachment; filename="Voucher-${transfer.transaction}.pdf"`)
+      .send(Buffer.from(pdf));
+  });
+}

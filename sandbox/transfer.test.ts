@@ -1,0 +1,238 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { useSandbox } from './testing/client';
+
+/** Step one's request: type 1 (AIS card in USD) paid in EUR to Yanelis's AIS card. */
+const STEP_ONE = {
+  remittance: 1,
+  currency: 2,
+  amountToSend: '100',
+  amountToSendReal: '100',
+  offerCode: null,
+  beneficiary: 12,
+  account: 40,
+  newAccountNumber: '',
+};
+const STEP_TWO = { ...STEP_ONE, card: 2, accept: true, oneClick: false };
+
+describe('calculator', () => {
+  const { client } = useSandbox();
+  const calc = async (query: string) => {
+    const answer = await client().api('GET', `/calc?${query}`);
+    return { status: answer.status, result: answer.body as Record<string, unknown> };
+  };
+
+  it('works out a transfer from the amount to send', async () => {
+    const { result } = await calc('remittanceId=1&currencyId=2&amountToPay=100');
+    expect(result).toEqual({
+      amountToPay: 100,
+      amountToBeneficiary: 108,
+      amountSendReal: 100,
+      totalPay: 105,
+      rate: '1 EUR = 1.08 USD',
+      currencySymbol: 'EUR',
+      offerCodeMsg: null,
+      inOffer: false,
+      oldPrice: 105,
+      offerTitle: '',
+      offerSubTitle: '',
+    });
+  });
+
+  it('works out the amount to send from what the beneficiary receives', async () => {
+    const { result } = await calc('remittanceId=2&currencyId=1&amountToBeneficiary=12000');
+    expect(result).toMatchObject({
+      amountToPay: 100,
+      amountToBeneficiary: 12000,
+      totalPay: 103,
+      rate: '1 USD = 120 CUP',
+    });
+  });
+
+  it.each([
+    [
+      'bienvenida',
+      {
+        inOffer: true,
+        offerCodeMsg: null,
+        totalPay: 100,
+        oldPrice: 105,
+        offerTitle: expect.any(String),
+      },
+    ],
+    [
+      'VERANO25',
+      { inOffer: false, offerCodeMsg: expect.stringMatching(/caducado/), totalPay: 105 },
+    ],
+    ['NOEXISTE', { inOffer: false, offerCodeMsg: expect.any(String) }],
+  ])('answers the promotional code %s', async (code, expected) => {
+    expect(
+      (await calc(`remittanceId=1&currencyId=2&amountToPay=100&offerCode=${code}`)).result,
+    ).toMatchObject(expected);
+  });
+
+  it.each([
+    'remittanceId=1',
+    'remittanceId=9&currencyId=2&amountToPay=100',
+    'remittanceId=1&currencyId=3&amountToPay=100',
+    'remittanceId=1&currencyId=2&amountToPay=-5',
+    'remittanceId=1&currencyId=2&amountToPay=3500',
+  ])('refuses %s with the error body', async (query) => {
+    const { status, result } = await calc(query);
+    expect(status).toBe(400);
+    expect(result).toMatchObject({ status: 400, messages: { error: expect.any(String) } });
+  });
+});
+
+describe('reservation and payment', () => {
+  // Inside the fourth quarter of 2026, in which the demo customer has paid about 386.
+  const { client } = useSandbox({ now: () => new Date('2026-11-20T12:00:00Z') });
+  let token: string;
+  beforeEach(async () => {
+    token = await client().signIn();
+  });
+  const reserve = (body: object) =>
+    client().api('POST', '/reserve-data', { token, body, lang: 'en' });
+
+  it('reserves onto an existing card', async () => {
+    const { status, body } = await reserve(STEP_ONE);
+    expect(status).toBe(200);
+    expect(body).toEqual({
+      success: true,
+      serviceType: 'AIS card in USD',
+      accountNumber: '9225069112345678',
+      deliveryStatus: 1,
+      requested: false,
+      amountToBeneficiary: 108,
+      beneficiaryAccountCurrency: 'usd',
+      rate: '1 EUR = 1.08 USD',
+      totalPay: 105,
+      currencySymbol: 'EUR',
+    });
+  });
+
+  it.each([
+    [{ account: -2 }, { deliveryStatus: 4, requested: true }],
+    [
+      { account: -1, newAccountNumber: '9225 0000 1111 2222' },
+      { accountNumber: '9225000011112222', requested: false },
+    ],
+  ])('reserves with %j', async (change, expected) => {
+    expect((await reserve({ ...STEP_ONE, ...change })).body).toMatchObject(expected);
+  });
+
+  it.each([
+    [{ remittance: 9 }, 'remittance'],
+    [{ currency: 3 }, 'currency'],
+    [{ amountToSend: '0' }, 'amountToSend'],
+    [{ amountToSend: '2800', amountToSendReal: '2800' }, 'amountToSend'],
+    [{ offerCode: 'VERANO25' }, 'offerCode'],
+    [{ beneficiary: 99 }, 'beneficiary'],
+    [{ account: 41 }, 'account'],
+    [{ remittance: 4, account: -2 }, 'account'],
+    [{ account: -1, newAccountNumber: '1234' }, 'newAccountNumber'],
+  ])('refuses %j with a text under "%s"', async (change, field) => {
+    const { status, body } = await reserve({ ...STEP_ONE, ...change });
+    expect(status).toBe(400);
+    expect((body as { messages: Record<string, string> }).messages[field]).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it('refuses a payment order without a pay card or the acceptance', async () => {
+    const { status, body } = await client().api('POST', '/reserve-data2', {
+      token,
+      body: { ...STEP_TWO, card: '', accept: false },
+    });
+    expect(status).toBe(400);
+    expect(body).toMatchObject({
+      messages: { card: expect.any(String), accept: expect.any(String) },
+    });
+  });
+
+  const order = async () =>
+    (await client().api('POST', '/reserve-data2', { token, body: STEP_TWO })).body as {
+      transaction: string;
+      sign: string;
+    };
+  it('shows the order on the gateway page, whose Pay leads to the app and adds the transfer', async () => {
+    const { transaction, sign } = await order();
+    const page = await client().call(
+      'GET',
+      `/api-front/go-pasarela?&transaction=${transaction}&sign=${sign}`,
+    );
+    expect(page.status).toBe(200);
+    expect(page.text).toContain(transaction);
+    expect(page.text).toContain('105.00 EUR');
+
+    const paid = await postForm(client().url, { transaction, sign, decision: 'pay' });
+    expect(paid.status).toBe(303);
+    expect(paid.headers.get('location')).toBe(`http://app.test/pago-aceptado/${transaction}`);
+
+    const newest = (
+      await client().api('GET', '/history?sort=id&order=desc&limit=10&page=1', { token })
+    ).body as {
+      data: { transferStatusSlug: string; downloadUrl: string; amount: number }[];
+      total: number;
+    };
+    expect(newest.total).toBe(25);
+    expect(newest.data[0]).toMatchObject({ transferStatusSlug: 'key_2', amount: 105 });
+    const voucher = await fetch(newest.data[0]!.downloadUrl, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(voucher.headers.get('content-type')).toBe('application/pdf');
+    expect(
+      Buffer.from(await voucher.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
+
+    // A settled order can't be paid again.
+    expect((await postForm(client().url, { transaction, sign, decision: 'pay' })).status).toBe(400);
+  });
+
+  it('leads Refuse to the denied screen and adds nothing', async () => {
+    const { transaction, sign } = await order();
+    const refused = await postForm(client().url, { transaction, sign, decision: 'refuse' });
+    expect(refused.headers.get('location')).toBe(`http://app.test/pago-denegado/${transaction}`);
+    expect(
+      (
+        (await client().api('GET', '/history?sort=id&order=desc&limit=10&page=1', { token }))
+          .body as { total: number }
+      ).total,
+    ).toBe(24);
+    expect((await client().api('GET', `/download-voucher/${transaction}`, { token })).status).toBe(
+      404,
+    );
+  });
+
+  it('refuses the gateway page with a wrong sign', async () => {
+    const { transaction } = await order();
+    const page = await client().call(
+      'GET',
+      `/api-front/go-pasarela?&transaction=${transaction}&sign=forged`,
+    );
+    expect(page.status).toBe(400);
+  });
+
+  it('serves a voucher only to its owner', async () => {
+    expect((await client().api('GET', '/download-voucher/700321', { token })).status).toBe(200);
+    const stranger = (
+      await client().call('POST', '/__sandbox/sessions', { body: { email: 'pending' } })
+    ).body as {
+      token: string;
+    };
+    expect(
+      (await client().api('GET', '/download-voucher/700321', { token: stranger.token })).status,
+    ).toBe(404);
+  });
+});
+
+function postForm(url: string, fields: Record<string, string>) {
+  return fetch(`${url}/api-front/go-pasarela`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+    redirect: 'manual',
+  });
+}

@@ -1,0 +1,132 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController } from '@ionic/angular';
+
+import {
+  FakeNativeToastService,
+  FakeStorageService,
+  provideFakeStorage,
+  provideNativeFakes,
+  provideTranslateTesting,
+} from '../../../testing';
+import { ApiError } from '../http/api-error';
+import { ErrorService } from './error.service';
+
+describe('ErrorService', () => {
+  let inAppToasts: Record<string, unknown>[];
+
+  function setUp(messages?: { name: string; val: string }[]) {
+    inAppToasts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideNativeFakes(),
+        provideFakeStorage(messages ? { store: { messages } } : {}),
+        provideTranslateTesting('en'),
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (options: Record<string, unknown>) => (
+              inAppToasts.push(options),
+              { present: async () => undefined }
+            ),
+          },
+        },
+      ],
+    });
+    return TestBed.inject(ErrorService);
+  }
+
+  const withText = (status: number): ApiError => ({
+    status,
+    error: 'x',
+    messages: { error: 'The service says no' },
+  });
+
+  describe('showErrorToast', () => {
+    it.each([
+      ['400 with the service text', withText(400), 'The service says no'],
+      ['401 with the service text', withText(401), 'The service says no'],
+      [
+        '400 without messages',
+        { status: 400, error: '' },
+        'An error occurred, please try again later',
+      ],
+      ['511 whatever its messages hold', withText(511), 'Session revoked'],
+      [
+        '0 (no answer)',
+        { status: 0, error: 0, messages: { error: 'ProgressEvent' } },
+        'An error occurred, please try again later',
+      ],
+      ['500', withText(500), 'An error occurred, please try again later'],
+      ['a failure without status', { error: 'boom' }, 'An error occurred, please try again later'],
+    ])('reads %s', async (_case, error, message) => {
+      await setUp().showErrorToast(error as ApiError);
+      expect(inAppToasts).toEqual([
+        { message, color: 'danger', duration: 3000, position: 'middle' },
+      ]);
+    });
+
+    it('passes the duration and position it is given', async () => {
+      await setUp().showErrorToast(withText(500), 4000, 'bottom');
+      expect(inAppToasts[0]).toMatchObject({ duration: 4000, position: 'bottom' });
+    });
+  });
+
+  describe('showMyError', () => {
+    it.each([
+      [
+        '0 as a connection error',
+        { status: 0, error: 0, messages: { error: {} } },
+        'Connection error.',
+      ],
+      ['400 with the service text', withText(400), 'The service says no'],
+      [
+        '511 with its status text',
+        { status: 511, error: 511, messages: { error: 'Network Authentication Required' } },
+        'Network Authentication Required',
+      ],
+      [
+        '500 without messages',
+        { status: 500, error: '' },
+        'An error occurred, please try again later',
+      ],
+    ])('reads %s, as a long native toast in the centre', async (_case, error, text) => {
+      await setUp().showMyError(error as ApiError);
+      expect(TestBed.inject(FakeNativeToastService).shown).toEqual([
+        { text, duration: 'long', position: 'center' },
+      ]);
+    });
+
+    it('shows a short toast when asked to', async () => {
+      await setUp().showMyError(withText(400), 'short');
+      expect(TestBed.inject(FakeNativeToastService).shown[0]).toMatchObject({ duration: 'short' });
+    });
+  });
+
+  it('uses the cached server texts in place of the translations, looked up at each toast', async () => {
+    const errors = setUp([
+      { name: 'app.error_occurred.apk', val: 'Algo salió mal' },
+      { name: 'app.error_connection.apk', val: 'Sin conexión' },
+    ]);
+    await errors.showErrorToast(withText(500));
+    await errors.showMyError({ status: 0, error: 0 });
+    TestBed.inject(FakeStorageService).setMessages([
+      { name: 'app.error_511.apk', val: 'Sesión revocada' },
+    ]);
+    await errors.showErrorToast(withText(511));
+
+    expect(inAppToasts.map((toast) => toast['message'])).toEqual([
+      'Algo salió mal',
+      'Sesión revocada',
+    ]);
+    expect(TestBed.inject(FakeNativeToastService).shown[0].text).toBe('Sin conexión');
+  });
+
+  it('keeps the translations when the cached texts cannot be read', async () => {
+    const errors = setUp();
+    vi.spyOn(TestBed.inject(FakeStorageService), 'getMessages').mockRejectedValue(
+      new Error('locked'),
+    );
+    await errors.showErrorToast(withText(500));
+    expect(inAppToasts[0]['message']).toBe('An error occurred, please try again later');
+  });
+});

@@ -1,0 +1,65 @@
+import { Injectable, inject } from '@angular/core';
+
+import { ApiError } from '../http/api-error';
+import { ServerTextService } from '../store/server-text.service';
+import { NativeToastDuration, NativeToastPosition, ToastService } from './toast.service';
+
+export type ToastPosition = 'top' | 'middle' | 'bottom';
+
+const ERROR_OCCURRED = 'app.error_occurred';
+const SESSION_REVOKED = 'app.error_511';
+const CONNECTION_ERROR = 'app.error_connection';
+
+/** Turns an `ApiError` into a toast whose text depends on its status. */
+@Injectable({ providedIn: 'root' })
+export class ErrorService {
+  private readonly toastService = inject(ToastService);
+  private readonly serverText = inject(ServerTextService);
+
+  /**
+   * An in-app toast in the danger colour: the service's own text for 400 and 401, "session revoked"
+   * for 511, "an error occurred" for anything else (and for a 400 or 401 that carries no text).
+   */
+  async showErrorToast(
+    error: ApiError,
+    duration = 3000,
+    position: ToastPosition = 'middle',
+  ): Promise<void> {
+    const message = await this.errorToastText(error);
+    await this.toastService.presentToast({ message, color: 'danger', duration, position });
+  }
+
+  /**
+   * A native toast: "connection error" for status 0, else the service's own text (or "an error
+   * occurred" when the failure carries none).
+   */
+  async showMyError(
+    error: ApiError,
+    duration: NativeToastDuration = 'long',
+    position: NativeToastPosition = 'center',
+  ): Promise<void> {
+    const text =
+      error?.status === 0
+        ? await this.serverText.text(CONNECTION_ERROR)
+        : (serviceText(error) ?? (await this.serverText.text(ERROR_OCCURRED)));
+    await this.toastService.toastAndroidShow(text, duration, position);
+  }
+
+  private async errorToastText(error: ApiError): Promise<string> {
+    switch (error?.status) {
+      case 400:
+      case 401:
+        return serviceText(error) ?? this.serverText.text(ERROR_OCCURRED);
+      case 511:
+        return this.serverText.text(SESSION_REVOKED);
+      default:
+        return this.serverText.text(ERROR_OCCURRED);
+    }
+  }
+}
+
+/** The general text of the service's error body, when it has one. */
+function serviceText(error: ApiError): string | undefined {
+  const text = error?.messages?.error;
+  return typeof text === 'string' && text.trim() ? text : undefined;
+}

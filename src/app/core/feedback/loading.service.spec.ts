@@ -1,0 +1,160 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { Subject, throwError } from 'rxjs';
+
+import {
+  FakeStorageService,
+  provideFakeStorage,
+  provideNativeFakes,
+  provideTranslateTesting,
+} from '../../../testing';
+import { LoadingService } from './loading.service';
+
+/** Overlays as the UI kit keeps them; presentation finishes only when the spec says so. */
+class FakeLoadingController {
+  readonly overlays: { options: Record<string, unknown>; shown: boolean; gone: boolean }[] = [];
+  private pendingPresentations: (() => void)[] = [];
+
+  async create(options: Record<string, unknown>) {
+    const overlay = { options, shown: false, gone: false };
+    this.overlays.push(overlay);
+    return {
+      present: () =>
+        new Promise<void>((resolve) =>
+          this.pendingPresentations.push(() => {
+            overlay.shown = !overlay.gone;
+            resolve();
+          }),
+        ),
+      dismiss: async () => {
+        overlay.shown = false;
+        overlay.gone = true;
+        return true;
+      },
+    };
+  }
+
+  finishPresentations(): void {
+    this.pendingPresentations.splice(0).forEach((finish) => finish());
+  }
+
+  get onScreen(): number {
+    return this.overlays.filter((overlay) => overlay.shown).length;
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('LoadingService', () => {
+  let controller: FakeLoadingController;
+  let loading: LoadingService;
+
+  beforeEach(() => {
+    controller = new FakeLoadingController();
+    TestBed.configureTestingModule({
+      providers: [
+        provideNativeFakes(),
+        provideFakeStorage(),
+        provideTranslateTesting('es'),
+        { provide: LoadingController, useValue: controller },
+      ],
+    });
+    loading = TestBed.inject(LoadingService);
+  });
+
+  it('shows the translated loading text with its style class, whatever text the caller passes', async () => {
+    const presented = loading.presentLoading('ignored');
+    await settle();
+    controller.finishPresentations();
+    await presented;
+    expect(controller.overlays[0].options).toEqual({
+      message: 'Cargando...',
+      cssClass: 'custom-loading',
+    });
+    expect(controller.onScreen).toBe(1);
+  });
+
+  it('shows the server text in place of the translation, looked up for each overlay', async () => {
+    void loading.presentLoading();
+    await settle();
+    TestBed.inject(FakeStorageService).setMessages([
+      { name: 'app.loading.apk', val: 'Un momento...' },
+    ]);
+    void loading.presentLoading();
+    await settle();
+    expect(controller.overlays.map((overlay) => overlay.options['message'])).toEqual([
+      'Cargando...',
+      'Un momento...',
+    ]);
+    expect(loading.textLoading).toBe('Un momento...');
+  });
+
+  it.each([
+    ['before the overlay was created', false],
+    ['while the overlay was being presented', true],
+  ])('leaves no overlay when dismissed %s', async (_case, waitForCreation) => {
+    void loading.presentLoading();
+    if (waitForCreation) await settle();
+    const dismissed = loading.dismissLoading();
+    await settle();
+    controller.finishPresentations();
+    await dismissed;
+    await settle();
+    expect(controller.onScreen).toBe(0);
+    expect(loading.isLoading).toBe(false);
+  });
+
+  it('removes the latest overlay first and does nothing when none is wanted', async () => {
+    void loading.presentLoading();
+    void loading.presentLoading();
+    await settle();
+    controller.finishPresentations();
+    await loading.dismissLoading();
+    expect(controller.overlays.map((overlay) => overlay.shown)).toEqual([true, false]);
+    await loading.dismissLoading();
+    await loading.dismissLoading();
+    expect(controller.onScreen).toBe(0);
+  });
+
+  describe('withLoading', () => {
+    it('answers with the call and removes its overlay', async () => {
+      const answer = new Subject<string>();
+      const result = loading.withLoading(() => answer);
+      await settle();
+      controller.finishPresentations();
+      expect(loading.isLoading).toBe(true);
+      answer.next('done');
+      await expect(result).resolves.toBe('done');
+      expect(controller.onScreen).toBe(0);
+    });
+
+    it.each([
+      ['a failing observable', () => throwError(() => ({ status: 500 }))],
+      ['a rejected promise', () => Promise.reject({ status: 500 })],
+      [
+        'a call that throws',
+        () => {
+          throw { status: 500 };
+        },
+      ],
+    ])('removes its overlay and passes the failure on for %s', async (_case, call) => {
+      await expect(loading.withLoading(call)).rejects.toEqual({ status: 500 });
+      await settle();
+      controller.finishPresentations();
+      await settle();
+      expect(controller.onScreen).toBe(0);
+      expect(loading.isLoading).toBe(false);
+    });
+
+    it('removes only its own overlay when another one was presented after it', async () => {
+      const answer = new Subject<number>();
+      const result = loading.withLoading(() => answer);
+      void loading.presentLoading();
+      await settle();
+      controller.finishPresentations();
+      answer.next(1);
+      await result;
+      expect(controller.overlays.map((overlay) => overlay.shown)).toEqual([false, true]);
+    });
+  });
+});

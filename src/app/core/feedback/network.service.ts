@@ -1,0 +1,64 @@
+import { Injectable, inject, signal } from '@angular/core';
+
+import { NativeListenerHandle } from '../native/native-platform';
+import { NativeNetworkService } from '../native/native-network.service';
+import { ServerTextService } from '../store/server-text.service';
+import { ToastService } from './toast.service';
+
+/** A screen's reaction to the network; the screen may return a promise. */
+export type NetworkAction = () => unknown;
+
+const NOT_CONNECTED = 'app.not_connection';
+const CONNECTION_RESTORED = 'app_connection_reestablished';
+
+/** Whether the phone is online, once or as it changes, announced with native toasts. */
+@Injectable({ providedIn: 'root' })
+export class NetworkService {
+  private readonly nativeNetwork = inject(NativeNetworkService);
+  private readonly toastService = inject(ToastService);
+  private readonly serverText = inject(ServerTextService);
+  private readonly connected = signal(false);
+
+  /**
+   * Online as last reported by a change event; false until the first one, so the first "connected"
+   * event after launch counts as a reconnection. The one-time check leaves it alone.
+   */
+  readonly isConnected = this.connected.asReadonly();
+
+  /** A one-time check: runs `onConnected`, or `onDisconnected` followed by the no-connection notice. */
+  async statusNetwork(onConnected: NetworkAction, onDisconnected: NetworkAction): Promise<void> {
+    const { connected } = await this.nativeNetwork.getStatus();
+    if (connected) {
+      void onConnected();
+      return;
+    }
+    await onDisconnected();
+    await this.notify(NOT_CONNECTED);
+  }
+
+  /**
+   * Listens to network changes until the returned handle (or `removeNetworkListener`) removes it:
+   * a reconnection runs `onConnected` and its notice once; every loss runs `onDisconnected` and the
+   * no-connection notice.
+   */
+  eventNetworkListener(
+    onConnected: NetworkAction,
+    onDisconnected: NetworkAction,
+  ): Promise<NativeListenerHandle> {
+    return this.nativeNetwork.addStatusListener(({ connected }) => {
+      if (connected && this.connected()) return;
+      this.connected.set(connected);
+      void (connected ? onConnected() : onDisconnected());
+      void this.notify(connected ? CONNECTION_RESTORED : NOT_CONNECTED);
+    });
+  }
+
+  /** Removes every network listener of the app, those of other screens included. */
+  removeNetworkListener(): Promise<void> {
+    return this.nativeNetwork.removeAllListeners();
+  }
+
+  private async notify(key: string): Promise<void> {
+    await this.toastService.toastAndroidShow(await this.serverText.text(key), 'long', 'center');
+  }
+}

@@ -1,0 +1,80 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+
+import { ErrorService } from './error.service';
+import { LoadingService } from './loading.service';
+import { ParallelLoadsService } from './parallel-loads.service';
+
+describe('ParallelLoadsService', () => {
+  let overlays: number;
+  let errorToasts: unknown[][];
+  let loads: ParallelLoadsService;
+
+  beforeEach(() => {
+    overlays = 0;
+    errorToasts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LoadingService,
+          useValue: {
+            withLoading: async (call: () => Promise<unknown>) => {
+              overlays++;
+              try {
+                return await call();
+              } finally {
+                overlays--;
+              }
+            },
+          },
+        },
+        {
+          provide: ErrorService,
+          useValue: { showErrorToast: async (...args: unknown[]) => void errorToasts.push(args) },
+        },
+      ],
+    });
+    loads = TestBed.inject(ParallelLoadsService);
+  });
+
+  it('acts once, when the last load has answered, with every answer by name', async () => {
+    const config = new Subject<{ phone: string }>();
+    const cards = new Subject<number[]>();
+    let outcome: unknown = 'pending';
+    void loads.all({ config, cards }).then((loaded) => (outcome = loaded));
+
+    cards.next([1, 2]);
+    cards.complete();
+    await Promise.resolve();
+    expect(outcome).toBe('pending');
+    expect(overlays).toBe(1);
+
+    config.next({ phone: '53' });
+    config.complete();
+    await vi.waitFor(() => expect(outcome).toEqual({ config: { phone: '53' }, cards: [1, 2] }));
+    expect(overlays).toBe(0);
+    expect(errorToasts).toEqual([]);
+  });
+
+  it('at the first failure shows the error toast once, removes the overlay and resolves null', async () => {
+    const config = new Subject<string>();
+    const cards = new Subject<string>();
+    const outcome = loads.all({ config, cards });
+    cards.error({ status: 500 });
+    config.error({ status: 400 });
+
+    await expect(outcome).resolves.toBeNull();
+    expect(errorToasts).toEqual([[{ status: 500 }, 3000, 'bottom']]);
+    expect(overlays).toBe(0);
+    expect(config.observed).toBe(false);
+  });
+
+  it('shows no overlay when asked not to', async () => {
+    const answer = new Subject<number>();
+    const outcome = loads.all({ answer }, { overlay: false });
+    expect(overlays).toBe(0);
+    answer.next(1);
+    answer.complete();
+    await expect(outcome).resolves.toEqual({ answer: 1 });
+  });
+});

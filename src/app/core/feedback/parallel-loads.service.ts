@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { ObservableInput, ObservedValueOf, firstValueFrom, forkJoin } from 'rxjs';
+
+import { ApiError } from '../http/api-error';
+import { ErrorService } from './error.service';
+import { LoadingService } from './loading.service';
+
+export type Loads = Record<string, ObservableInput<unknown>>;
+export type Loaded<L extends Loads> = { [K in keyof L]: ObservedValueOf<L[K]> };
+
+export interface ParallelLoadOptions {
+  /** Shows the loading overlay while the loads run (default true). */
+  overlay?: boolean;
+}
+
+const FAILURE_TOAST_MS = 3000;
+
+/** Loads that a screen waits for together. */
+@Injectable({ providedIn: 'root' })
+export class ParallelLoadsService {
+  private readonly loadingService = inject(LoadingService);
+  private readonly errorService = inject(ErrorService);
+
+  /**
+   * Starts every load at once and resolves with all their answers, by name, when the last one has
+   * answered. At the first failure the others are dropped, the error toast shows (3000 ms, bottom)
+   * and it resolves null. The overlay, when asked for, is gone on both paths.
+   *
+   *   const loaded = await this.parallelLoads.all({ config: this.commonService.getConfigSite(), cards: ... });
+   *   if (loaded) this.fill(loaded.config.data, loaded.cards);
+   */
+  async all<L extends Loads>(
+    loads: L,
+    { overlay = true }: ParallelLoadOptions = {},
+  ): Promise<Loaded<L> | null> {
+    const join = firstValueFrom(forkJoin(loads)) as Promise<Loaded<L>>;
+    try {
+      return await (overlay ? this.loadingService.withLoading(() => join) : join);
+    } catch (failure) {
+      void this.errorService.showErrorToast(failure as ApiError, FAILURE_TOAST_MS, 'bottom');
+      return null;
+    }
+  }
+}

@@ -1,0 +1,31 @@
+export interface LoginRequest {
+  /** E-mail or user name. */
+  email: string;
+  device: string;
+  /** System version, " - ", model. */
+  deviceName: string;
+  password: string;
+}
+
+export interface LoginResponse {
+  /** "key_active" means the account may use the app. */
+  status?: string;
+  token: string;
+  clientId: number;
+}
+
+export interface ResetPasswordRequest {
+  email: string;
+  password: string;
+  pass_confirm: string;
+}
+
+export interface ResetPasswordResponse {
+  /** The bearer token of the code step. */
+  token: string;
+}
+
+export interface ResetPasswordCodeRequest {
+  /** The code that the service e-mailed. */
+  code: string;
+}

@@ -1,0 +1,5 @@
+export * from './auth';
+export * from './calculator';
+export * from './catalogue';
+export * from './common';
+export * from './customer';

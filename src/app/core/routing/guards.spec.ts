@@ -1,0 +1,297 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, Routes, provideRouter } from '@angular/router';
+import { Observable, of, throwError } from 'rxjs';
+
+import { FakeNativeAppService, provideNativeFakes } from '../../../testing';
+import { AuthService } from '../api/auth.service';
+import { CommonService } from '../api/common.service';
+import { ProfileService } from '../api/profile.service';
+import { ErrorService } from '../feedback/error.service';
+import { ToastService } from '../feedback/toast.service';
+import { ServerTextService } from '../store/server-text.service';
+import { appVersionGuard } from './app-version.guard';
+import { authGuard, noAuthGuard } from './auth.guard';
+import { ScreenGuard, allInOrder } from './screen-guard';
+import { guardedScreen, openScreen, screenNotBuiltYet } from './screen-routes';
+import { sendPermissionGuard } from './send-permission.guard';
+
+@Component({ template: '', standalone: true })
+class Screen {}
+
+const screen = () => [{ path: '', component: Screen }];
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+/** A guard whose answers the spec gives, run by run. */
+function controlledGuard() {
+  const runs: ((answer: boolean | string) => void)[] = [];
+  const guard: ScreenGuard = () => {
+    const router = TestBed.inject(Router);
+    return new Promise((resolve) =>
+      runs.push((answer) => resolve(typeof answer === 'string' ? router.parseUrl(answer) : answer)),
+    );
+  };
+  return { guard, runs };
+}
+
+describe('allInOrder', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([])] }));
+
+  it.each([
+    ['both allow', true, true, true],
+    ['the first refuses', '/elsewhere', true, '/elsewhere'],
+    ['the first fails', false, '/elsewhere', false],
+    ['the second refuses, the first allows later', true, '/elsewhere', '/elsewhere'],
+  ])(
+    '%s: the second answering first, the outcome is %s',
+    async (_case, firstAnswer, secondAnswer, expected) => {
+      const first = controlledGuard();
+      const second = controlledGuard();
+      let outcome: unknown = 'pending';
+      void Promise.resolve(allInOrder([first.guard, second.guard])()).then(
+        (result) => (outcome = result),
+      );
+      expect([first.runs.length, second.runs.length]).toEqual([1, 1]);
+
+      second.runs[0](secondAnswer);
+      await settle();
+      expect(outcome).toBe('pending');
+      first.runs[0](firstAnswer);
+      await settle();
+      expect(
+        typeof outcome === 'object'
+          ? TestBed.inject(Router).serializeUrl(outcome as never)
+          : outcome,
+      ).toBe(expected);
+    },
+  );
+});
+
+describe('guarded routes', () => {
+  async function start(guard: ScreenGuard) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          openScreen('here', screen),
+          guardedScreen('guarded', [guard], screen),
+          { path: '**', redirectTo: 'elsewhere' },
+          openScreen('elsewhere', screen),
+        ]),
+      ],
+    });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/here');
+    return router;
+  }
+
+  it('run their list before fetching the module and before showing the screen on first use, then once', async () => {
+    const { guard, runs } = controlledGuard();
+    const router = await start(guard);
+
+    const first = router.navigateByUrl('/guarded');
+    await settle();
+    runs[0](true);
+    await settle();
+    runs[1](true);
+    await first;
+    expect(runs.length).toBe(2);
+
+    await router.navigateByUrl('/here');
+    const again = router.navigateByUrl('/guarded');
+    await settle();
+    runs[2](true);
+    await again;
+    expect(runs.length).toBe(3);
+    expect(router.url).toBe('/guarded');
+  });
+
+  it.each([
+    ['before fetching the module', 0],
+    ['before showing the screen', 1],
+  ])(
+    'a guard failing %s keeps the app where it was, without trying the next routes',
+    async (_case, failingRun) => {
+      const { guard, runs } = controlledGuard();
+      const router = await start(guard);
+      const navigation = router.navigateByUrl('/guarded');
+      for (let run = 0; run <= failingRun; run++) {
+        await settle();
+        runs[run](run < failingRun);
+      }
+      await navigation;
+      await settle();
+      expect(router.url).toBe('/here');
+    },
+  );
+});
+
+describe('the guards', () => {
+  let signedIn: boolean;
+  let checkSteps: () => Observable<unknown>;
+  let apk: () => Observable<unknown>;
+  let asked: string[];
+  let toasts: Record<string, unknown>[];
+  let errorToasts: unknown[][];
+
+  beforeEach(() => {
+    signedIn = true;
+    checkSteps = () => of({ ready: true });
+    apk = () => of({ data: [] });
+    asked = [];
+    toasts = [];
+    errorToasts = [];
+  });
+
+  const routes = (): Routes => [
+    guardedScreen('home', [authGuard], screen),
+    guardedScreen('auth', [noAuthGuard], screen),
+    openScreen('contact-us', screen),
+    guardedScreen('send-now', [authGuard, sendPermissionGuard, appVersionGuard], screen),
+    guardedScreen('not-built', [authGuard], screenNotBuiltYet),
+    { path: '**', redirectTo: 'auth', pathMatch: 'full' },
+  ];
+
+  async function start(url: string) {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter(routes()),
+        provideNativeFakes(),
+        { provide: AuthService, useValue: { verifyAuthentication: () => signedIn } },
+        {
+          provide: ProfileService,
+          useValue: { checkSteps: () => (asked.push('/check-steps'), checkSteps()) },
+        },
+        { provide: CommonService, useValue: { getApkVersions: () => (asked.push('/apk'), apk()) } },
+        { provide: ServerTextService, useValue: { text: async (key: string) => `text of ${key}` } },
+        {
+          provide: ToastService,
+          useValue: {
+            presentToast: async (options: Record<string, unknown>) => void toasts.push(options),
+          },
+        },
+        {
+          provide: ErrorService,
+          useValue: { showErrorToast: async (...args: unknown[]) => void errorToasts.push(args) },
+        },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl(url);
+    await settle();
+    asked = [];
+    return router;
+  }
+
+  async function open(router: Router, url: string) {
+    await router.navigateByUrl(url);
+    await settle();
+  }
+
+  it.each([
+    ['signed in, "auth" leads home', true, '/auth', '/home'],
+    ['signed out, "home" leads to auth', false, '/home', '/auth'],
+    ['an unknown path, signed out', false, '/register', '/auth'],
+    ['an unknown path, signed in', true, '/register', '/home'],
+    ['the empty path, signed in', true, '/', '/home'],
+    ['an open screen, signed out', false, '/contact-us', '/contact-us'],
+    ['a screen still to come ends at home', true, '/not-built', '/home'],
+  ])('%s', async (_case, isSignedIn, url, expected) => {
+    signedIn = isSignedIn;
+    const router = await start('/contact-us');
+    await open(router, url);
+    expect(router.url).toBe(expected);
+  });
+
+  it('a screen still to come, opened from home, stays on home without a loop', async () => {
+    const router = await start('/home');
+    const navigations = vi.spyOn(router, 'navigateByUrl');
+    await open(router, '/not-built');
+    expect(router.url).toBe('/home');
+    expect(navigations.mock.calls.length).toBeLessThanOrEqual(2);
+  });
+
+  describe('send-now', () => {
+    const newer = () => of({ data: [{ version: '1.10.0', urlFull: 'u', fileName: 'f' }] });
+
+    it('opens when ready and up to date; the requests go out before fetching and before showing', async () => {
+      const router = await start('/home');
+      await open(router, '/send-now');
+      expect(router.url).toBe('/send-now');
+      expect([...asked].sort()).toEqual(['/apk', '/apk', '/check-steps', '/check-steps']);
+    });
+
+    it.each([
+      [
+        'not ready',
+        () => of({ ready: false }),
+        () => of({ data: [] }),
+        [['app.noSendPermiss', 3000]],
+      ],
+      ['"ready" missing', () => of({}), () => of({ data: [] }), [['app.noSendPermiss', 3000]]],
+      [
+        'a newer version published',
+        () => of({ ready: true }),
+        newer,
+        [['app.noSendPermissUpdateApk', 4000]],
+      ],
+      [
+        'both refusing: both toasts show',
+        () => of({ ready: false }),
+        newer,
+        [
+          ['app.noSendPermiss', 3000],
+          ['app.noSendPermissUpdateApk', 4000],
+        ],
+      ],
+    ])('%s: refusal toast and home', async (_case, steps, versions, expectedToasts) => {
+      checkSteps = steps;
+      apk = versions;
+      const router = await start('/contact-us');
+      TestBed.inject(FakeNativeAppService).version = '1.9.0';
+      await open(router, '/send-now');
+      expect(router.url).toBe('/home');
+      expect(toasts).toEqual(
+        expectedToasts.map(([key, duration]) => ({
+          message: `text of ${key}`,
+          color: 'danger',
+          position: 'bottom',
+          duration,
+        })),
+      );
+    });
+
+    it.each([
+      ['"/check-steps"', () => throwError(() => ({ status: 500 })), () => of({ data: [] })],
+      ['"/apk"', () => of({ ready: true }), () => throwError(() => ({ status: 500 }))],
+    ])(
+      'a failing %s shows the error toast and the app stays where it was',
+      async (_case, steps, versions) => {
+        checkSteps = steps;
+        apk = versions;
+        const router = await start('/contact-us');
+        await open(router, '/send-now');
+        expect(router.url).toBe('/contact-us');
+        expect(errorToasts).toEqual([[{ status: 500 }, 3000, 'bottom']]);
+        expect(toasts).toEqual([]);
+      },
+    );
+
+    it('signed out: goes to auth, while the other two requests still go out', async () => {
+      signedIn = false;
+      const router = await start('/contact-us');
+      await open(router, '/send-now');
+      expect(router.url).toBe('/auth');
+      expect([...asked].sort()).toEqual(['/apk', '/check-steps']);
+    });
+
+    it('allows when the installed version cannot be read', async () => {
+      apk = newer;
+      const router = await start('/home');
+      vi.spyOn(TestBed.inject(FakeNativeAppService), 'getVersion').mockRejectedValue(
+        new Error('no bridge'),
+      );
+      await open(router, '/send-now');
+      expect(router.url).toBe('/send-now');
+    });
+  });
+});

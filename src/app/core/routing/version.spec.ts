@@ -1,0 +1,25 @@
+import { compareVersions, isNewerVersion } from './version';
+
+describe('isNewerVersion', () => {
+  it.each([
+    ['1.10.0', '1.9.0', true],
+    ['1.0.10', '1.0.9', true],
+    ['1.1.0', '1.0.9', true],
+    ['2.0', '1.99.99', true],
+    ['1.0.1', '1.0', true],
+    ['1.9.0', '1.10.0', false],
+    ['1.0.0', '1.0.0', false],
+    ['1.0', '1.0.0', false],
+    ['1.0.0', '1.0.1', false],
+    // Parts that are not numbers compare as texts.
+    ['1.0.0-rc2', '1.0.0-rc1', true],
+    ['1.0.beta', '1.0.alpha', true],
+  ])('%s against the installed %s: %s', (published, installed, newer) => {
+    expect(isNewerVersion(published, installed)).toBe(newer);
+  });
+
+  it('orders both ways consistently', () => {
+    expect(Math.sign(compareVersions('1.9.0', '1.10.0'))).toBe(-1);
+    expect(Math.sign(compareVersions('1.10.0', '1.9.0'))).toBe(1);
+  });
+});

@@ -1,0 +1,65 @@
+import { inject, Injectable } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { ServerMessage } from '../models';
+import { StorageService } from './storage.service';
+
+type TranslationParams = Record<string, unknown>;
+
+/**
+ * One text of a screen. A row with a `key` starts from that key's translation; the cached server
+ * text named `serverName` (default: key + ".apk") replaces it. A row without a key exists only as
+ * a server text and is left untouched while the cache lacks it.
+ */
+export type ServerTextRow =
+  | { key: string; serverName?: string; params?: TranslationParams; assign: (text: string) => void }
+  | { key?: undefined; serverName: string; assign: (text: string) => void };
+
+/** The `val` of the server text with this name, if the list holds one. */
+export function findServerText(
+  messages: readonly ServerMessage[] | null,
+  name: string,
+): string | undefined {
+  return messages?.find((message) => message.name === name)?.val;
+}
+
+/** Texts from the service (the cached `messages` list) in place of the built-in translations. */
+@Injectable({ providedIn: 'root' })
+export class ServerTextService {
+  private readonly storage = inject(StorageService);
+  private readonly translate = inject(TranslateService);
+
+  /** The server text named key + ".apk", else the key's translation; both read afresh each time. */
+  async text(key: string, params?: TranslationParams): Promise<string> {
+    const [translation, messages] = await Promise.all([
+      this.translation(key, params),
+      this.cachedMessages(),
+    ]);
+    return findServerText(messages, `${key}.apk`) ?? translation;
+  }
+
+  /** Assigns every row its translation, then reads the cached list once and applies it by name. */
+  async fill(rows: readonly ServerTextRow[]): Promise<void> {
+    await Promise.all(
+      rows.map(async (row) => {
+        if (row.key !== undefined) row.assign(await this.translation(row.key, row.params));
+      }),
+    );
+    const messages = await this.cachedMessages();
+    for (const row of rows) {
+      const text = findServerText(messages, row.serverName ?? `${row.key}.apk`);
+      if (text !== undefined) row.assign(text);
+    }
+  }
+
+  /** Waits for the translation file when it is still loading. */
+  private translation(key: string, params?: TranslationParams): Promise<string> {
+    return firstValueFrom(this.translate.get(key, params));
+  }
+
+  /** An unreadable cache counts as an empty one: the translations stay. */
+  private cachedMessages(): Promise<ServerMessage[] | null> {
+    return this.storage.getMessages().catch(() => null);
+  }
+}

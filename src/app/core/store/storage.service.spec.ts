@@ -1,0 +1,145 @@
+import { TestBed } from '@angular/core/testing';
+import { Storage } from '@ionic/storage-angular';
+
+import {
+  FakeNativeCredentialStore,
+  FakeNativeSettingsStore,
+  provideNativeFakes,
+} from '../../../testing/native-fakes';
+import { SettingsKeys } from './settings-keys';
+import { StorageService } from './storage.service';
+
+/** An engine whose opening the spec finishes (or fails) when it wants. */
+class ControlledEngine {
+  readonly data = new Map<string, unknown>();
+  creates = 0;
+  private finishOpening: (() => void)[] = [];
+  private failOpening: ((reason: unknown) => void)[] = [];
+
+  create(): Promise<this> {
+    this.creates++;
+    return new Promise((resolve, reject) => {
+      this.finishOpening.push(() => resolve(this));
+      this.failOpening.push(reject);
+    });
+  }
+  open(): void {
+    this.finishOpening.shift()!();
+    this.failOpening.shift();
+  }
+  fail(): void {
+    this.failOpening.shift()!(new Error('no engine'));
+    this.finishOpening.shift();
+  }
+  async get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: unknown) {
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+}
+
+describe('StorageService', () => {
+  let engine: ControlledEngine;
+  let storage: StorageService;
+
+  beforeEach(() => {
+    engine = new ControlledEngine();
+    TestBed.configureTestingModule({
+      providers: [provideNativeFakes(), { provide: Storage, useValue: engine }],
+    });
+    storage = TestBed.inject(StorageService);
+  });
+
+  describe('opening', () => {
+    it('starts opening when built, and a read made meanwhile waits and then answers', async () => {
+      engine.data.set('languages', [{ code: 'en' }]);
+      expect(engine.creates).toBe(1);
+
+      let answer: unknown = 'pending';
+      const read = storage.getLanguages().then((value) => (answer = value));
+      await Promise.resolve();
+      expect(answer).toBe('pending');
+
+      engine.open();
+      await read;
+      expect(answer).toEqual([{ code: 'en' }]);
+      expect(engine.creates).toBe(1);
+    });
+
+    it('opens again on the next operation after a failed opening', async () => {
+      engine.fail();
+      await Promise.resolve();
+
+      const read = storage.get('messages');
+      expect(engine.creates).toBe(2);
+      engine.open();
+      expect(await read).toBeNull();
+    });
+  });
+
+  describe('once open', () => {
+    beforeEach(() => engine.open());
+
+    it('writes a catalogue under its key without making the caller wait', async () => {
+      storage.setRelationsBeneficiary([{ id: 1, name: 'Madre' }]);
+      storage.setMessages([{ name: 'app.loading.apk', val: 'Espere' }]);
+
+      await vi.waitFor(() => expect(engine.data.size).toBe(2));
+      expect(engine.data.get('relations')).toEqual([{ id: 1, name: 'Madre' }]);
+      expect(await storage.getMessages()).toEqual([{ name: 'app.loading.apk', val: 'Espere' }]);
+    });
+
+    it('swallows a failed catalogue write', async () => {
+      vi.spyOn(engine, 'set').mockRejectedValue(new Error('quota'));
+      expect(() => storage.setCountries([])).not.toThrow();
+      await new Promise((resolve) => setTimeout(resolve));
+    });
+
+    it.each([
+      ['a cached slug', [{ slug: 'privacy', title: 'P', content: '' }], 'privacy', 'P'],
+      ['a slug no article has', [{ slug: 'privacy', title: 'P', content: '' }], 'terms', undefined],
+      ['no cached articles at all', undefined, 'privacy', undefined],
+    ])('looks an article up by slug: %s', async (_, articles, slug, title) => {
+      if (articles) engine.data.set('articles', articles);
+      expect((await storage.getArticleBySlug(slug))?.title).toBe(title);
+    });
+  });
+
+  describe('settings', () => {
+    it('keeps the two tokens in the credential store and every other key in the settings store', async () => {
+      const credentials = TestBed.inject(FakeNativeCredentialStore);
+      const settings = TestBed.inject(FakeNativeSettingsStore);
+
+      await storage.setSetting(SettingsKeys.AUTHORIZATION, 'session');
+      await storage.setSetting(SettingsKeys.RESET_PASSWORD_AUTHORIZATION, 'reset');
+      await storage.setSetting(SettingsKeys.LANGUAGE, 'en');
+      await storage.setSetting(SettingsKeys.CLIENT_ID, '');
+
+      expect([...credentials.values.keys()]).toEqual([
+        'qv_autorization',
+        'qv_resetpassword_autorization',
+      ]);
+      expect(Object.fromEntries(settings.values)).toEqual({ qv_language: 'en', qv_clientId: '' });
+      expect(await storage.getSetting(SettingsKeys.CLIENT_ID)).toBe('');
+      expect(await storage.hasSetting(SettingsKeys.CLIENT_ID)).toBe(false);
+    });
+
+    it('tells the session token at once after it was loaded, written or removed', async () => {
+      TestBed.inject(FakeNativeCredentialStore).values.set('qv_autorization', 'stored');
+      expect(storage.sessionToken()).toBeNull();
+
+      await storage.loadSession();
+      expect(storage.sessionToken()).toBe('stored');
+
+      await storage.setSetting(SettingsKeys.AUTHORIZATION, 'new');
+      expect(storage.sessionToken()).toBe('new');
+
+      await storage.removeSetting(SettingsKeys.AUTHORIZATION);
+      expect(storage.sessionToken()).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,195 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, Subject, of, throwError } from 'rxjs';
+
+import { FakeStorageService, provideFakeStorage } from '../../../testing';
+import { CommonService } from '../api/common.service';
+import { ProfileService } from '../api/profile.service';
+import { ErrorService } from '../feedback/error.service';
+import { CatalogueVersions } from '../models';
+import { CatalogueSyncService } from './catalogue-sync.service';
+
+type Answer = Observable<unknown>;
+
+/** Every catalogue call answers `{ data: [<its name>] }` unless a spec overrides it. */
+function fakeClients(overrides: Partial<Record<string, () => Answer>>) {
+  const asked: string[] = [];
+  const call = (name: string) => () => {
+    asked.push(name);
+    return overrides[name]?.() ?? of({ data: [name] });
+  };
+  const names = [
+    'getArticles',
+    'getCountries',
+    'getLanguages',
+    'getMessages',
+    'getPublicities',
+    'getFooterMenus',
+    'getMainMenus',
+    'getRelations',
+    'getShippingReasons',
+  ];
+  const clients = Object.fromEntries(names.map((name) => [name, call(name)]));
+  return { asked, clients };
+}
+
+describe('CatalogueSyncService', () => {
+  let storage: FakeStorageService;
+  let asked: string[];
+  let errorToasts: unknown[][];
+
+  function setUp(
+    changes: () => Observable<CatalogueVersions>,
+    stamps: Record<string, string> = {},
+    overrides: Partial<Record<string, () => Answer>> = {},
+  ) {
+    const fake = fakeClients(overrides);
+    asked = fake.asked;
+    errorToasts = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakeStorage({ settings: stamps }),
+        { provide: CommonService, useValue: { ...fake.clients, getChanges: changes } },
+        { provide: ProfileService, useValue: fake.clients },
+        {
+          provide: ErrorService,
+          useValue: { showErrorToast: async (...args: unknown[]) => void errorToasts.push(args) },
+        },
+      ],
+    });
+    storage = TestBed.inject(FakeStorageService);
+    return TestBed.inject(CatalogueSyncService);
+  }
+
+  const answer = (versions: CatalogueVersions) => () => of(versions);
+
+  it('first launch: downloads all five start-up catalogues and stores each stamp as text', async () => {
+    const sync = setUp(
+      answer({ Article: 'a1', Country: 7, Lang: 'l1', Message: 'm1', Publicity: 'p1' }),
+    );
+    await expect(sync.runStartup()).resolves.toBe(true);
+    expect(asked).toEqual([
+      'getArticles',
+      'getCountries',
+      'getLanguages',
+      'getMessages',
+      'getPublicities',
+    ]);
+    expect(Object.fromEntries(storage.settings)).toEqual({
+      qv_article: 'a1',
+      qv_country: '7',
+      qv_lang: 'l1',
+      qv_message: 'm1',
+      qv_publicity: 'p1',
+    });
+    expect(storage.store.get('articles')).toEqual(['getArticles']);
+    expect(storage.store.get('publicities')).toEqual(['getPublicities']);
+  });
+
+  it.each([
+    ['an equal stored text: no download', { Country: '7' }, { qv_country: '7' }, []],
+    ['a different stored text: download', { Country: '8' }, { qv_country: '7' }, ['getCountries']],
+    [
+      'a number stamp never equals the stored text',
+      { Country: 7 },
+      { qv_country: '7' },
+      ['getCountries'],
+    ],
+    ['an empty stored text counts as none', { Country: '' }, { qv_country: '' }, ['getCountries']],
+    ['the name is matched in lower case', { COUNTRY: '7' }, { qv_country: '7' }, []],
+  ])('stamp rule, %s', async (_case, versions, stamps, downloads) => {
+    const named = { Article: 'a', Lang: 'l', Message: 'm', Publicity: 'p', ...versions };
+    const stored = { qv_article: 'a', qv_lang: 'l', qv_message: 'm', qv_publicity: 'p', ...stamps };
+    await setUp(answer(named), stored).runStartup();
+    expect(asked).toEqual(downloads);
+  });
+
+  it('downloads the catalogues that the answer does not name on every run, without a stamp', async () => {
+    const sync = setUp(answer({ Article: 'a', Country: 'c' }), {
+      qv_article: 'a',
+      qv_country: 'c',
+      qv_lang: 'old',
+    });
+    await sync.runStartup();
+    expect(asked).toEqual(['getLanguages', 'getMessages', 'getPublicities']);
+    expect(storage.settings.get('qv_lang')).toBe('old');
+    expect(storage.settings.has('qv_message')).toBe(false);
+  });
+
+  it('an empty answer downloads the whole list in order and stores no stamp', async () => {
+    const sync = setUp(answer({}));
+    await sync.runSignIn();
+    expect(asked).toEqual(['getFooterMenus', 'getMainMenus', 'getRelations', 'getShippingReasons']);
+    expect(storage.settings.size).toBe(0);
+    expect(storage.store.get('relations')).toEqual(['getRelations']);
+  });
+
+  it("ignores names of the other run's list and never writes their stamp", async () => {
+    const sync = setUp(
+      answer({
+        shippingreason: 's9',
+        Article: 'a',
+        Country: 'c',
+        Lang: 'l',
+        Message: 'm',
+        Publicity: 'p',
+      }),
+      {
+        qv_article: 'a',
+        qv_country: 'c',
+        qv_lang: 'l',
+        qv_message: 'm',
+        qv_publicity: 'p',
+      },
+    );
+    await sync.runStartup();
+    expect(asked).toEqual([]);
+    expect(storage.settings.has('qv_shippingreason')).toBe(false);
+  });
+
+  it('a failing download keeps the old cache and stamp while the others are stored', async () => {
+    const sync = setUp(
+      answer({ Message: 'm2', Country: 'c2' }),
+      { qv_message: 'm1', qv_country: 'c1' },
+      {
+        getMessages: () => throwError(() => ({ status: 500 })),
+      },
+    );
+    storage.store.set('messages', ['old texts']);
+    await expect(sync.runStartup()).resolves.toBe(true);
+    expect(storage.settings.get('qv_message')).toBe('m1');
+    expect(storage.store.get('messages')).toEqual(['old texts']);
+    expect(storage.settings.get('qv_country')).toBe('c2');
+  });
+
+  it('resolves once the downloads have started, and stores a stamp only when its download answers', async () => {
+    const countries = new Subject<unknown>();
+    const sync = setUp(
+      answer({ Country: 'c2' }),
+      { qv_country: 'c1' },
+      { getCountries: () => countries },
+    );
+    await sync.runStartup();
+    expect(storage.settings.get('qv_country')).toBe('c1');
+    countries.next({ data: ['Cuba'] });
+    await vi.waitFor(() => expect(storage.settings.get('qv_country')).toBe('c2'));
+    expect(storage.store.get('countries')).toEqual(['Cuba']);
+  });
+
+  describe('when "/change" fails', () => {
+    const failure = { status: 500, error: '', messages: undefined };
+
+    it('start-up: shows the error toast for 3000 ms at the bottom, downloads nothing and resolves false', async () => {
+      const sync = setUp(() => throwError(() => failure));
+      await expect(sync.runStartup()).resolves.toBe(false);
+      expect(errorToasts).toEqual([[failure, 3000, 'bottom']]);
+      expect(asked).toEqual([]);
+    });
+
+    it('sign-in: fails with the ApiError and shows nothing itself', async () => {
+      const sync = setUp(() => throwError(() => failure));
+      await expect(sync.runSignIn()).rejects.toBe(failure);
+      expect(errorToasts).toEqual([]);
+      expect(asked).toEqual([]);
+    });
+  });
+});

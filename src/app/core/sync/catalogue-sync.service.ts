@@ -1,0 +1,156 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, firstValueFrom, tap } from 'rxjs';
+
+import { CommonService } from '../api/common.service';
+import { ProfileService } from '../api/profile.service';
+import { ErrorService } from '../feedback/error.service';
+import { ApiError } from '../http/api-error';
+import { CatalogueVersions, ListEnvelope } from '../models';
+import { SettingsKey, SettingsKeys } from '../store/settings-keys';
+import { StorageService } from '../store/storage.service';
+
+/** One catalogue of a synchronisation run. */
+export interface CatalogueEntry {
+  /** Settings key of its version stamp: "qv_" and the service's catalogue name in lower case. */
+  readonly stampKey: SettingsKey;
+  /** Asks the catalogue and starts writing its `data` to the key-value store, without waiting. */
+  readonly download: () => Observable<unknown>;
+}
+
+export type CatalogueList = readonly CatalogueEntry[];
+
+const STARTUP_FAILURE_TOAST_MS = 3000;
+
+/**
+ * Keeps the cached catalogues up to date: asks "/change" for one version stamp per catalogue and
+ * downloads those whose stored stamp differs. Start-up and sign-in run it with their own lists.
+ */
+@Injectable({ providedIn: 'root' })
+export class CatalogueSyncService {
+  private readonly commonService = inject(CommonService);
+  private readonly profileService = inject(ProfileService);
+  private readonly storageService = inject(StorageService);
+  private readonly errorService = inject(ErrorService);
+
+  /** The public catalogues, refreshed at every launch. */
+  readonly startupList: CatalogueList = [
+    this.entry(
+      SettingsKeys.ARTICLE,
+      () => this.commonService.getArticles(),
+      (data) => this.storageService.setArticles(data),
+    ),
+    this.entry(
+      SettingsKeys.COUNTRY,
+      () => this.commonService.getCountries(),
+      (data) => this.storageService.setCountries(data),
+    ),
+    this.entry(
+      SettingsKeys.LANG,
+      () => this.commonService.getLanguages(),
+      (data) => this.storageService.setLanguages(data),
+    ),
+    this.entry(
+      SettingsKeys.MESSAGE,
+      () => this.commonService.getMessages(),
+      (data) => this.storageService.setMessages(data),
+    ),
+    this.entry(
+      SettingsKeys.PUBLICITY,
+      () => this.commonService.getPublicities(),
+      (data) => this.storageService.setPublicities(data),
+    ),
+  ];
+
+  /** The catalogues that need the customer's token, refreshed after each good sign-in. */
+  readonly signInList: CatalogueList = [
+    this.entry(
+      SettingsKeys.FOOTER_MENU,
+      () => this.commonService.getFooterMenus(),
+      (data) => this.storageService.setFooterMenus(data),
+    ),
+    this.entry(
+      SettingsKeys.MAIN_MENU,
+      () => this.commonService.getMainMenus(),
+      (data) => this.storageService.setMainMenus(data),
+    ),
+    this.entry(
+      SettingsKeys.BENEFICIARY_RELATION,
+      () => this.profileService.getRelations(),
+      (data) => this.storageService.setRelationsBeneficiary(data),
+    ),
+    this.entry(
+      SettingsKeys.SHIPPING_REASON,
+      () => this.profileService.getShippingReasons(),
+      (data) => this.storageService.setShippingReasons(data),
+    ),
+  ];
+
+  /**
+   * The start-up run. Resolves true once "/change" was read and the downloads were started (they
+   * finish in the background). When "/change" fails it shows the error toast (3000 ms, bottom) and
+   * resolves false, so that the start-up can still hide its splash screen.
+   */
+  async runStartup(): Promise<boolean> {
+    try {
+      await this.run(this.startupList);
+      return true;
+    } catch (failure) {
+      await this.errorService.showErrorToast(
+        failure as ApiError,
+        STARTUP_FAILURE_TOAST_MS,
+        'bottom',
+      );
+      return false;
+    }
+  }
+
+  /** The sign-in run. Fails with the `ApiError` of "/change"; the sign-in shows its own failure. */
+  runSignIn(): Promise<void> {
+    return this.run(this.signInList);
+  }
+
+  /**
+   * One run over `list`: resolves right after starting the downloads, without waiting for them; a
+   * failed download is not reported and keeps the old cache and stamp. Fails with the `ApiError` of
+   * "/change", in which case nothing is downloaded.
+   */
+  async run(list: CatalogueList): Promise<void> {
+    const versions: CatalogueVersions =
+      (await firstValueFrom(this.commonService.getChanges())) ?? {};
+    const named = new Set<string>();
+    for (const [name, stamp] of Object.entries(versions)) {
+      const stampKey: SettingsKey = `qv_${name.toLowerCase()}`;
+      named.add(stampKey);
+      const entry = list.find((candidate) => candidate.stampKey === stampKey);
+      if (entry && !(await this.holdsStamp(stampKey, stamp))) this.download(entry, stamp);
+    }
+    // Catalogues the answer doesn't name are downloaded on every run and never get a stamp.
+    for (const entry of list) {
+      if (!named.has(entry.stampKey)) this.download(entry, '');
+    }
+  }
+
+  /** A stamp given as a JSON number never equals the stored text, on purpose. */
+  private async holdsStamp(stampKey: SettingsKey, stamp: unknown): Promise<boolean> {
+    const stored = await this.storageService.getSetting(stampKey).catch(() => null);
+    return !!stored && stored === stamp;
+  }
+
+  private download(entry: CatalogueEntry, stamp: unknown): void {
+    entry.download().subscribe({
+      next: () => {
+        if (stamp !== '')
+          void this.storageService.setSetting(entry.stampKey, String(stamp)).catch(() => undefined);
+      },
+      error: () => undefined,
+    });
+  }
+
+  private entry<T>(
+    stampKey: SettingsKey,
+    ask: () => Observable<ListEnvelope<T>>,
+    store: (data: T[]) => void,
+  ): CatalogueEntry {
+    return { stampKey, download: () => ask().pipe(tap((answer) => store(answer.data))) };
+  }
+}

@@ -1,0 +1,177 @@
+import { Component, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { AuthService } from '../../../core/api/auth.service';
+import { ErrorService } from '../../../core/feedback/error.service';
+import { LoadingService } from '../../../core/feedback/loading.service';
+import { ToastService } from '../../../core/feedback/toast.service';
+import { ApiError } from '../../../core/http/api-error';
+import { LoginRequest, LoginResponse } from '../../../core/models';
+import {
+  ColorType,
+  InputConfig,
+  InputType,
+  MenuSideType,
+  ModeType,
+  NativeToastPositionType,
+  TextConfig,
+  ToastDurationType,
+  ToastLayoutType,
+  ToastPositionType,
+} from '../../../core/models/enums';
+import { NativeDeviceInfo, NativeDeviceService } from '../../../core/native/native-device.service';
+import { NativeNetworkService } from '../../../core/native/native-network.service';
+import { ServerTextService } from '../../../core/store/server-text.service';
+import { SettingsKeys } from '../../../core/store/settings-keys';
+import { StorageService } from '../../../core/store/storage.service';
+import { CatalogueSyncService } from '../../../core/sync/catalogue-sync.service';
+import { LoginValidationMessages } from '../auth.page';
+
+const ACTIVE_ACCOUNT = 'key_active';
+const TOAST_MS = 3000;
+
+/** The sign-in form: credentials, the password's visibility, the sign-in call and what follows it. */
+@Component({
+  selector: 'app-login-form',
+  templateUrl: './login-form.component.html',
+  styleUrl: './login-form.component.scss',
+  standalone: false,
+})
+export class LoginFormComponent {
+  private readonly authService = inject(AuthService);
+  private readonly catalogueSync = inject(CatalogueSyncService);
+  private readonly storageService = inject(StorageService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly errorService = inject(ErrorService);
+  private readonly network = inject(NativeNetworkService);
+  private readonly device = inject(NativeDeviceService);
+  private readonly serverText = inject(ServerTextService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+
+  readonly validation_message = input.required<LoginValidationMessages>();
+  readonly emailInput = input.required<InputConfig>();
+  readonly passwordInput = input.required<InputConfig>();
+  readonly bLogin = input.required<TextConfig>();
+  readonly forgotPasswordText = input.required<string>();
+  readonly accountNotActiveMessage = input.required<string>();
+
+  readonly loginFormGroup = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    device: new FormControl('', { nonNullable: true }),
+    deviceName: new FormControl('', { nonNullable: true }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  protected readonly passwordShown = signal(false);
+
+  changePasswVisibilityLog(): void {
+    this.passwordShown.update((shown) => !shown);
+    this.passwordInput().type = this.passwordShown() ? InputType.TEXT : InputType.PASSWORD;
+  }
+
+  async login(): Promise<void> {
+    const { connected } = await this.network.getStatus();
+    if (!connected) {
+      await this.toastService.toastAndroidShow(
+        this.translate.instant('app.not_connection'),
+        ToastDurationType.LONG,
+        NativeToastPositionType.BOTTOM,
+      );
+      return;
+    }
+
+    await this.loadingService.presentLoading(this.translate.instant('app.loading'));
+    try {
+      await this.fillDevice();
+      const answer = await firstValueFrom(
+        this.authService.login(this.loginFormGroup.getRawValue() satisfies LoginRequest),
+      );
+      if (answer.status === ACTIVE_ACCOUNT) {
+        await this.startSession(answer);
+      } else {
+        await this.loadingService.dismissLoading();
+        await this.toastService.presentToast({
+          message: this.accountNotActiveMessage(),
+          color: ColorType.DANGER,
+          position: ToastPositionType.BOTTOM,
+          duration: TOAST_MS,
+        });
+      }
+    } catch (failure) {
+      await this.loadingService.dismissLoading();
+      await this.showSignInFailure(failure as ApiError);
+    }
+  }
+
+  /** Resolves once "/change" was read and the sign-in catalogues' downloads were started. */
+  async getChanges(): Promise<boolean> {
+    await this.catalogueSync.runSignIn();
+    return true;
+  }
+
+  private async fillDevice(): Promise<void> {
+    const info = await this.device.getInfo();
+    const id = await this.device.getId();
+    this.loginFormGroup.patchValue({ deviceName: deviceNameOf(info), device: id });
+  }
+
+  /** Stores the session, refreshes the sign-in catalogues with it and opens "/home". */
+  private async startSession(answer: LoginResponse): Promise<void> {
+    await this.storageService.setSetting(SettingsKeys.AUTHORIZATION, answer.token);
+    await this.storageService.setSetting(SettingsKeys.CLIENT_ID, String(answer.clientId));
+    try {
+      await this.getChanges();
+    } catch (failure) {
+      await this.errorService.showErrorToast(
+        failure as ApiError,
+        TOAST_MS,
+        ToastPositionType.BOTTOM,
+      );
+      await this.storageService.setSetting(SettingsKeys.AUTHORIZATION, '');
+      await this.storageService.setSetting(SettingsKeys.CLIENT_ID, '');
+      await this.loadingService.dismissLoading();
+      return;
+    }
+    await this.router.navigateByUrl('/home', { replaceUrl: true });
+    await this.loadingService.dismissLoading();
+  }
+
+  /** Stays in the middle until closed; a failure without a text of its own shows the status's text. */
+  private async showSignInFailure(failure: ApiError): Promise<void> {
+    const ownText = failure?.messages?.error;
+    await this.toastService.presentToast({
+      id: 'toas_1',
+      mode: ModeType.MD,
+      color: ColorType.DANGER,
+      layout: ToastLayoutType.STACKED,
+      position: ToastPositionType.MIDDLE,
+      cssClass: 'toastCss',
+      message:
+        typeof ownText === 'string' && ownText !== '' ? ownText : await this.statusText(failure),
+      buttons: [
+        {
+          icon: './assets/icon/close.svg',
+          role: 'cancel',
+          side: MenuSideType.END,
+          handler: () => console.log('Cancelar Toast'),
+        },
+      ],
+    });
+  }
+
+  /** The error toast's text for the failure's status, for a failure that brings no text. */
+  private statusText(failure: ApiError): Promise<string> {
+    return this.serverText.text(failure?.status === 511 ? 'app.error_511' : 'app.error_occurred');
+  }
+}
+
+/** iOS reports its own version value; every other platform its system version. */
+export function deviceNameOf(info: NativeDeviceInfo): string {
+  const version = info.platform === 'ios' ? info.iOSVersion : info.osVersion;
+  return `${version} - ${info.model}`;
+}

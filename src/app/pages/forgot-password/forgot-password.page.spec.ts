@@ -1,0 +1,348 @@
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { provideRouter, Router } from '@angular/router';
+import { Observable, of, Subject, throwError } from 'rxjs';
+
+import { FakeStorageService, provideFakeStorage, provideTranslateTesting } from '../../../testing';
+import { AuthService } from '../../core/api/auth.service';
+import { CommonService } from '../../core/api/common.service';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LoadingService } from '../../core/feedback/loading.service';
+import { ApiError } from '../../core/http/api-error';
+import { ListEnvelope, LoginResponse, ServerMessage } from '../../core/models';
+import { CodeResetPasswordFormComponent } from './code-reset-password-form/code-reset-password-form.component';
+import { ForgotPasswordFormComponent } from './forgot-password-form/forgot-password-form.component';
+import { ForgotPasswordPage } from './forgot-password.page';
+import { ForgotPasswordPageModule } from './forgot-password.module';
+
+function setup(
+  options: {
+    lang?: 'es' | 'en';
+    messages?: ServerMessage[];
+    settings?: Record<string, string>;
+  } = {},
+) {
+  const forgotPassword = vi.fn<() => Observable<{ token: string }>>();
+  const forgotPasswordCode = vi.fn<() => Observable<LoginResponse>>();
+  const getMessages = vi.fn<() => Observable<ListEnvelope<ServerMessage>>>(() => new Subject());
+  const presentLoading = vi.fn().mockResolvedValue(undefined);
+  const dismissLoading = vi.fn().mockResolvedValue(undefined);
+  const showErrorToast = vi.fn().mockResolvedValue(undefined);
+
+  TestBed.configureTestingModule({
+    imports: [ForgotPasswordPageModule],
+    providers: [
+      provideRouter([]),
+      provideTranslateTesting(options.lang ?? 'en'),
+      provideFakeStorage({
+        store: options.messages ? { messages: options.messages } : {},
+        settings: options.settings,
+      }),
+      { provide: AuthService, useValue: { forgotPassword, forgotPasswordCode } },
+      { provide: CommonService, useValue: { getMessages } },
+      { provide: LoadingService, useValue: { presentLoading, dismissLoading } },
+      { provide: ErrorService, useValue: { showErrorToast } },
+    ],
+  });
+  const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const fixture = TestBed.createComponent(ForgotPasswordPage);
+  const page = fixture.componentInstance;
+  const host = fixture.nativeElement as HTMLElement;
+  const render = async () => {
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+  };
+  const stepOne = () =>
+    fixture.debugElement.query(By.directive(ForgotPasswordFormComponent))
+      .componentInstance as ForgotPasswordFormComponent;
+  const stepTwo = () =>
+    fixture.debugElement.query(By.directive(CodeResetPasswordFormComponent))
+      .componentInstance as CodeResetPasswordFormComponent;
+  const lines = (selector: string) =>
+    [...host.querySelectorAll(`${selector} .form-message`)].map((line) => line.textContent?.trim());
+
+  return {
+    fixture,
+    page,
+    host,
+    render,
+    stepOne,
+    stepTwo,
+    lines,
+    forgotPassword,
+    forgotPasswordCode,
+    getMessages,
+    presentLoading,
+    dismissLoading,
+    showErrorToast,
+    navigateByUrl,
+    storage: TestBed.inject(FakeStorageService),
+  };
+}
+
+/** An input event of an Ionic input that leaves `value` in the field. */
+function typed(value: string): Event {
+  return new CustomEvent('ionInput', { detail: { value } });
+}
+
+describe('ForgotPasswordPage', () => {
+  describe('step one form', () => {
+    it.each([
+      { email: 'ana@vireda.test', valid: true },
+      // The point after the domain's first part is any character: three letters pass.
+      { email: 'ana@abc', valid: true },
+      { email: 'ana@ab', valid: false },
+      { email: 'ana@.bc', valid: false },
+      { email: 'ana.vireda.test', valid: false },
+    ])('the e-mail "$email" passes the pattern: $valid', ({ email, valid }) => {
+      const { page } = setup();
+      const control = page.resetFormGroup.controls.email;
+
+      control.setValue(email);
+
+      expect(control.hasError('pattern')).toBe(!valid);
+    });
+
+    it('leaves an empty e-mail to the required check', () => {
+      const { page } = setup();
+      const control = page.resetFormGroup.controls.email;
+
+      expect(control.errors).toEqual({ required: true });
+    });
+
+    it.each([
+      { length: 34, counter: null, color: null },
+      { length: 35, counter: '35/50', color: 'warning' },
+      { length: 44, counter: '44/50', color: 'warning' },
+      { length: 45, counter: '45/50', color: 'danger' },
+      { length: 50, counter: '50/50', color: 'danger' },
+    ])(
+      'a password of $length characters shows the counter $counter ($color)',
+      async ({ length, counter, color }) => {
+        const t = setup();
+        await t.render();
+
+        t.stepOne().counterFunctionPassw(typed('x'.repeat(length)));
+        t.stepOne().counterFunctionConfirmPassw(typed('y'.repeat(length)));
+        await t.render();
+
+        const counters = [...t.host.querySelectorAll('.reset-form__counter')];
+        expect(counters.map((element) => element.textContent?.trim())).toEqual(
+          counter ? [counter, counter] : [],
+        );
+        counters.forEach((element) => expect((element as HTMLIonTextElement).color).toBe(color));
+      },
+    );
+
+    it('refuses a password or confirmation longer than 50 characters', () => {
+      const { page } = setup();
+      const { password, pass_confirm } = page.resetFormGroup.controls;
+
+      password.setValue('p'.repeat(51));
+      pass_confirm.setValue('p'.repeat(50));
+
+      expect(password.hasError('maxlength')).toBe(true);
+      expect(pass_confirm.hasError('maxlength')).toBe(false);
+    });
+
+    it('keeps Next disabled and shows the mismatch once the confirmation was touched', async () => {
+      const t = setup();
+      const form = t.page.resetFormGroup;
+      form.setValue({ email: 'ana@vireda.test', password: 'Secret-1', pass_confirm: 'Secret-2' });
+      await t.render();
+      expect(form.hasError('passwordNotMatch')).toBe(true);
+      expect(form.invalid).toBe(true);
+      expect(t.lines('app-forgot-password-form')).toEqual([]);
+
+      form.controls.pass_confirm.markAsTouched();
+      await t.render();
+
+      expect(t.lines('app-forgot-password-form')).toEqual([
+        'Password and password confirmation do not match',
+      ]);
+
+      form.controls.pass_confirm.setValue('Secret-1');
+      expect(form.valid).toBe(true);
+    });
+
+    it('shows the e-mail pattern line with the field’s label', async () => {
+      const t = setup();
+      t.page.resetFormGroup.controls.email.setValue('ana@ab');
+      t.page.resetFormGroup.controls.email.markAsTouched();
+      await t.render();
+
+      expect(t.lines('app-forgot-password-form')).toEqual([
+        'The field Email/Username must contain a valid email address.',
+      ]);
+    });
+  });
+
+  describe('service texts under the fields', () => {
+    it.each([
+      {
+        field: 'email',
+        type: (form: ForgotPasswordFormComponent, e: Event) => form.emailChange(e),
+      },
+      {
+        field: 'password',
+        type: (form: ForgotPasswordFormComponent, e: Event) => form.counterFunctionPassw(e),
+      },
+      {
+        field: 'pass_confirm',
+        type: (form: ForgotPasswordFormComponent, e: Event) => form.counterFunctionConfirmPassw(e),
+      },
+    ])('the $field text goes only when an input leaves a value there', async ({ field, type }) => {
+      const t = setup();
+      t.page.errorResponse.set({ [field]: 'Refused', error: 'General' });
+      await t.render();
+
+      type(t.stepOne(), typed(''));
+      expect(t.page.errorResponse()).toEqual({ [field]: 'Refused', error: 'General' });
+
+      type(t.stepOne(), typed('a'));
+      expect(t.page.errorResponse()).toEqual({ error: 'General' });
+    });
+
+    it('the code text goes only when an input leaves a value there', async () => {
+      const t = setup();
+      t.page.errorResponse.set({ code: 'Wrong code' });
+      await t.render();
+
+      t.stepTwo().codeChange(typed(''));
+      expect(t.page.errorResponse()).toEqual({ code: 'Wrong code' });
+
+      t.stepTwo().codeChange(typed('123456'));
+      expect(t.page.errorResponse()).toEqual({});
+    });
+  });
+
+  describe('the two steps', () => {
+    const filledStepOne = {
+      email: 'ana@vireda.test',
+      password: 'Secret-1',
+      pass_confirm: 'Secret-1',
+    };
+
+    it('Next posts the three values, keeps the reset token and shows step two', async () => {
+      const t = setup();
+      t.forgotPassword.mockReturnValue(of({ token: 'reset-1' }));
+      t.page.resetFormGroup.setValue(filledStepOne);
+
+      await t.page.resetPassword();
+
+      expect(t.forgotPassword).toHaveBeenCalledWith(filledStepOne);
+      expect(t.storage.settings.get('qv_resetpassword_autorization')).toBe('reset-1');
+      expect(t.page.hideFormForgotPassword()).toBe(true);
+      expect(t.dismissLoading).toHaveBeenCalledOnce();
+    });
+
+    it('a refused Next keeps step one and holds the field texts', async () => {
+      const t = setup();
+      const failure: ApiError = { status: 400, error: 'x', messages: { email: 'Unknown e-mail' } };
+      t.forgotPassword.mockReturnValue(throwError(() => failure));
+      t.page.resetFormGroup.setValue(filledStepOne);
+
+      await t.page.resetPassword();
+      await t.render();
+
+      expect(t.page.hideFormForgotPassword()).toBe(false);
+      expect(t.lines('app-forgot-password-form')).toEqual(['Unknown e-mail']);
+      expect(t.storage.settings.has('qv_resetpassword_autorization')).toBe(false);
+      expect(t.dismissLoading).toHaveBeenCalledOnce();
+    });
+
+    it('Send signs in, drops the reset token and opens /home in place of this screen', async () => {
+      const t = setup({ settings: { qv_resetpassword_autorization: 'reset-1' } });
+      t.forgotPasswordCode.mockReturnValue(of({ token: 'session-1', clientId: 12 }));
+      t.page.hideFormForgotPassword.set(true);
+      t.page.codeResetFormGroup.setValue({ code: '482913' });
+
+      await t.page.sendCodeResetPassword();
+
+      expect(t.forgotPasswordCode).toHaveBeenCalledWith({ code: '482913' });
+      expect(t.storage.settings.has('qv_resetpassword_autorization')).toBe(false);
+      expect(t.storage.settings.get('qv_autorization')).toBe('session-1');
+      expect(t.storage.settings.get('qv_clientId')).toBe('12');
+      expect(t.page.hideFormForgotPassword()).toBe(false);
+      expect(t.navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true });
+      expect(t.dismissLoading).toHaveBeenCalledOnce();
+    });
+
+    it('a refused Send stays on step two with the code text', async () => {
+      const t = setup({ settings: { qv_resetpassword_autorization: 'reset-1' } });
+      t.forgotPasswordCode.mockReturnValue(
+        throwError(() => ({ status: 400, error: 'x', messages: { code: 'Wrong code' } })),
+      );
+      t.page.hideFormForgotPassword.set(true);
+      t.page.codeResetFormGroup.setValue({ code: '000000' });
+
+      await t.page.sendCodeResetPassword();
+      await t.render();
+
+      expect(t.page.hideFormForgotPassword()).toBe(true);
+      expect(t.lines('app-code-reset-password-form')).toEqual(['Wrong code']);
+      expect(t.storage.settings.get('qv_resetpassword_autorization')).toBe('reset-1');
+      expect(t.navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it('Back on step two shows step one with its values, and Next posts them again', async () => {
+      const t = setup();
+      t.forgotPassword.mockReturnValueOnce(of({ token: 'reset-1' }));
+      t.forgotPassword.mockReturnValueOnce(of({ token: 'reset-2' }));
+      t.page.resetFormGroup.setValue(filledStepOne);
+      await t.page.resetPassword();
+      t.page.errorResponse.set({ code: 'Wrong code' });
+
+      t.page.goBackToForgotPassw();
+
+      expect(t.page.hideFormForgotPassword()).toBe(false);
+      expect(t.page.errorResponse()).toBeNull();
+      expect(t.page.resetFormGroup.getRawValue()).toEqual(filledStepOne);
+      expect(t.storage.settings.get('qv_resetpassword_autorization')).toBe('reset-1');
+
+      await t.page.resetPassword();
+      expect(t.forgotPassword).toHaveBeenLastCalledWith(filledStepOne);
+      expect(t.storage.settings.get('qv_resetpassword_autorization')).toBe('reset-2');
+    });
+
+    it('Back on step one returns to sign-in in place of this screen', () => {
+      const t = setup();
+
+      t.page.goBackToLogin();
+
+      expect(t.navigateByUrl).toHaveBeenCalledWith('/auth', { replaceUrl: true });
+    });
+  });
+
+  describe('texts', () => {
+    it('shows the code label in title case with its asterisk', async () => {
+      const t = setup({ lang: 'es' });
+      t.page.hideFormForgotPassword.set(true);
+      await t.render();
+
+      const code = t.host.querySelector('app-code-reset-password-form ion-input') as HTMLElement & {
+        label?: string;
+      };
+      expect(code.label).toBe('Código *');
+    });
+
+    it('replaces the built-in texts with the cached server texts on entry', async () => {
+      const t = setup({
+        messages: [
+          { name: 'app.back.apk', val: 'return' },
+          { name: 'app.form.required.apk', val: 'Needed' },
+          { name: 'app.unrelated.apk', val: 'ignored' },
+        ],
+      });
+
+      await t.page.getMessages();
+
+      expect(t.page.bBack.texto).toBe('return');
+      expect(t.page.validate_messages_resetPassw.email[0].message).toBe('Needed');
+      expect(t.page.validate_messages_resetPassw.pass_confirm[0].message).toBe('Needed');
+      expect(t.page.validate_messages_codeResetPassw.code[0].message).toBe('Needed');
+      expect(t.page.validate_messages_resetPassw.email[1].message).toBe('valid.email');
+      expect(t.getMessages).not.toHaveBeenCalled();
+    });
+  });
+});

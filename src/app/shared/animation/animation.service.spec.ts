@@ -1,0 +1,52 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular';
+
+import { AnimationService } from './animation.service';
+
+/** A stand-in for an Ionic modal: backdrop and window live in its shadow root. */
+function sheetElement(): { sheet: HTMLElement; backdrop: Element; window: Element } {
+  const sheet = document.createElement('div');
+  const shadow = sheet.attachShadow({ mode: 'open' });
+  const backdrop = document.createElement('ion-backdrop');
+  const window = document.createElement('div');
+  window.className = 'modal-wrapper';
+  shadow.append(backdrop, window);
+  return { sheet, backdrop, window };
+}
+
+describe('AnimationService', () => {
+  function build(kind: 'enterAnimationModal' | 'leaveAnimationModal') {
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
+    const parts = sheetElement();
+    const animation = TestBed.inject(AnimationService)[kind](parts.sheet);
+    const [backdrop, window] = animation.childAnimations;
+    return { ...parts, animation, backdropAnimation: backdrop, windowAnimation: window };
+  }
+
+  it('grows the window from its centre while the backdrop darkens, over 500 ms ease-out', () => {
+    const { animation, backdrop, window, backdropAnimation, windowAnimation } =
+      build('enterAnimationModal');
+
+    expect(animation.getDuration()).toBe(500);
+    expect(animation.getEasing()).toBe('ease-out');
+    expect(animation.getDirection()).toBe('normal');
+    expect(backdropAnimation.elements).toEqual([backdrop]);
+    expect(backdropAnimation.getKeyframes()).toEqual([
+      { offset: 0, opacity: '0.01' },
+      { offset: 1, opacity: 'var(--backdrop-opacity)' },
+    ]);
+    expect(windowAnimation.elements).toEqual([window]);
+    expect(windowAnimation.getKeyframes()).toEqual([
+      { offset: 0, opacity: '0', transform: 'scale(0)' },
+      { offset: 1, opacity: '0.99', transform: 'scale(1)' },
+    ]);
+  });
+
+  it('leaves by playing the same movement backwards', () => {
+    const { animation, windowAnimation } = build('leaveAnimationModal');
+
+    expect(animation.getDirection()).toBe('reverse');
+    expect(animation.getDuration()).toBe(500);
+    expect(windowAnimation.getKeyframes().at(-1)).toMatchObject({ transform: 'scale(1)' });
+  });
+});

@@ -1,0 +1,12 @@
+export { SharedModule } from './shared.module';
+export { PageFrameModule } from './page-frame/page-frame.module';
+export { TitlePageModule } from './title-page/title-page.module';
+export { OffertCardModule } from './offert-card/offert-card.module';
+export { SelectSearchbarModalModule } from './select-searchbar-modal/select-searchbar-modal.module';
+export type { MenuDescriptor } from './page-frame/menu-descriptor';
+export { screenMenu } from './page-frame/menu-descriptor';
+export { SideMenuService } from './page-frame/side-menu.service';
+export { BackNavigationService } from './title-page/back-navigation.service';
+export { AnimationService } from './animation/animation.service';
+export type { ChoiceRecord } from './select-searchbar-modal/choice-record';
+export { choiceDisplayText } from './select-searchbar-modal/choice-record';

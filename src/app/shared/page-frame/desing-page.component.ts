@@ -1,0 +1,206 @@
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertButton } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+
+import { AuthService } from '../../core/api/auth.service';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LoadingService } from '../../core/feedback/loading.service';
+import { ApiError } from '../../core/http/api-error';
+import {
+  ColorType,
+  ModeType,
+  ShapeType,
+  SlotIconType,
+  SlotsToolbarType,
+  ToastPositionType,
+} from '../../core/models/enums';
+import { onHardwareBackButton } from '../../core/routing/back-button.service';
+import { ServerTextService } from '../../core/store/server-text.service';
+import { SettingsKeys } from '../../core/store/settings-keys';
+import { StorageService } from '../../core/store/storage.service';
+import {
+  FRAME_TEXTS,
+  FrameText,
+  HOME_ENTRY,
+  LOGOUT_NO,
+  LOGOUT_QUESTION,
+  LOGOUT_REFUSED,
+  LOGOUT_YES,
+  MENU_GROUPS,
+  MENU_TITLE,
+  MenuEntry,
+} from './frame-texts';
+import { MenuDescriptor } from './menu-descriptor';
+import { SideMenuService } from './side-menu.service';
+
+/** How long after a framed screen is shown its own menu is enabled and closed. */
+export const MENU_STEP_DELAY_MS = 300;
+const ERROR_TOAST_MS = 3000;
+
+/**
+ * The frame of every signed-in screen: its side menu (entries, log-out with confirmation) and a
+ * content area for the screen's header and content. 300 ms after its screen is shown, it makes
+ * the screen's menu the enabled one and closes it.
+ */
+@Component({
+  selector: 'app-desing-page',
+  templateUrl: './desing-page.component.html',
+  styleUrl: './desing-page.component.scss',
+  standalone: false,
+})
+export class DesingPageComponent implements OnInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly router = inject(Router);
+  private readonly serverText = inject(ServerTextService);
+  private readonly storage = inject(StorageService);
+  private readonly auth = inject(AuthService);
+  private readonly loading = inject(LoadingService);
+  private readonly errors = inject(ErrorService);
+  private readonly sideMenu = inject(SideMenuService);
+
+  readonly showHome = input(true);
+  readonly menu = input.required<MenuDescriptor>();
+  /** The close button of the menu header was pressed (the frame has already closed the menu). */
+  readonly closeMenuEmitter = output<void>();
+
+  protected readonly groups = computed(() =>
+    this.showHome() ? [[HOME_ENTRY], ...MENU_GROUPS] : MENU_GROUPS,
+  );
+  protected readonly logoutConfirmOpen = signal(false);
+  protected readonly menuTitle = computed(() => this.text(MENU_TITLE));
+  protected readonly logoutQuestion = computed(() => this.text(LOGOUT_QUESTION));
+  protected readonly logoutButtons = computed<AlertButton[]>(() => [
+    {
+      text: this.text(LOGOUT_YES),
+      role: 'confirm',
+      cssClass: 'alert-button-confirm',
+      handler: () => {
+        this.logoutConfirmOpen.set(false);
+        void this.logOut();
+      },
+    },
+    { text: this.text(LOGOUT_NO), role: 'cancel', cssClass: 'alert-button-cancel' },
+  ]);
+
+  protected readonly ColorType = ColorType;
+  protected readonly ModeType = ModeType;
+  protected readonly ShapeType = ShapeType;
+  protected readonly SlotIconType = SlotIconType;
+  protected readonly SlotsToolbarType = SlotsToolbarType;
+
+  private readonly texts = signal<ReadonlyMap<string, string>>(new Map());
+  private page?: HTMLElement;
+  private menuStepTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    // The app's own back rule runs on the same press.
+    onHardwareBackButton(() => this.logoutConfirmOpen.set(false));
+  }
+
+  ngOnInit(): void {
+    this.page = this.pageElement();
+    this.page.addEventListener('ionViewDidEnter', this.scheduleMenuStep);
+    void this.loadTexts();
+  }
+
+  ngOnDestroy(): void {
+    this.page?.removeEventListener('ionViewDidEnter', this.scheduleMenuStep);
+    clearTimeout(this.menuStepTimer);
+  }
+
+  protected text(text: FrameText): string {
+    return this.texts().get(text.key) ?? '';
+  }
+
+  protected closeMenu(): void {
+    void this.sideMenu.close(this.menu().idMenu);
+    this.closeMenuEmitter.emit();
+  }
+
+  protected async pressEntry(entry: MenuEntry): Promise<void> {
+    if (!entry.path) {
+      this.logoutConfirmOpen.set(true);
+      return;
+    }
+    if (await this.sideMenu.close(this.menu().idMenu)) {
+      await this.router.navigateByUrl(entry.path);
+    }
+  }
+
+  protected async logOut(): Promise<void> {
+    await this.loading.presentLoading();
+    try {
+      const answer = await firstValueFrom(this.auth.closeSession());
+      if (answer.success) {
+        await Promise.all([
+          this.storage.removeSetting(SettingsKeys.AUTHORIZATION),
+          this.storage.removeSetting(SettingsKeys.CLIENT_ID),
+          this.storage.setSetting(SettingsKeys.PIN, 'false'),
+        ]);
+        await this.loading.dismissLoading();
+        await this.router.navigateByUrl('/auth');
+      } else {
+        await this.loading.dismissLoading();
+        const refused: ApiError = {
+          status: 400,
+          error: 400,
+          messages: { error: this.text(LOGOUT_REFUSED) },
+        };
+        await this.errors.showErrorToast(refused, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
+      }
+    } catch (failure) {
+      await this.loading.dismissLoading();
+      await this.errors.showErrorToast(
+        failure as ApiError,
+        ERROR_TOAST_MS,
+        ToastPositionType.BOTTOM,
+      );
+    }
+  }
+
+  private readonly scheduleMenuStep = (): void => {
+    clearTimeout(this.menuStepTimer);
+    this.menuStepTimer = setTimeout(async () => {
+      const { idMenu } = this.menu();
+      await this.sideMenu.enableOnly(idMenu);
+      await this.sideMenu.close(idMenu);
+    }, MENU_STEP_DELAY_MS);
+  };
+
+  /** Translations first, then the cached server texts by name; read once per frame. */
+  private async loadTexts(): Promise<void> {
+    const texts = new Map<string, string>();
+    await this.serverText.fill(
+      FRAME_TEXTS.map(({ key, serverName }) => ({
+        key,
+        serverName,
+        assign: (text: string) => texts.set(key, text),
+      })),
+    );
+    this.texts.set(texts);
+  }
+
+  /** The screen's page element, on which Ionic fires the view lifecycle events. */
+  private pageElement(): HTMLElement {
+    let element = this.host.nativeElement;
+    while (
+      element.parentElement &&
+      !element.classList.contains('ion-page') &&
+      element.parentElement.tagName !== 'ION-ROUTER-OUTLET'
+    ) {
+      element = element.parentElement;
+    }
+    return element;
+  }
+}

@@ -1,0 +1,90 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+
+import {
+  CollapseType,
+  ColorType,
+  ModeType,
+  ShapeType,
+  SizeType,
+  SlotIconType,
+  SlotsToolbarType,
+} from '../../core/models/enums';
+
+/** The bar on top of every framed screen: menu button, logo (home) and profile button. */
+@Component({
+  selector: 'app-header-app',
+  template: `
+    <app-header
+      idHeader="header_content"
+      [mode]="ModeType.MD"
+      [collapse]="CollapseType.FADE"
+      [translucent]="true"
+    >
+      <app-toolbar idToolbar="toolbar_1" [mode]="ModeType.MD" [color]="ColorType.PRIMARY">
+        <ion-buttons [slot]="SlotsToolbarType.START">
+          <app-menu-button [color]="ColorType.WARNING" [mode]="ModeType.MD"></app-menu-button>
+        </ion-buttons>
+        <div class="logo">
+          <img
+            src="./assets/icon/H-amarilla.svg"
+            alt="Vireda"
+            role="link"
+            tabindex="0"
+            (click)="goHome()"
+            (keyup.enter)="goHome()"
+          />
+        </div>
+        <ion-buttons [slot]="SlotsToolbarType.END">
+          <app-button
+            [shape]="ShapeType.ROUND"
+            [color]="ColorType.WARNING"
+            styleC="--padding-start: 4px; --padding-end: 4px"
+            (clickEvent)="goProfile()"
+          >
+            <ion-icon
+              name="person-circle"
+              aria-label="Profile"
+              [slot]="SlotIconType.ICONONLY"
+              [size]="SizeType.LARGE"
+            ></ion-icon>
+          </app-button>
+        </ion-buttons>
+      </app-toolbar>
+    </app-header>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    .logo {
+      display: flex;
+      justify-content: center;
+      align-items: center;
+    }
+    .logo img {
+      width: 160px;
+      cursor: pointer;
+    }
+  `,
+  standalone: false,
+})
+export class HeaderAppComponent {
+  private readonly router = inject(Router);
+
+  protected readonly CollapseType = CollapseType;
+  protected readonly ColorType = ColorType;
+  protected readonly ModeType = ModeType;
+  protected readonly ShapeType = ShapeType;
+  protected readonly SizeType = SizeType;
+  protected readonly SlotIconType = SlotIconType;
+  protected readonly SlotsToolbarType = SlotsToolbarType;
+
+  protected goHome(): void {
+    void this.router.navigateByUrl('/home');
+  }
+
+  protected goProfile(): void {
+    void this.router.navigateByUrl('/profile');
+  }
+}

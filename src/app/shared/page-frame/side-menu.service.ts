@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+
+/**
+ * Every framed screen has a side menu of its own, and the stack keeps earlier screens alive.
+ * The header's menu button opens the first enabled menu, so the menu of the screen on display
+ * must be the only enabled one.
+ */
+@Injectable({ providedIn: 'root' })
+export class SideMenuService {
+  private readonly menuCtrl = inject(MenuController);
+
+  async enableOnly(idMenu: string): Promise<void> {
+    const menus = await this.menuCtrl.getMenus();
+    await Promise.all(
+      menus
+        .filter((menu) => menu.menuId !== idMenu && !menu.disabled)
+        .map((menu) => this.menuCtrl.enable(false, menu.menuId)),
+    );
+    await this.menuCtrl.enable(true, idMenu);
+  }
+
+  /** Resolves true only when this call closed the menu (false when it was closed or closing). */
+  close(idMenu: string): Promise<boolean> {
+    return this.menuCtrl.close(idMenu);
+  }
+}

@@ -1,0 +1,16 @@
+/** What the choice sheet reads of a record: catalogue records show `name`, people their full name. */
+export interface ChoiceRecord {
+  id?: number | string | null;
+  name?: string | null;
+  lastName?: string | null;
+  surName?: string | null;
+  documentTypeName?: string | null;
+}
+
+/** "name lastName surName" for a person, else the name, else the document type's name. */
+export function choiceDisplayText(record: ChoiceRecord): string {
+  if (record.name && (record.lastName || record.surName)) {
+    return `${record.name} ${record.lastName ?? ''} ${record.surName ?? ''}`;
+  }
+  return record.name || (record.documentTypeName ?? '');
+}

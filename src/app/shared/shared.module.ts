@@ -1,0 +1,52 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
+
+import { ButtonComponent } from './wrappers/button.component';
+import { CardContentComponent } from './wrappers/card-content.component';
+import { CardComponent } from './wrappers/card.component';
+import { HeaderComponent } from './wrappers/header.component';
+import { LabelComponent } from './wrappers/label.component';
+import { TextComponent } from './wrappers/text.component';
+import { TitleComponent } from './wrappers/title.component';
+import { ToolbarComponent } from './wrappers/toolbar.component';
+
+const WRAPPERS = [
+  ButtonComponent,
+  HeaderComponent,
+  ToolbarComponent,
+  TitleComponent,
+  TextComponent,
+  CardComponent,
+  CardContentComponent,
+  LabelComponent,
+];
+
+/**
+ * What every screen module imports: Angular's common template features (including the
+ * `titlecase` and `uppercase` pipes), Ionic, both forms APIs, the `translate` pipe and
+ * directive, and the basic control wrappers.
+ */
+@NgModule({
+  declarations: WRAPPERS,
+  imports: [
+    CommonModule,
+    IonicModule,
+    FormsModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    TranslateDirective,
+  ],
+  exports: [
+    CommonModule,
+    IonicModule,
+    FormsModule,
+    ReactiveFormsModule,
+    TranslatePipe,
+    TranslateDirective,
+    ...WRAPPERS,
+  ],
+})
+export class SharedModule {}

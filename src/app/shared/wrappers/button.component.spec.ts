@@ -1,0 +1,55 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { SharedModule } from '../shared.module';
+
+@Component({
+  template: `
+    <app-button [texto]="texto()" [disabled]="disabled()" (clickEvent)="presses = presses + 1">
+      <span class="projected">icon</span>
+    </app-button>
+  `,
+  imports: [SharedModule],
+})
+class ButtonHostComponent {
+  readonly texto = signal<string | undefined>('Send');
+  readonly disabled = signal(false);
+  presses = 0;
+}
+
+describe('ButtonComponent', () => {
+  async function render(setup: Partial<{ texto: string | undefined; disabled: boolean }>) {
+    await TestBed.configureTestingModule({ imports: [ButtonHostComponent] }).compileComponents();
+    const fixture = TestBed.createComponent(ButtonHostComponent);
+    if ('texto' in setup) fixture.componentInstance.texto.set(setup.texto);
+    if (setup.disabled !== undefined) fixture.componentInstance.disabled.set(setup.disabled);
+    await fixture.whenStable();
+    const button = (fixture.nativeElement as HTMLElement).querySelector('ion-button')!;
+    return { fixture, button };
+  }
+
+  it.each([
+    { disabled: false, emits: true },
+    { disabled: true, emits: false },
+  ])('with disabled=$disabled a press emits: $emits', async ({ disabled, emits }) => {
+    const { fixture, button } = await render({ disabled });
+
+    button.click();
+
+    expect(fixture.componentInstance.presses).toBe(emits ? 1 : 0);
+  });
+
+  it('shows its text before the projected content', async () => {
+    const { button } = await render({ texto: 'Send' });
+
+    expect(button.querySelector('ion-text')?.textContent?.trim()).toBe('Send');
+    expect([...button.children].map((child) => child.tagName)).toEqual(['ION-TEXT', 'SPAN']);
+  });
+
+  it('shows only the projected content when it has no text', async () => {
+    const { button } = await render({ texto: undefined });
+
+    expect(button.querySelector('ion-text')).toBeNull();
+    expect(button.querySelector('.projected')).not.toBeNull();
+  });
+});

@@ -1,0 +1,63 @@
+import { Component, input, output } from '@angular/core';
+
+import {
+  ButtonType,
+  ColorType,
+  ExpandType,
+  FillType,
+  ModeType,
+  ShapeType,
+  SizeType,
+} from '../../core/models/enums';
+
+/** The app's button: an Ionic button with its text in `colorTextButton`, then any projected icons. */
+@Component({
+  selector: 'app-button',
+  template: `
+    <ion-button
+      [color]="color()"
+      [size]="size()"
+      [disabled]="disabled()"
+      [expand]="expand()"
+      [fill]="fill()"
+      [shape]="shape()"
+      [strong]="strong()"
+      [type]="type()"
+      [mode]="mode()"
+      [class]="classC()"
+      [style]="styleC()"
+      (click)="press()"
+    >
+      @if (texto()) {
+        <ion-text [color]="colorTextButton()">{{ texto() }}</ion-text>
+      }
+      <ng-content></ng-content>
+    </ion-button>
+  `,
+  styleUrl: './button.component.scss',
+  standalone: false,
+})
+export class ButtonComponent {
+  readonly texto = input<string>();
+  readonly color = input<ColorType>();
+  readonly size = input<SizeType>();
+  readonly disabled = input(false);
+  readonly expand = input<ExpandType>();
+  readonly fill = input<FillType>();
+  readonly shape = input<ShapeType>();
+  readonly strong = input(false);
+  readonly type = input<ButtonType>(ButtonType.BUTTON);
+  readonly mode = input<ModeType>();
+  readonly classC = input<string>();
+  readonly styleC = input<string>();
+  readonly colorTextButton = input<ColorType>();
+
+  readonly clickEvent = output<void>();
+
+  /** A disabled Ionic button can still receive a synthetic click; it must stay silent. */
+  protected press(): void {
+    if (!this.disabled()) {
+      this.clickEvent.emit();
+    }
+  }
+}

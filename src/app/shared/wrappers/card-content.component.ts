@@ -1,0 +1,28 @@
+import { Component, input } from '@angular/core';
+
+import { ModeType } from '../../core/models/enums';
+
+@Component({
+  selector: 'app-card-content',
+  template: `
+    <ion-card-content [mode]="mode()" [class]="classC()" [style]="styleC()">
+      <ng-content></ng-content>
+    </ion-card-content>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+    ion-card-content.cardContentHistory {
+      display: flex;
+      flex-direction: row;
+      padding: 0;
+    }
+  `,
+  standalone: false,
+})
+export class CardContentComponent {
+  readonly mode = input<ModeType>();
+  readonly classC = input<string>();
+  readonly styleC = input<string>();
+}

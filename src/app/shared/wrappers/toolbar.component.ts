@@ -1,0 +1,27 @@
+import { Component, input } from '@angular/core';
+
+import { ColorType, ModeType } from '../../core/models/enums';
+
+@Component({
+  selector: 'app-toolbar',
+  template: `
+    <ion-toolbar
+      [attr.id]="idToolbar() ?? null"
+      [color]="color()"
+      [mode]="mode()"
+      [class]="classC()"
+      [style]="styleC()"
+    >
+      <ng-content></ng-content>
+    </ion-toolbar>
+  `,
+  styles: ':host { display: contents; }',
+  standalone: false,
+})
+export class ToolbarComponent {
+  readonly idToolbar = input<string>();
+  readonly color = input<ColorType>();
+  readonly mode = input<ModeType>();
+  readonly classC = input<string>();
+  readonly styleC = input<string>();
+}

@@ -1,0 +1,129 @@
+/**
+ * An in-memory StorageService with the same API, for unit specs.
+ *
+ *   providers: [provideFakeStorage({ store: { messages: [...] }, settings: { qv_language: 'en' } })]
+ *   const storage = TestBed.inject(FakeStorageService);
+ *   storage.store.get('languages');   storage.settings.get('qv_language');
+ *
+ * Catalogue writers land at once (the real ones finish in the background). Both bearer tokens sit
+ * in `settings` like every other key; `sessionToken()` follows `qv_autorization` from the start.
+ * To make a read fail, use `vi.spyOn(storage, 'getMessages').mockRejectedValue(...)`.
+ */
+import { Provider, signal } from '@angular/core';
+
+import {
+  Article,
+  Country,
+  Language,
+  MenuRecord,
+  Publicity,
+  Relation,
+  ServerMessage,
+  ShippingReason,
+} from '../app/core/models';
+import { SettingsKey, SettingsKeys, StoreKeys } from '../app/core/store/settings-keys';
+import { StorageService } from '../app/core/store/storage.service';
+import { PublicApi } from './native-fakes';
+
+export interface FakeStorageSeed {
+  /** Key-value store entries, e.g. `{ messages: [{ name: 'app.loading.apk', val: '...' }] }`. */
+  store?: Record<string, unknown>;
+  /** Settings texts by "qv_..." key, tokens included. */
+  settings?: Partial<Record<SettingsKey, string>>;
+}
+
+export class FakeStorageService implements PublicApi<StorageService> {
+  readonly store = new Map<string, unknown>();
+  readonly settings = new Map<string, string>();
+  private readonly session = signal<string | null>(null);
+  readonly sessionToken = this.session.asReadonly();
+
+  constructor(seed: FakeStorageSeed = {}) {
+    Object.entries(seed.store ?? {}).forEach(([key, value]) => this.store.set(key, value));
+    Object.entries(seed.settings ?? {}).forEach(([key, value]) => this.settings.set(key, value!));
+    this.session.set(this.settings.get(SettingsKeys.AUTHORIZATION) ?? null);
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    this.store.set(key, value);
+  }
+  async get<T = unknown>(key: string): Promise<T | null> {
+    return (this.store.get(key) as T | undefined) ?? null;
+  }
+  async delete(key: string): Promise<void> {
+    this.store.delete(key);
+  }
+
+  setCountries(list: Country[]): void {
+    this.store.set(StoreKeys.COUNTRIES, list);
+  }
+  setLanguages(list: Language[]): void {
+    this.store.set(StoreKeys.LANGUAGES, list);
+  }
+  setArticles(list: Article[]): void {
+    this.store.set(StoreKeys.ARTICLES, list);
+  }
+  setMessages(list: ServerMessage[]): void {
+    this.store.set(StoreKeys.MESSAGES, list);
+  }
+  setPublicities(list: Publicity[]): void {
+    this.store.set(StoreKeys.PUBLICITIES, list);
+  }
+  setFooterMenus(list: MenuRecord[]): void {
+    this.store.set(StoreKeys.FOOTER_MENUS, list);
+  }
+  setMainMenus(list: MenuRecord[]): void {
+    this.store.set(StoreKeys.MAIN_MENUS, list);
+  }
+  setRelationsBeneficiary(list: Relation[]): void {
+    this.store.set(StoreKeys.RELATIONS, list);
+  }
+  setShippingReasons(list: ShippingReason[]): void {
+    this.store.set(StoreKeys.SHIPPING_REASONS, list);
+  }
+
+  getLanguages(): Promise<Language[] | null> {
+    return this.get(StoreKeys.LANGUAGES);
+  }
+  getMessages(): Promise<ServerMessage[] | null> {
+    return this.get(StoreKeys.MESSAGES);
+  }
+  getPublicities(): Promise<Publicity[] | null> {
+    return this.get(StoreKeys.PUBLICITIES);
+  }
+  getRelationsBeneficiary(): Promise<Relation[] | null> {
+    return this.get(StoreKeys.RELATIONS);
+  }
+  getShippingReasons(): Promise<ShippingReason[] | null> {
+    return this.get(StoreKeys.SHIPPING_REASONS);
+  }
+  async getArticleBySlug(slug: string): Promise<Article | undefined> {
+    return ((await this.get<Article[]>(StoreKeys.ARTICLES)) ?? []).find((a) => a.slug === slug);
+  }
+
+  async getSetting(key: SettingsKey): Promise<string | null> {
+    return this.settings.get(key) ?? null;
+  }
+  async setSetting(key: SettingsKey, value: string): Promise<void> {
+    this.settings.set(key, value);
+    if (key === SettingsKeys.AUTHORIZATION) this.session.set(value);
+  }
+  async removeSetting(key: SettingsKey): Promise<void> {
+    this.settings.delete(key);
+    if (key === SettingsKeys.AUTHORIZATION) this.session.set(null);
+  }
+  async hasSetting(key: SettingsKey): Promise<boolean> {
+    return !!this.settings.get(key);
+  }
+  async loadSession(): Promise<void> {
+    this.session.set(this.settings.get(SettingsKeys.AUTHORIZATION) ?? null);
+  }
+}
+
+/** Provides a FakeStorageService, seeded, under its own class and as StorageService. */
+export function provideFakeStorage(seed: FakeStorageSeed = {}): Provider[] {
+  return [
+    { provide: FakeStorageService, useFactory: () => new FakeStorageService(seed) },
+    { provide: StorageService, useExisting: FakeStorageService },
+  ];
+}

@@ -1,0 +1,3 @@
+export * from './fake-storage.service';
+export * from './native-fakes';
+export * from './translate-testing';
