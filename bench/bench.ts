@@ -5,7 +5,7 @@
  * bench/results/bench.json.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
@@ -76,12 +76,16 @@ function splitChunks(outputs: Record<string, MetafileOutput>) {
       if (imported.kind === 'import-statement') visit(imported.path);
     }
   };
+  const indexHtml = readFileSync(join(OUTPUT, 'browser/index.html'), 'utf8');
   Object.keys(outputs)
-    .filter((path) => path.endsWith('.css') || /(^|\/)main-[^/]+\.js$/.test(path))
+    .filter(
+      (path) => /(^|\/)main-[^/]+\.js$/.test(path) || indexHtml.includes(`href="${name(path)}"`),
+    )
     .forEach(visit);
   const sized = (paths: string[]) =>
     paths
-      .filter((path) => /\.(js|css)$/.test(path))
+      // Component styles appear in the metafile but are inlined into their scripts.
+      .filter((path) => /\.(js|css)$/.test(path) && existsSync(join(OUTPUT, 'browser', name(path))))
       .map((path) => sizeOf(name(path), outputs[path]?.entryPoint))
       .sort((a, b) => b.raw - a.raw);
   return {

@@ -70,6 +70,7 @@ test('a wrong code keeps step two and shows the service’s text under the field
   await stepOne.getByRole('button', { name: 'Next' }).click();
 
   const stepTwo = screen.locator('app-code-reset-password-form');
+  await expect(stepTwo).toBeVisible();
   const code = await sandbox.lastResetCode(DEMO_EMAIL);
   await stepTwo.getByLabel('Code *').fill(code === '000000' ? '111111' : '000000');
   await stepTwo.getByRole('button', { name: 'Send' }).click();

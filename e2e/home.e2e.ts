@@ -7,54 +7,43 @@ type Lang = 'es' | 'en';
 
 const TEXTS = {
   es: {
+    email: 'Usuario/Correo',
+    password: 'Contraseña',
+    logIn: 'Ingresar',
     calculator: 'Calculadora',
     type: 'Tarjeta AIS en USD',
     offer: '¡Primer envío sin comisión!',
   },
-  en: { calculator: 'Calculator', type: 'AIS card in USD', offer: 'First transfer without fees!' },
+  en: {
+    email: 'Email/Username',
+    password: 'Password',
+    logIn: 'Log In',
+    calculator: 'Calculator',
+    type: 'AIS card in USD',
+    offer: 'First transfer without fees!',
+  },
 } as const;
 
-/** Signs the demo customer in through the service and keeps the session where the app keeps it. */
-async function signIn(page: Page, sandbox: SandboxControl, lang: Lang): Promise<void> {
-  const response = await fetch(`${sandbox.url}/api-front/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'Content-Language': lang },
-    body: JSON.stringify({
-      email: 'demo@vireda.test',
-      device: 'e2e',
-      deviceName: 'e2e - chromium',
-      password: 'Demo-2026',
-    }),
-  });
-  expect(response.ok).toBe(true);
-  const { token, clientId } = (await response.json()) as { token: string; clientId: number };
+/** Signs the demo customer in on the sign-in screen, in the given interface language. */
+async function signIn(page: Page, lang: Lang): Promise<void> {
   await page.addInitScript(
-    ({ token, clientId, lang }) => {
-      sessionStorage.setItem('qv_autorization', token);
-      localStorage.setItem('CapacitorStorage.qv_clientId', String(clientId));
-      localStorage.setItem('CapacitorStorage.qv_language', lang);
-    },
-    { token, clientId, lang },
+    (code) => localStorage.setItem('CapacitorStorage.qv_language', code),
+    lang,
   );
+  await page.goto('/auth');
+  const signInScreen = page.locator('app-auth');
+  await signInScreen.getByLabel(`${TEXTS[lang].email} *`).fill('demo@vireda.test');
+  await signInScreen.getByLabel(`${TEXTS[lang].password} *`).fill('Demo-2026');
+  await signInScreen.getByRole('button', { name: TEXTS[lang].logIn }).click();
+  await expect(page).toHaveURL(/\/home$/);
 }
 
 /** The home screen shown, ready for the Calculator. */
-async function openHome(page: Page, sandbox: SandboxControl, lang: Lang = 'en') {
-  await signIn(page, sandbox, lang);
-  await page.goto('/home');
+async function openHome(page: Page, lang: Lang = 'en') {
+  await signIn(page, lang);
   const home = page.locator('app-home');
   await expect(home.locator('ion-button.btnCalculator')).not.toHaveClass(/button-disabled/);
   return home;
-}
-
-// TODO(sandbox-control): use the client's own setting call once it has one.
-async function publishNewerApk(sandbox: SandboxControl): Promise<void> {
-  const response = await fetch(`${sandbox.url}/__sandbox/settings`, {
-    method: 'PATCH',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ newerApk: true }),
-  });
-  expect(response.ok).toBe(true);
 }
 
 /** Waits until the carousel shows a loaded picture of the service. */
@@ -66,12 +55,11 @@ async function offersShown(home: Locator): Promise<void> {
     .toBe(true);
 }
 
-const calcRequests = async (sandbox: SandboxControl) =>
-  (await sandbox.requests()).filter((request) => request.url.includes('/api-front/calc'));
+const calcRequests = (sandbox: SandboxControl) => sandbox.requests({ path: '/calc' });
 
 test.describe('home screen', () => {
-  test('shows the offers of the service and moves on by itself', async ({ page, sandbox }) => {
-    const home = await openHome(page, sandbox);
+  test('shows the offers of the service and moves on by itself', async ({ page }) => {
+    const home = await openHome(page);
     const carousel = home.locator('app-slides-oferts');
 
     await expect(carousel.locator('img.offerPicture')).toHaveCount(3);
@@ -88,7 +76,7 @@ test.describe('home screen', () => {
     page,
     sandbox,
   }) => {
-    const home = await openHome(page, sandbox);
+    const home = await openHome(page);
 
     await home.locator('ion-button.btnCalculator').click();
     const sheet = page.locator('ion-modal.calculatorSheet');
@@ -111,17 +99,17 @@ test.describe('home screen', () => {
     await sheet.locator('ion-input.offerCode input').fill('BIENVENIDA');
     await expect(sheet.locator('app-offert-card')).toContainText(TEXTS.en.offer);
     await expect(sheet.locator('.oldPrice')).toHaveText('105 USD');
-    expect(await calcRequests(sandbox)).toHaveLength(2);
+    const withCode = await calcRequests(sandbox);
+    expect(withCode).toHaveLength(2);
+    expect(withCode[1].url).toMatch(/amountToPay=100.*offerCode=BIENVENIDA/);
 
-    const before = (await sandbox.requests()).length;
+    await sandbox.clearRequests();
     await sheet.locator('ion-button.btnContinue').click();
     await expect(sheet).toBeHidden();
     // The send-now guards decide; while the send-now screen is still to come they end on home.
     await expect
-      .poll(async () =>
-        (await sandbox.requests()).slice(before).map(({ url }) => url.split('?')[0]),
-      )
-      .toEqual(expect.arrayContaining(['/api-front/check-steps', '/api-front/apk']));
+      .poll(async () => (await sandbox.requests()).map(({ path }) => path))
+      .toEqual(expect.arrayContaining(['/check-steps', '/apk']));
     await expect(page).toHaveURL(/\/(send-now\/1\/\d+\/100\/100\/100\/BIENVENIDA|home)$/);
     await expect(home.locator('ion-button.btnCalculator')).not.toHaveClass(/button-disabled/);
   });
@@ -130,8 +118,8 @@ test.describe('home screen', () => {
     page,
     sandbox,
   }) => {
-    await publishNewerApk(sandbox);
-    await openHome(page, sandbox);
+    await sandbox.setNewerApk(true);
+    await openHome(page);
 
     const notice = page.locator('ion-toast#toas_3');
     await expect(notice).toContainText('vireda-1.1.0');
@@ -143,8 +131,8 @@ test.describe('home screen', () => {
     await expect(notice).toHaveCount(0);
   });
 
-  test('disables its four buttons while offline', async ({ page, sandbox, context }) => {
-    const home = await openHome(page, sandbox);
+  test('disables its four buttons while offline', async ({ page, context }) => {
+    const home = await openHome(page);
     const buttons = home.locator(
       'ion-button.btnBeneficiaries, ion-button.btnSendMoney, ion-button.btnTransfers, ion-button.btnCalculator',
     );
@@ -159,8 +147,8 @@ test.describe('home screen', () => {
   });
 
   for (const lang of ['es', 'en'] as const) {
-    test(`looks right in ${lang}`, async ({ page, sandbox }) => {
-      const home = await openHome(page, sandbox, lang);
+    test(`looks right in ${lang}`, async ({ page }) => {
+      const home = await openHome(page, lang);
       await expect(home.locator('ion-button.btnCalculator')).toContainText(TEXTS[lang].calculator);
       await offersShown(home);
       await page.screenshot({ path: `e2e/screenshots/home-${lang}.png` });

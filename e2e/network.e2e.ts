@@ -47,7 +47,22 @@ async function openHomeSignedIn(page: Page, sandbox: SandboxControl, lang: Lang)
   await page.waitForLoadState('networkidle');
 }
 
-for (const lang of ['en'] as const) {
+/**
+ * On a phone the app's files are on the phone; here they come over the network that the test cuts,
+ * so the code of the toast component (which Ionic fetches on first use) is fetched beforehand.
+ */
+async function fetchToastCode(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const toast = document.createElement('ion-toast') as HTMLElement & {
+      componentOnReady(): Promise<unknown>;
+    };
+    document.body.appendChild(toast);
+    await toast.componentOnReady();
+    toast.remove();
+  });
+}
+
+for (const lang of ['en', 'es'] as const) {
   test(`losing and regaining the network shows both notices and reloads the screen (${lang})`, async ({
     page,
     context,
@@ -57,11 +72,8 @@ for (const lang of ['en'] as const) {
     const toasts = page.locator('ion-toast');
     const asked = async () => (await sandbox.requests()).length;
 
-    await page.evaluate(() => { (window as any).__events = []; window.addEventListener('offline', () => (window as any).__events.push('offline')); });
-    page.on('console', (m) => console.log('PAGE', m.text()));
+    await fetchToastCode(page);
     await context.setOffline(true);
-    await page.waitForTimeout(1500);
-    console.log('DEBUG events', await page.evaluate(() => [(window as any).__events, navigator.onLine, document.querySelectorAll('ion-toast').length]));
     await expect(toasts.getByText(TEXTS[lang].lost)).toBeVisible();
     await page.screenshot({ path: `e2e/screenshots/network-lost-${lang}.png` });
 

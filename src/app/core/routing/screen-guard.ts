@@ -22,16 +22,14 @@ export function refusalToHome(): (key: string, durationMs: number) => false {
   const toastService = inject(ToastService);
   const serverText = inject(ServerTextService);
   return (key, durationMs) => {
-    void serverText
-      .text(key)
-      .then((message) =>
-        toastService.presentToast({
-          message,
-          color: 'danger',
-          position: 'bottom',
-          duration: durationMs,
-        }),
-      );
+    void serverText.text(key).then((message) =>
+      toastService.presentToast({
+        message,
+        color: 'danger',
+        position: 'bottom',
+        duration: durationMs,
+      }),
+    );
     void router.navigateByUrl('/home');
     return false;
   };

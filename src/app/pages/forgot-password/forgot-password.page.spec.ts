@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { FakeStorageService, provideFakeStorage, provideTranslateTesting } from '../../../testing';
@@ -28,6 +29,10 @@ function setup(
   const presentLoading = vi.fn().mockResolvedValue(undefined);
   const dismissLoading = vi.fn().mockResolvedValue(undefined);
   const showErrorToast = vi.fn().mockResolvedValue(undefined);
+  const menuController = {
+    enable: vi.fn().mockResolvedValue(undefined),
+    close: vi.fn().mockResolvedValue(false),
+  };
 
   TestBed.configureTestingModule({
     imports: [ForgotPasswordPageModule],
@@ -42,6 +47,7 @@ function setup(
       { provide: CommonService, useValue: { getMessages } },
       { provide: LoadingService, useValue: { presentLoading, dismissLoading } },
       { provide: ErrorService, useValue: { showErrorToast } },
+      { provide: MenuController, useValue: menuController },
     ],
   });
   const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
@@ -76,6 +82,7 @@ function setup(
     dismissLoading,
     showErrorToast,
     navigateByUrl,
+    menuController,
     storage: TestBed.inject(FakeStorageService),
   };
 }
@@ -344,5 +351,22 @@ describe('ForgotPasswordPage', () => {
       expect(t.page.validate_messages_resetPassw.email[1].message).toBe('valid.email');
       expect(t.getMessages).not.toHaveBeenCalled();
     });
+  });
+
+  it('300 ms after it is shown enables and then closes its own menu', async () => {
+    vi.useFakeTimers();
+    try {
+      const t = setup();
+
+      t.page.ionViewDidEnter();
+      await vi.advanceTimersByTimeAsync(299);
+      expect(t.menuController.enable).not.toHaveBeenCalled();
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.menuController.enable).toHaveBeenCalledWith(true, 'menuForgotPassword');
+      expect(t.menuController.close).toHaveBeenCalledWith('menuForgotPassword');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
