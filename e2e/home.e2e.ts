@@ -36,6 +36,8 @@ async function signIn(page: Page, lang: Lang): Promise<void> {
   await signInScreen.getByLabel(`${TEXTS[lang].password} *`).fill('Demo-2026');
   await signInScreen.getByRole('button', { name: TEXTS[lang].logIn }).click();
   await expect(page).toHaveURL(/\/home$/);
+  // The sign-in screen is gone once the page transition has ended.
+  await expect(page.locator('app-auth')).toHaveCount(0);
 }
 
 /** The home screen shown, ready for the Calculator. */

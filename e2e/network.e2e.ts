@@ -47,21 +47,6 @@ async function openHomeSignedIn(page: Page, sandbox: SandboxControl, lang: Lang)
   await page.waitForLoadState('networkidle');
 }
 
-/**
- * On a phone the app's files are on the phone; here they come over the network that the test cuts,
- * so the code of the toast component (which Ionic fetches on first use) is fetched beforehand.
- */
-async function fetchToastCode(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const toast = document.createElement('ion-toast') as HTMLElement & {
-      componentOnReady(): Promise<unknown>;
-    };
-    document.body.appendChild(toast);
-    await toast.componentOnReady();
-    toast.remove();
-  });
-}
-
 for (const lang of ['en', 'es'] as const) {
   test(`losing and regaining the network shows both notices and reloads the screen (${lang})`, async ({
     page,
@@ -72,7 +57,8 @@ for (const lang of ['en', 'es'] as const) {
     const toasts = page.locator('ion-toast');
     const asked = async () => (await sandbox.requests()).length;
 
-    await fetchToastCode(page);
+    // A browser fetches the app's code over the network that is cut here: the app has fetched the
+    // toast's code while the network was there.
     await context.setOffline(true);
     await expect(toasts.getByText(TEXTS[lang].lost)).toBeVisible();
     await page.screenshot({ path: `e2e/screenshots/network-lost-${lang}.png` });

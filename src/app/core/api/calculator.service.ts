@@ -45,7 +45,12 @@ export class CalculatorService {
     query: CalculatorQuery,
     further: Record<string, Amount | undefined>,
   ): Observable<CalculatorResult> {
-    const members = { remittanceId: query.remittanceId, currencyId: query.currencyId, ...further };
+    // The two ids are always written, an unset one with an empty value.
+    const members = {
+      remittanceId: query.remittanceId ?? '',
+      currencyId: query.currencyId ?? '',
+      ...further,
+    };
     return this.http
       .get<CalculatorResult>(withQuery(endpointUrl(Endpoints.CALC), members))
       .pipe(retryImmediately(), catchError(toApiError));

@@ -138,6 +138,17 @@ const operations: Record<string, Operation> = {
       '/calc?remittanceId=1&currencyId=2&amountToBeneficiary=8&amountToPay=10.5&offerCode=A%2BB%26page%3D2%20%23',
     rule: 'immediate',
   },
+  'getCalculator, code typed before any choice': {
+    call: (c) =>
+      c.calculator.getCalculator({
+        remittanceId: undefined,
+        currencyId: undefined,
+        offerCode: 'SUMMER',
+      }),
+    method: 'GET',
+    address: '/calc?remittanceId=&currencyId=&offerCode=SUMMER',
+    rule: 'immediate',
+  },
 
   getChanges: {
     call: (c) => c.common.getChanges(),

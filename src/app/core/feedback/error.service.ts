@@ -16,10 +16,7 @@ export class ErrorService {
   private readonly toastService = inject(ToastService);
   private readonly serverText = inject(ServerTextService);
 
-  /**
-   * An in-app toast in the danger colour: the service's own text for 400 and 401, "session revoked"
-   * for 511, "an error occurred" for anything else (and for a 400 or 401 that carries no text).
-   */
+  /** An in-app toast in the danger colour with `errorToastText`. */
   async showErrorToast(
     error: ApiError,
     duration = 3000,
@@ -45,7 +42,11 @@ export class ErrorService {
     await this.toastService.toastAndroidShow(text, duration, position);
   }
 
-  private async errorToastText(error: ApiError): Promise<string> {
+  /**
+   * The error toast's text for a failure: the service's own text for 400 and 401, "session
+   * revoked" for 511, "an error occurred" for anything else (and for a 400 or 401 without a text).
+   */
+  async errorToastText(error: ApiError): Promise<string> {
     switch (error?.status) {
       case 400:
       case 401:
@@ -59,7 +60,7 @@ export class ErrorService {
 }
 
 /** The general text of the service's error body, when it has one. */
-function serviceText(error: ApiError): string | undefined {
+export function serviceText(error: ApiError): string | undefined {
   const text = error?.messages?.error;
   return typeof text === 'string' && text.trim() ? text : undefined;
 }

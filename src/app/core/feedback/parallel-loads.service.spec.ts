@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Subject, tap } from 'rxjs';
 
 import { ErrorService } from './error.service';
 import { LoadingService } from './loading.service';
@@ -76,5 +76,39 @@ describe('ParallelLoadsService', () => {
     answer.next(1);
     answer.complete();
     await expect(outcome).resolves.toEqual({ answer: 1 });
+  });
+
+  it('with runOnAfterFailure, the other loads run on and do their own work after a failure', async () => {
+    const config = new Subject<string>();
+    const cards = new Subject<string>();
+    const late = new Subject<string>();
+    const written: string[] = [];
+    const outcome = loads.all(
+      {
+        config: config.pipe(tap((value) => written.push(value))),
+        cards,
+        late: late.pipe(tap((value) => written.push(value))),
+      },
+      { runOnAfterFailure: true },
+    );
+
+    cards.error({ status: 500 });
+    await expect(outcome).resolves.toBeNull();
+    config.next('config');
+    config.complete();
+    late.error({ status: 400 });
+
+    expect(written).toEqual(['config']);
+    expect(errorToasts).toEqual([[{ status: 500 }, 3000, 'bottom']]);
+    expect(overlays).toBe(0);
+  });
+
+  it('with runOnAfterFailure, still resolves with every answer when all succeed', async () => {
+    const config = new Subject<string>();
+    const outcome = loads.all({ config, cards: Promise.resolve([1]) }, { runOnAfterFailure: true });
+    config.next('a');
+    config.next('b');
+    config.complete();
+    await expect(outcome).resolves.toEqual({ config: 'b', cards: [1] });
   });
 });

@@ -1,5 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { ObservableInput, ObservedValueOf, firstValueFrom, forkJoin } from 'rxjs';
+import {
+  Observable,
+  ObservableInput,
+  ObservedValueOf,
+  ReplaySubject,
+  firstValueFrom,
+  forkJoin,
+  from,
+} from 'rxjs';
 
 import { ApiError } from '../http/api-error';
 import { ErrorService } from './error.service';
@@ -11,6 +19,11 @@ export type Loaded<L extends Loads> = { [K in keyof L]: ObservedValueOf<L[K]> };
 export interface ParallelLoadOptions {
   /** Shows the loading overlay while the loads run (default true). */
   overlay?: boolean;
+  /**
+   * Lets the other loads run on after the first failure, so that those that succeed later still
+   * do what their own pipelines do (default false: they are dropped).
+   */
+  runOnAfterFailure?: boolean;
 }
 
 const FAILURE_TOAST_MS = 3000;
@@ -23,17 +36,21 @@ export class ParallelLoadsService {
 
   /**
    * Starts every load at once and resolves with all their answers, by name, when the last one has
-   * answered. At the first failure the others are dropped, the error toast shows (3000 ms, bottom)
-   * and it resolves null. The overlay, when asked for, is gone on both paths.
+   * answered. At the first failure the others are dropped (unless `runOnAfterFailure`), the error
+   * toast shows once (3000 ms, bottom) and it resolves null. The overlay, when asked for, is gone on
+   * both paths.
    *
    *   const loaded = await this.parallelLoads.all({ config: this.commonService.getConfigSite(), cards: ... });
    *   if (loaded) this.fill(loaded.config.data, loaded.cards);
    */
   async all<L extends Loads>(
     loads: L,
-    { overlay = true }: ParallelLoadOptions = {},
+    { overlay = true, runOnAfterFailure = false }: ParallelLoadOptions = {},
   ): Promise<Loaded<L> | null> {
-    const join = firstValueFrom(forkJoin(loads)) as Promise<Loaded<L>>;
+    const sources: Loads = runOnAfterFailure
+      ? Object.fromEntries(Object.entries(loads).map(([name, load]) => [name, startedApart(load)]))
+      : loads;
+    const join = firstValueFrom(forkJoin(sources)) as Promise<Loaded<L>>;
     try {
       return await (overlay ? this.loadingService.withLoading(() => join) : join);
     } catch (failure) {
@@ -41,4 +58,11 @@ export class ParallelLoadsService {
       return null;
     }
   }
+}
+
+/** The load, started now on a subscription of its own that the join's unsubscription leaves alone. */
+function startedApart<T>(load: ObservableInput<T>): Observable<T> {
+  const answers = new ReplaySubject<T>();
+  from(load).subscribe(answers);
+  return answers;
 }

@@ -1,10 +1,10 @@
 export type Amount = number | string;
 
 export interface CalculatorQuery {
-  /** A `SendServiceType` id. */
-  remittanceId: number | string;
-  /** A `Currency` id. */
-  currencyId: number | string;
+  /** A `SendServiceType` id; unset for a promotional code typed before a type is chosen. */
+  remittanceId?: number | string;
+  /** A `Currency` id; unset for a promotional code typed before a currency is chosen. */
+  currencyId?: number | string;
   amountToPay?: Amount | null;
   amountToBeneficiary?: Amount | null;
   /** The promotional code. */

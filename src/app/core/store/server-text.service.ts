@@ -16,6 +16,11 @@ export type ServerTextRow =
   | { key: string; serverName?: string; params?: TranslationParams; assign: (text: string) => void }
   | { key?: undefined; serverName: string; assign: (text: string) => void };
 
+/** The name of the server text that replaces the row's text. */
+export function serverNameOf(row: ServerTextRow): string {
+  return row.serverName ?? `${row.key}.apk`;
+}
+
 /** The `val` of the server text with this name, if the list holds one. */
 export function findServerText(
   messages: readonly ServerMessage[] | null,
@@ -48,7 +53,7 @@ export class ServerTextService {
     );
     const messages = await this.cachedMessages();
     for (const row of rows) {
-      const text = findServerText(messages, row.serverName ?? `${row.key}.apk`);
+      const text = findServerText(messages, serverNameOf(row));
       if (text !== undefined) row.assign(text);
     }
   }

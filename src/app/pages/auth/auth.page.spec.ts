@@ -3,16 +3,10 @@ import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { Subject } from 'rxjs';
 
-import {
-  FakeStorageService,
-  provideFakeStorage,
-  provideNativeFakes,
-  provideTranslateTesting,
-} from '../../../testing';
+import { provideFakeStorage, provideNativeFakes, provideTranslateTesting } from '../../../testing';
 import { CommonService } from '../../core/api/common.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
-import { ApiError } from '../../core/http/api-error';
 import { ListEnvelope, ServerMessage } from '../../core/models';
 import { AuthPage } from './auth.page';
 import { AuthPageModule } from './auth.module';
@@ -23,7 +17,6 @@ function setup(messages?: ServerMessage[]) {
   const getMessages = vi.fn(() => download);
   const presentLoading = vi.fn().mockResolvedValue(undefined);
   const dismissLoading = vi.fn().mockResolvedValue(undefined);
-  const showErrorToast = vi.fn().mockResolvedValue(undefined);
 
   TestBed.configureTestingModule({
     imports: [AuthPageModule],
@@ -34,7 +27,7 @@ function setup(messages?: ServerMessage[]) {
       provideFakeStorage({ store: messages ? { messages } : {} }),
       { provide: CommonService, useValue: { getMessages } },
       { provide: LoadingService, useValue: { presentLoading, dismissLoading } },
-      { provide: ErrorService, useValue: { showErrorToast } },
+      { provide: ErrorService, useValue: { showErrorToast: vi.fn() } },
     ],
   });
   const fixture = TestBed.createComponent(AuthPage);
@@ -55,15 +48,10 @@ function setup(messages?: ServerMessage[]) {
   return {
     page: fixture.componentInstance,
     host,
-    render,
     touchBothFields,
     lines,
-    download,
     getMessages,
-    presentLoading,
     dismissLoading,
-    showErrorToast,
-    storage: TestBed.inject(FakeStorageService),
   };
 }
 
@@ -97,44 +85,5 @@ describe('AuthPage', () => {
     expect(t.page.emailInput.label).toBe('Email/Username');
     expect(t.getMessages).not.toHaveBeenCalled();
     expect(t.dismissLoading).toHaveBeenCalledOnce();
-  });
-
-  it('without cached texts, drops the overlay at once and applies the download when it comes', async () => {
-    const t = setup();
-
-    await t.page.getMessagesLogin();
-    expect(t.dismissLoading).toHaveBeenCalledOnce();
-    expect(t.page.emailInput.label).toBe('Email/Username');
-
-    const downloaded = [{ name: 'app.email.apk', val: 'Your e-mail' }];
-    t.download.next({ data: downloaded });
-    await t.render();
-
-    expect(t.page.emailInput.label).toBe('Your e-mail');
-    expect(t.storage.store.get('messages')).toEqual(downloaded);
-  });
-
-  it.each([
-    {
-      case: 'the download fails',
-      arrange: (t: ReturnType<typeof setup>, failure: ApiError) =>
-        queueMicrotask(() => t.download.error(failure)),
-    },
-    {
-      case: 'the cache read fails',
-      arrange: (t: ReturnType<typeof setup>, failure: ApiError) =>
-        vi.spyOn(t.storage, 'getMessages').mockRejectedValue(failure),
-    },
-  ])('shows the error toast at the bottom when $case', async ({ arrange }) => {
-    const t = setup();
-    const failure: ApiError = { status: 500, error: 'boom' };
-    arrange(t, failure);
-
-    await t.page.getMessagesLogin();
-    await t.render();
-
-    expect(t.showErrorToast).toHaveBeenCalledWith(failure, 3000, 'bottom');
-    expect(t.dismissLoading).toHaveBeenCalledOnce();
-    expect(t.page.bLogin.texto).toBe('Log In');
   });
 });

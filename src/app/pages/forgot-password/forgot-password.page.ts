@@ -1,5 +1,4 @@
-import { ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject, signal } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -13,8 +12,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../core/api/auth.service';
-import { CommonService } from '../../core/api/common.service';
-import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { ValidationMessage } from '../../core/forms/validation-message';
 import { ApiError, FieldErrors } from '../../core/http/api-error';
@@ -29,10 +26,9 @@ import {
   InputType,
   SizeType,
   TextConfig,
-  ToastPositionType,
 } from '../../core/models/enums';
+import { ScreenTexts } from '../../core/store/screen-texts';
 import { SettingsKeys } from '../../core/store/settings-keys';
-import { ServerTextRow } from '../../core/store/server-text.service';
 import { StorageService } from '../../core/store/storage.service';
 import { MENU_STEP_DELAY_MS } from '../../shared/page-frame/desing-page.component';
 import { MenuDescriptor, screenMenu } from '../../shared/page-frame/menu-descriptor';
@@ -55,9 +51,6 @@ export interface CodeValidationMessages {
 export const RESET_EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.]+$';
 export const PASSWORD_MAX_LENGTH = 50;
 
-const ERROR_TOAST_MS = 3000;
-/** The UI kit writes button texts in capitals; these show in title case. */
-const TITLE_CASE_BUTTON_STYLE = 'text-transform: none';
 const STEP_TEXT_STYLE = 'display: block; text-align: justify';
 
 /** Password recovery in two steps: new password and e-mail, then the e-mailed code. */
@@ -71,11 +64,8 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
   private readonly translate = inject(TranslateService);
   private readonly authService = inject(AuthService);
   private readonly storageService = inject(StorageService);
-  private readonly commonService = inject(CommonService);
   private readonly loadingService = inject(LoadingService);
-  private readonly errorService = inject(ErrorService);
   private readonly router = inject(Router);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly menuController = inject(MenuController);
 
   readonly title: TextConfig = { color: ColorType.PRIMARY, size: SizeType.LARGE };
@@ -163,7 +153,7 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
   readonly menuForgotPassword: MenuDescriptor = screenMenu('ForgotPassword', true);
 
   /** Each text with its translation key; the server text named key + ".apk" replaces it. */
-  private readonly textRows: ServerTextRow[] = [
+  private readonly texts = new ScreenTexts([
     { key: 'app.forgot.title', assign: (text) => (this.title.texto = text) },
     { key: 'app.forgot.msg', assign: (text) => (this.resetPasswordText.texto = text) },
     {
@@ -179,22 +169,8 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
     { key: 'app.send', assign: (text) => (this.bSend.texto = text) },
     { key: 'app.form.required', assign: (text) => this.setRequiredMessages(text) },
     { key: 'app.invalidPassAndConfirm', assign: (text) => this.setMismatchMessage(text) },
-  ];
-
-  /** The service's texts applied last; they win over the built-in ones whenever those are read. */
-  private serverTexts: ServerMessage[] = [];
+  ]);
   private menuStepTimer?: ReturnType<typeof setTimeout>;
-
-  constructor() {
-    // The translation file may still be loading when the screen is built: follow it.
-    this.translate
-      .stream(translationKeysOf(this.textRows))
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((translations: Record<string, string>) => {
-        this.textRows.forEach((row) => row.key && row.assign(translations[row.key]));
-        this.applyServerTexts(this.serverTexts);
-      });
-  }
 
   ionViewWillEnter(): void {
     void this.getMessages();
@@ -208,36 +184,14 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
     clearTimeout(this.menuStepTimer);
   }
 
-  async getMessages(): Promise<void> {
-    await this.loadingService.presentLoading(this.translate.instant('app.loading'));
-    let cached: ServerMessage[] | null;
-    try {
-      cached = await this.storageService.getMessages();
-    } catch (failure) {
-      await this.loadingService.dismissLoading();
-      await this.showErrorToast(failure as ApiError);
-      return;
-    }
-    if (cached) {
-      this.applyServerTexts(cached);
-    } else {
-      this.commonService.getMessages().subscribe({
-        next: (answer) => {
-          if (!answer?.data) return;
-          this.storageService.setMessages(answer.data);
-          this.applyServerTexts(answer.data);
-        },
-        error: (failure: ApiError) => void this.showErrorToast(failure),
-      });
-    }
-    await this.loadingService.dismissLoading();
+  /** Applies the cached server texts, or downloads them when none are cached. */
+  getMessages(): Promise<void> {
+    return this.texts.loadOnEnter();
   }
 
   /** Applies one server text to the text it replaces; names of no text here are ignored. */
   setMessageType(message: ServerMessage): void {
-    this.textRows
-      .filter((row) => serverNameOf(row) === message.name)
-      .forEach((row) => row.assign(message.val));
+    this.texts.applyOne(message);
   }
 
   /** Step one: the service e-mails a code and answers the token of the code step. */
@@ -306,16 +260,6 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
     const reset = this.validate_messages_resetPassw;
     reset.password_match = withMessage(reset.password_match, 'passwordNotMatch', text);
   }
-
-  private applyServerTexts(messages: ServerMessage[]): void {
-    this.serverTexts = messages;
-    messages.forEach((message) => this.setMessageType(message));
-    this.changeDetector.markForCheck();
-  }
-
-  private showErrorToast(failure: ApiError): Promise<void> {
-    return this.errorService.showErrorToast(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
-  }
 }
 
 function withMessage(
@@ -331,14 +275,5 @@ function buttonText(): TextConfig {
     color: ColorType.WARNING,
     expand: ExpandType.FULL,
     size: SizeType.LARGE,
-    style: TITLE_CASE_BUTTON_STYLE,
   };
-}
-
-function serverNameOf(row: ServerTextRow): string {
-  return row.serverName ?? `${row.key}.apk`;
-}
-
-function translationKeysOf(rows: ServerTextRow[]): string[] {
-  return rows.flatMap((row) => (row.key ? [row.key] : []));
 }

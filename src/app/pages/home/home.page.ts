@@ -1,6 +1,5 @@
 import { Component, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom, from, map } from 'rxjs';
 
 import { CalculatorService } from '../../core/api/calculator.service';
@@ -10,7 +9,7 @@ import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ApiError } from '../../core/http/api-error';
-import { ApkVersion, Currency, Publicity, SendServiceType, ServerMessage } from '../../core/models';
+import { ApkVersion, Currency, Publicity, SendServiceType } from '../../core/models';
 import {
   ColorType,
   ExpandType,
@@ -24,20 +23,14 @@ import {
 } from '../../core/models/enums';
 import { NativeAppService } from '../../core/native/native-app.service';
 import { isNewerVersion } from '../../core/routing/version';
-import { findServerText } from '../../core/store/server-text.service';
+import { ScreenTexts } from '../../core/store/screen-texts';
+import { ServerTextRow } from '../../core/store/server-text.service';
 import { StorageService } from '../../core/store/storage.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
 import { SideMenuService } from '../../shared/page-frame/side-menu.service';
 
 const ERROR_TOAST_MS = 3000;
 const CAROUSEL_POSITION = 'apk_1';
-
-/** One text of the screen: its translation key, and the server text that replaces it. */
-interface HomeText {
-  key: string;
-  serverName: string;
-  assign: (text: string) => void;
-}
 
 /**
  * The signed-in customer's start screen: the offers, the shortcuts to beneficiaries, send-now and
@@ -58,7 +51,6 @@ export class HomePage implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly nativeApp = inject(NativeAppService);
   private readonly sideMenu = inject(SideMenuService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly network = networkAwareScreen({
     onConnected: () => this.networkIf(),
@@ -92,23 +84,13 @@ export class HomePage implements OnInit {
   readonly menu = screenMenu('Home');
   protected readonly colorType = ColorType;
 
-  private readonly texts: readonly HomeText[] = [
-    this.buttonText(
-      this.btnBeneficiaries,
-      'app.btn_beneficiaries.apk',
-      'app.btn_beneficiaries.apk',
-    ),
-    this.buttonText(this.btnSendMoney, 'app.send_money.apk', 'app.send_money.apk'),
-    this.buttonText(this.btnTransfers, 'app.btn_transfers.apk', 'app.btn_transfers.apk'),
-    this.buttonText(this.btnCalculator, 'app.btn_calc.apk', 'app.btn_calc.apk'),
-    {
-      key: 'app.notifyUpdateApk',
-      serverName: 'app.notifyUpdateApk.apk',
-      assign: (text) => (this.notifyUpdateApkMessage = text),
-    },
-  ];
-  /** The built-in texts, looked up once for this instance. */
-  private readonly translated = this.translateTexts();
+  private readonly texts = new ScreenTexts([
+    this.buttonText(this.btnBeneficiaries, 'app.btn_beneficiaries.apk'),
+    this.buttonText(this.btnSendMoney, 'app.send_money.apk'),
+    this.buttonText(this.btnTransfers, 'app.btn_transfers.apk'),
+    this.buttonText(this.btnCalculator, 'app.btn_calc.apk'),
+    { key: 'app.notifyUpdateApk', assign: (text) => (this.notifyUpdateApkMessage = text) },
+  ]);
 
   ngOnInit(): void {
     void this.notifyNewerApk();
@@ -154,22 +136,8 @@ export class HomePage implements OnInit {
 
   /** The page load: server texts, then the four loads that the Calculator button waits for. */
   private async initPage(): Promise<void> {
-    await this.applyServerTexts();
+    await this.texts.applyCached();
     await this.loadMethods();
-  }
-
-  private async applyServerTexts(): Promise<void> {
-    let messages: ServerMessage[] | null = null;
-    try {
-      messages = await this.storageService.getMessages();
-    } catch (failure) {
-      this.showError({ error: failure });
-    }
-    await this.translated;
-    for (const text of this.texts) {
-      const serverText = findServerText(messages, text.serverName);
-      if (serverText !== undefined) text.assign(serverText);
-    }
   }
 
   /**
@@ -177,15 +145,14 @@ export class HomePage implements OnInit {
    * one has failed; the Calculator button opens only once all four have succeeded.
    */
   private async loadMethods(): Promise<void> {
-    // Started as promises, so that a load still writes its field after the join has given up.
     const loaded = await this.parallelLoads.all(
       {
-        config: firstValueFrom(this.getConfig()),
-        types: firstValueFrom(this.getTypesSendServices()),
-        currencies: firstValueFrom(this.getCurrencies()),
-        publicities: firstValueFrom(this.getPublicitiesApk1()),
+        config: this.getConfig(),
+        types: this.getTypesSendServices(),
+        currencies: this.getCurrencies(),
+        publicities: this.getPublicitiesApk1(),
       },
-      { overlay: false },
+      { overlay: false, runOnAfterFailure: true },
     );
     this.disableBtnCalc.set(loaded === null);
   }
@@ -237,7 +204,7 @@ export class HomePage implements OnInit {
     const installed = await this.nativeApp.getVersion().catch(() => undefined);
     if (!newest || installed === undefined || !isNewerVersion(newest.version, installed)) return;
 
-    await this.translated;
+    await this.texts.translated;
     await this.toastService.presentToast({
       id: 'toas_3',
       mode: ModeType.MD,
@@ -251,22 +218,11 @@ export class HomePage implements OnInit {
     });
   }
 
-  private async translateTexts(): Promise<void> {
-    await Promise.all(
-      this.texts.map(async (text) =>
-        text.assign(await firstValueFrom(this.translate.get(text.key))),
-      ),
-    );
-  }
-
-  private buttonText(
-    button: WritableSignal<TextConfig>,
-    key: string,
-    serverName: string,
-  ): HomeText {
+  /** These keys are the names of their server texts too. */
+  private buttonText(button: WritableSignal<TextConfig>, key: string): ServerTextRow {
     return {
       key,
-      serverName,
+      serverName: key,
       assign: (texto) => button.update((config) => ({ ...config, texto })),
     };
   }

@@ -11,7 +11,7 @@ import { ColorType, FillType, LinesType, SlotIconType } from '../../core/models/
         <app-button
           [fill]="FillType.CLEAR"
           [color]="ColorType.DARK"
-          styleC="text-transform: none; font-size: inherit; letter-spacing: normal; margin: 0"
+          styleC="font-size: inherit; letter-spacing: normal; margin: 0"
           (clickEvent)="clickMenuEmitter.emit()"
         >
           <ion-icon

@@ -34,7 +34,6 @@ function setup(options: { session?: Record<string, string> } = {}) {
   const dismissLoading = vi.fn().mockResolvedValue(undefined);
   const presentToast = vi.fn().mockResolvedValue(undefined);
   const toastAndroidShow = vi.fn().mockResolvedValue(undefined);
-  const showErrorToast = vi.fn().mockResolvedValue(undefined);
 
   TestBed.configureTestingModule({
     imports: [AuthPageModule],
@@ -46,7 +45,6 @@ function setup(options: { session?: Record<string, string> } = {}) {
       { provide: CatalogueSyncService, useValue: { runSignIn } },
       { provide: LoadingService, useValue: { presentLoading, dismissLoading } },
       { provide: ToastService, useValue: { presentToast, toastAndroidShow } },
-      { provide: ErrorService, useValue: { showErrorToast } },
       {
         provide: ServerTextService,
         useValue: { text: async (key: string) => `text of ${key}` },
@@ -55,6 +53,9 @@ function setup(options: { session?: Record<string, string> } = {}) {
     ],
   });
   const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+  const showErrorToast = vi
+    .spyOn(TestBed.inject(ErrorService), 'showErrorToast')
+    .mockResolvedValue(undefined);
 
   const fixture = TestBed.createComponent(LoginFormComponent);
   const passwordInput: InputConfig = { type: InputType.PASSWORD, label: 'Password' };
@@ -206,6 +207,11 @@ describe('LoginFormComponent', () => {
       {
         failure: { status: 400, error: 'x', messages: { error: 'Wrong credentials' } },
         message: 'Wrong credentials',
+      },
+      // Its own text wins whatever the status, where the error toast would say "an error occurred".
+      {
+        failure: { status: 500, error: 'x', messages: { error: 'Service closed tonight' } },
+        message: 'Service closed tonight',
       },
       { failure: { status: 401, error: '' }, message: 'text of app.error_occurred' },
       {

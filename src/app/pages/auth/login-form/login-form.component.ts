@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../../core/api/auth.service';
-import { ErrorService } from '../../../core/feedback/error.service';
+import { ErrorService, serviceText } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { ApiError } from '../../../core/http/api-error';
@@ -24,7 +24,6 @@ import {
 } from '../../../core/models/enums';
 import { NativeDeviceInfo, NativeDeviceService } from '../../../core/native/native-device.service';
 import { NativeNetworkService } from '../../../core/native/native-network.service';
-import { ServerTextService } from '../../../core/store/server-text.service';
 import { SettingsKeys } from '../../../core/store/settings-keys';
 import { StorageService } from '../../../core/store/storage.service';
 import { CatalogueSyncService } from '../../../core/sync/catalogue-sync.service';
@@ -49,7 +48,6 @@ export class LoginFormComponent {
   private readonly errorService = inject(ErrorService);
   private readonly network = inject(NativeNetworkService);
   private readonly device = inject(NativeDeviceService);
-  private readonly serverText = inject(ServerTextService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
@@ -143,7 +141,6 @@ export class LoginFormComponent {
 
   /** Stays in the middle until closed; a failure without a text of its own shows the status's text. */
   private async showSignInFailure(failure: ApiError): Promise<void> {
-    const ownText = failure?.messages?.error;
     await this.toastService.presentToast({
       id: 'toas_1',
       mode: ModeType.MD,
@@ -151,8 +148,7 @@ export class LoginFormComponent {
       layout: ToastLayoutType.STACKED,
       position: ToastPositionType.MIDDLE,
       cssClass: 'toastCss',
-      message:
-        typeof ownText === 'string' && ownText !== '' ? ownText : await this.statusText(failure),
+      message: serviceText(failure) ?? (await this.errorService.errorToastText(failure)),
       buttons: [
         {
           icon: './assets/icon/close.svg',
@@ -162,11 +158,6 @@ export class LoginFormComponent {
         },
       ],
     });
-  }
-
-  /** The error toast's text for the failure's status, for a failure that brings no text. */
-  private statusText(failure: ApiError): Promise<string> {
-    return this.serverText.text(failure?.status === 511 ? 'app.error_511' : 'app.error_occurred');
   }
 }
 

@@ -229,9 +229,9 @@ export class CalculatorModalComponent implements OnDestroy {
     }, pauseMs);
   }
 
-  /** A code typed before both choices asks with the ids unset; the query then leaves them out. */
+  /** A code typed before both choices asks with the ids unset. */
   private ids(): Pick<CalculatorQuery, 'remittanceId' | 'currencyId'> {
-    return { remittanceId: this.remittanceId() as number, currencyId: this.currencyId() as number };
+    return { remittanceId: this.remittanceId(), currencyId: this.currencyId() };
   }
 
   private calculatorToPay(query: CalculatorQuery): void {

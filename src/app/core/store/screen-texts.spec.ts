@@ -1,0 +1,184 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import { FakeStorageService, provideFakeStorage, provideTranslateTesting } from '../../../testing';
+import { CommonService } from '../api/common.service';
+import { ErrorService } from '../feedback/error.service';
+import { LoadingService } from '../feedback/loading.service';
+import { ApiError } from '../http/api-error';
+import { ListEnvelope, ServerMessage } from '../models';
+import { ScreenTexts } from './screen-texts';
+import { ServerTextRow } from './server-text.service';
+
+describe('ScreenTexts', () => {
+  let download: Subject<ListEnvelope<ServerMessage>>;
+  let getMessages: ReturnType<typeof vi.fn>;
+  let presentLoading: ReturnType<typeof vi.fn>;
+  let dismissLoading: ReturnType<typeof vi.fn>;
+  let showErrorToast: ReturnType<typeof vi.fn>;
+  let storage: FakeStorageService;
+  let texts: Record<string, string>;
+
+  /** Four kinds of row: the default name, a name of its own, server text only, a parameter. */
+  const rows = (): ServerTextRow[] => [
+    { key: 'app.email', assign: (text) => (texts['email'] = text) },
+    { key: 'app.menu', serverName: 'app.menu.custom', assign: (text) => (texts['menu'] = text) },
+    { serverName: 'app.sendNow.title', assign: (text) => (texts['title'] = text) },
+    {
+      key: 'valid.min_length',
+      params: { field: 'CI', min: 11 },
+      assign: (text) => (texts['min'] = text),
+    },
+  ];
+
+  function setUp(messages?: ServerMessage[]) {
+    download = new Subject();
+    getMessages = vi.fn(() => download);
+    presentLoading = vi.fn().mockResolvedValue(undefined);
+    dismissLoading = vi.fn().mockResolvedValue(undefined);
+    showErrorToast = vi.fn().mockResolvedValue(undefined);
+    texts = {};
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateTesting('en'),
+        provideFakeStorage({ store: messages ? { messages } : {} }),
+        { provide: CommonService, useValue: { getMessages } },
+        { provide: LoadingService, useValue: { presentLoading, dismissLoading } },
+        { provide: ErrorService, useValue: { showErrorToast } },
+      ],
+    });
+    storage = TestBed.inject(FakeStorageService);
+    return TestBed.runInInjectionContext(() => new ScreenTexts(rows()));
+  }
+
+  const translated = {
+    email: 'Email/Username',
+    menu: 'Menu',
+    min: 'The CI field must be at least 11 characters long.',
+  };
+
+  it('starts every row with a key from its translation', async () => {
+    await setUp().translated;
+    expect(texts).toEqual(translated);
+  });
+
+  it('applies the server texts by name, ignoring names of no row', () => {
+    const screen = setUp();
+    screen.apply([
+      { name: 'app.email.apk', val: 'Correo' },
+      { name: 'app.menu.custom', val: 'Menú propio' },
+      { name: 'app.menu.apk', val: 'not this row’s name' },
+      { name: 'app.sendNow.title', val: 'Enviar ahora' },
+      { name: 'app.other.apk', val: 'ignored' },
+    ]);
+    expect(texts).toEqual({
+      ...translated,
+      email: 'Correo',
+      menu: 'Menú propio',
+      title: 'Enviar ahora',
+    });
+  });
+
+  it('follows a language change and puts the server texts back over it', async () => {
+    const screen = setUp();
+    screen.apply([{ name: 'app.email.apk', val: 'Correo' }]);
+
+    await TestBed.inject(TranslateService).use('es');
+
+    expect(texts['menu']).toBe('Menú');
+    expect(texts['email']).toBe('Correo');
+  });
+
+  it('marks the screen’s view, whose text fields are plain, after server texts', async () => {
+    @Component({ template: '<p>{{ label }}</p>' })
+    class ScreenStub {
+      label = '';
+      readonly texts = new ScreenTexts([
+        { key: 'app.email', assign: (text) => (this.label = text) },
+      ]);
+    }
+    setUp();
+    const fixture = TestBed.createComponent(ScreenStub);
+    await fixture.whenStable();
+
+    fixture.componentInstance.texts.apply([{ name: 'app.email.apk', val: 'Correo' }]);
+    await fixture.whenStable();
+
+    expect((fixture.nativeElement as HTMLElement).textContent).toBe('Correo');
+  });
+
+  describe('loadOnEnter', () => {
+    it('applies the cached list under the overlay and downloads nothing', async () => {
+      const screen = setUp([{ name: 'app.email.apk', val: 'Correo' }]);
+
+      await screen.loadOnEnter();
+
+      expect(texts['email']).toBe('Correo');
+      expect(getMessages).not.toHaveBeenCalled();
+      expect(presentLoading).toHaveBeenCalledOnce();
+      expect(dismissLoading).toHaveBeenCalledOnce();
+    });
+
+    it('without a cached list drops the overlay at once, then caches and applies the download', async () => {
+      const screen = setUp();
+
+      await screen.loadOnEnter();
+      expect(dismissLoading).toHaveBeenCalledOnce();
+      expect(texts['email']).toBe('Email/Username');
+
+      const downloaded = [{ name: 'app.email.apk', val: 'Your e-mail' }];
+      download.next({ data: downloaded });
+
+      expect(texts['email']).toBe('Your e-mail');
+      expect(storage.store.get('messages')).toEqual(downloaded);
+    });
+
+    it.each([
+      {
+        case: 'the download fails',
+        arrange: (failure: ApiError) => queueMicrotask(() => download.error(failure)),
+      },
+      {
+        case: 'the cache read fails',
+        arrange: (failure: ApiError) => vi.spyOn(storage, 'getMessages').mockRejectedValue(failure),
+      },
+    ])('shows the error toast at the bottom when $case', async ({ arrange }) => {
+      const screen = setUp();
+      const failure: ApiError = { status: 500, error: 'boom' };
+      arrange(failure);
+
+      await screen.loadOnEnter();
+      await Promise.resolve();
+
+      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+      expect(dismissLoading).toHaveBeenCalledOnce();
+      expect(texts['email']).toBe('Email/Username');
+    });
+  });
+
+  describe('applyCached', () => {
+    it('applies the cached list without an overlay or a download', async () => {
+      const screen = setUp([{ name: 'app.email.apk', val: 'Correo' }]);
+
+      await screen.applyCached();
+
+      expect(texts['email']).toBe('Correo');
+      expect(presentLoading).not.toHaveBeenCalled();
+      expect(getMessages).not.toHaveBeenCalled();
+    });
+
+    it('keeps the texts and shows the error toast when the cache cannot be read', async () => {
+      const screen = setUp();
+      screen.apply([{ name: 'app.email.apk', val: 'Correo' }]);
+      const failure = new Error('store closed');
+      vi.spyOn(storage, 'getMessages').mockRejectedValue(failure);
+
+      await screen.applyCached();
+
+      expect(texts['email']).toBe('Correo');
+      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+    });
+  });
+});

@@ -1,0 +1,110 @@
+import { ChangeDetectorRef, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+import { of } from 'rxjs';
+
+import { CommonService } from '../api/common.service';
+import { ErrorService } from '../feedback/error.service';
+import { LoadingService } from '../feedback/loading.service';
+import { ApiError } from '../http/api-error';
+import { ServerMessage } from '../models';
+import { ServerTextRow, serverNameOf } from './server-text.service';
+import { StorageService } from './storage.service';
+
+const ERROR_TOAST_MS = 3000;
+
+/**
+ * The texts of one screen, as a table of rows. Each row holds its translation, followed while the
+ * translation file loads and whenever the language changes; the service's text of the row's name
+ * replaces it, and is put back after every translation update. Make it in a field initializer
+ * placed after the fields that its rows write (they may be written at once):
+ *
+ *   private readonly texts = new ScreenTexts([{ key: 'app.email', assign: (t) => (this.email.label = t) }]);
+ *   ionViewWillEnter() { void this.texts.loadOnEnter(); }
+ */
+export class ScreenTexts {
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(StorageService);
+  private readonly commonService = inject(CommonService);
+  private readonly loading = inject(LoadingService);
+  private readonly errorService = inject(ErrorService);
+  /** A screen's text fields are plain ones: its view is marked after each change. */
+  private readonly view = inject(ChangeDetectorRef, { optional: true });
+  private serverTexts: readonly ServerMessage[] = [];
+  private markTranslated!: () => void;
+
+  /** Resolves once every row holds its translation. */
+  readonly translated = new Promise<void>((resolve) => (this.markTranslated = resolve));
+
+  constructor(private readonly rows: readonly ServerTextRow[]) {
+    const keys = rows.flatMap((row) => (row.key === undefined ? [] : [row.key]));
+    (keys.length ? this.translate.stream(keys) : of(null))
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => {
+        for (const row of rows) {
+          if (row.key !== undefined) row.assign(this.translate.instant(row.key, row.params));
+        }
+        this.apply(this.serverTexts);
+        this.markTranslated();
+      });
+  }
+
+  /** Applies these server texts and keeps them, so that they win again after a translation update. */
+  apply(messages: readonly ServerMessage[]): void {
+    this.serverTexts = messages;
+    messages.forEach((message) => this.applyOne(message));
+    this.view?.markForCheck();
+  }
+
+  /** Applies one server text to the rows of its name; a name of no row here is ignored. */
+  applyOne(message: ServerMessage): void {
+    this.rows
+      .filter((row) => serverNameOf(row) === message.name)
+      .forEach((row) => row.assign(message.val));
+  }
+
+  /**
+   * Entering a screen: under the loading overlay, the cached list is applied; with none cached the
+   * overlay goes at once and the downloaded list is cached and applied when it comes. A failed read
+   * or download shows the error toast; the translations stay.
+   */
+  async loadOnEnter(): Promise<void> {
+    await this.loading.presentLoading();
+    let cached: ServerMessage[] | null;
+    try {
+      cached = await this.storage.getMessages();
+    } catch (failure) {
+      await this.loading.dismissLoading();
+      await this.showErrorToast(failure as ApiError);
+      return;
+    }
+    if (cached) this.apply(cached);
+    else this.download();
+    await this.loading.dismissLoading();
+  }
+
+  /** Applies the cached list, if any; a failed read shows the error toast without waiting for it. */
+  async applyCached(): Promise<void> {
+    try {
+      const cached = await this.storage.getMessages();
+      if (cached) this.apply(cached);
+    } catch (failure) {
+      void this.showErrorToast(failure as ApiError);
+    }
+  }
+
+  private download(): void {
+    this.commonService.getMessages().subscribe({
+      next: (answer) => {
+        if (!answer?.data) return;
+        this.storage.setMessages(answer.data);
+        this.apply(answer.data);
+      },
+      error: (failure: ApiError) => void this.showErrorToast(failure),
+    });
+  }
+
+  private showErrorToast(failure: ApiError): Promise<void> {
+    return this.errorService.showErrorToast(failure, ERROR_TOAST_MS, 'bottom');
+  }
+}
