@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -26,11 +26,22 @@ async function openSignIn(page: Page) {
   return screen;
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  const screen = await openSignIn(page);
+async function logIn(screen: Locator, email: string, password: string): Promise<void> {
   await screen.getByLabel('Email/Username *').fill(email);
   await screen.getByLabel('Password *').fill(password);
   await screen.getByRole('button', { name: 'Log In' }).click();
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await logIn(await openSignIn(page), email, password);
+}
+
+/** The session keys: the token in the credential store (sessionStorage in a browser), the client id in Preferences. */
+function sessionKeys(page: Page): Promise<(string | null)[]> {
+  return page.evaluate(() => [
+    sessionStorage.getItem('qv_autorization'),
+    localStorage.getItem('CapacitorStorage.qv_clientId'),
+  ]);
 }
 
 /** The keys of the app's key-value store (IndexedDB "_viredadb", store "_vireda"). */
@@ -94,11 +105,87 @@ test('a wrong password shows the failure in the middle until it is closed, after
   await expect(toast).toContainText('Wrong user name or password.');
   await expect(toast).toHaveJSProperty('position', 'middle');
   await expect(toast).toHaveJSProperty('duration', 0);
-  expect(await sandbox.requests({ path: '/auth', method: 'POST' })).toHaveLength(3);
+  expect((await sandbox.requests({ path: '/auth', method: 'POST' })).length).toBeGreaterThanOrEqual(
+    3,
+  );
   await expect(page).toHaveURL(/\/auth$/);
+  expect(await sessionKeys(page)).toEqual([null, null]);
 
   await toast.getByRole('button').click();
   await expect(toast).toHaveCount(0);
+});
+
+test('no answer from the service at sign-in shows the failure in the middle with the general text', async ({
+  page,
+  sandbox,
+}) => {
+  // The call and its two re-sends. The browser itself sends a request up to twice more when a
+  // kept-alive connection closes without an answer, so each of the three may take three drops.
+  await sandbox.fault({ path: '/auth', method: 'POST', drop: true, times: 9 });
+
+  await signIn(page, DEMO.email, DEMO.password);
+
+  const toast = page.locator('ion-toast#toas_1');
+  await expect(toast).toContainText('An error occurred, please try again later');
+  await expect(toast).toHaveJSProperty('position', 'middle');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect((await sandbox.requests({ path: '/auth', method: 'POST' })).length).toBeGreaterThanOrEqual(
+    3,
+  );
+  await expect(page).toHaveURL(/\/auth$/);
+  expect(await sessionKeys(page)).toEqual([null, null]);
+});
+
+test('when "/change" fails after a good sign-in, the session is emptied and the customer stays', async ({
+  page,
+  sandbox,
+}) => {
+  const screen = await openSignIn(page);
+  // Past the start-up's own "/change": the sign-in's call and its two re-sends fail.
+  await expect.poll(async () => (await sandbox.requests({ path: '/change' })).length).toBe(1);
+  await sandbox.fault({ path: '/change', method: 'GET', status: 500, times: 3 });
+
+  await logIn(screen, DEMO.email, DEMO.password);
+
+  const toast = page
+    .locator('ion-toast')
+    .filter({ hasText: 'An error occurred, please try again later' });
+  await expect(toast).toHaveJSProperty('position', 'bottom');
+  await expect.poll(() => sessionKeys(page)).toEqual(['', '']);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/auth$/);
+  await expect(screen.getByLabel('Email/Username *')).toHaveValue(DEMO.email);
+  expect(await sandbox.requests({ path: '/change' })).toHaveLength(4);
+  expect(await sandbox.requests({ path: '/footer-menu' })).toEqual([]);
+});
+
+test('after sign-in, going back does not return to the sign-in screen', async ({ page }) => {
+  await signIn(page, DEMO.email, DEMO.password);
+  await expect(page).toHaveURL(/\/home$/);
+
+  // "/home" took the sign-in entry's place, so the entry before it is the one before the app.
+  await page.goBack();
+
+  expect(page.url()).toBe('about:blank');
+});
+
+test('a server text from the service replaces the built-in Log In text', async ({
+  page,
+  sandbox,
+}) => {
+  // Both the start-up's download and the screen's own (when it finds no cache yet) get it.
+  await sandbox.fault({
+    path: '/message',
+    method: 'GET',
+    times: 2,
+    answer: { data: [{ id: 1, key: '.apk', name: 'app.login.ingresar.apk', val: 'enter now' }] },
+  });
+
+  await page.goto('/auth');
+
+  const screen = page.locator('app-auth');
+  await expect(screen.getByRole('button', { name: 'Enter Now' })).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Log In' })).toHaveCount(0);
 });
 
 test('an account that is not enabled is told so and stays signed out', async ({ page }) => {

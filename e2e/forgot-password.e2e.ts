@@ -82,6 +82,39 @@ test('a wrong code keeps step two and shows the service’s text under the field
   await expect(stepOne.getByLabel('Email/Username *')).toHaveValue(DEMO_EMAIL);
 });
 
+test('a refused step one shows the service’s e-mail text until a value is typed there', async ({
+  page,
+  sandbox,
+}) => {
+  const refusal = 'There is no account with this e-mail.';
+  await sandbox.fault({
+    path: '/forgot-password',
+    method: 'POST',
+    status: 400,
+    times: 3,
+    messages: { error: 'Refused', email: refusal },
+  });
+  await useLanguage(page, 'en');
+  await page.goto('/forgot-password');
+  const stepOne = page.locator('app-forgot-password app-forgot-password-form');
+  const email = stepOne.getByLabel('Email/Username *');
+  await email.fill(DEMO_EMAIL);
+  await stepOne.getByLabel('Password *', { exact: true }).fill(NEW_PASSWORD);
+  await stepOne.getByLabel('Confirm Password *').fill(NEW_PASSWORD);
+  await stepOne.getByRole('button', { name: 'Next' }).click();
+
+  const underEmail = stepOne.locator('ion-input[formcontrolname="email"] + app-form-messages');
+  await expect(underEmail.getByText(refusal)).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(stepOne).toBeVisible();
+
+  await email.fill('');
+  await expect(underEmail.getByText(refusal)).toBeVisible();
+
+  await email.fill('a');
+  await expect(underEmail.getByText(refusal)).toHaveCount(0);
+});
+
 for (const lang of ['es', 'en'] as const) {
   test(`password recovery screen at phone size (${lang})`, async ({ page }) => {
     await useLanguage(page, lang);

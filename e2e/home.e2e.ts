@@ -59,6 +59,67 @@ async function offersShown(home: Locator): Promise<void> {
 
 const calcRequests = (sandbox: SandboxControl) => sandbox.requests({ path: '/calc' });
 
+const ERROR_OCCURRED = 'An error occurred, please try again later';
+const NOT_CONNECTED = 'You have no connection, please try again later.';
+/** The loads of the home screen's page load that go to the service. */
+const PAGE_LOADS = ['/config', '/service', '/currency'];
+
+const servicePath = (url: string) => new URL(url).pathname.replace(/^\/api-front(?=\/)/, '');
+
+/** The home screen, signed in through a session of the service (no sign-in screen), in English. */
+async function openHomeInSession(page: Page, sandbox: SandboxControl): Promise<Locator> {
+  const { token, clientId } = await sandbox.openSession();
+  await page.addInitScript(
+    ({ token, clientId }) => {
+      sessionStorage.setItem('qv_autorization', token);
+      localStorage.setItem('CapacitorStorage.qv_clientId', String(clientId));
+      localStorage.setItem('CapacitorStorage.qv_language', 'en');
+    },
+    { token, clientId },
+  );
+  await page.goto('/home');
+  const home = page.locator('app-home');
+  await expect(home.locator('ion-button.btnCalculator')).toBeVisible();
+  return home;
+}
+
+function homeButtons(home: Locator) {
+  return {
+    shortcuts: home.locator(
+      'ion-button.btnBeneficiaries, ion-button.btnSendMoney, ion-button.btnTransfers',
+    ),
+    calculator: home.locator('ion-button.btnCalculator'),
+  };
+}
+
+async function expectDisabled(buttons: Locator, disabled: boolean): Promise<void> {
+  for (const button of await buttons.all()) {
+    if (disabled) await expect(button).toHaveClass(/button-disabled/);
+    else await expect(button).not.toHaveClass(/button-disabled/);
+  }
+}
+
+/** Opens the calculator, chooses a type of sending and USD, and calculates 100 to send. */
+async function calculateHundred(page: Page, home: Locator) {
+  await expect(homeButtons(home).calculator).not.toHaveClass(/button-disabled/);
+  await homeButtons(home).calculator.click();
+  const sheet = page.locator('ion-modal.calculatorSheet');
+  await chooseType(page, sheet, TEXTS.en.type);
+  await sheet.locator('ion-select.paymentCurrency').click();
+  await page.locator('ion-popover').getByText('USD', { exact: true }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await sheet.locator('ion-input.amountToPay input').fill('100');
+  await expect(sheet.locator('.totalToPay')).toHaveText('105 USD');
+  return sheet;
+}
+
+async function chooseType(page: Page, sheet: Locator, type: string): Promise<void> {
+  await sheet.locator('ion-select.typeSendService').click();
+  await page.locator('ion-popover').getByText(type, { exact: true }).click();
+  // The popover keeps the focus until it has gone.
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
 test.describe('home screen', () => {
   test('shows the offers of the service and moves on by itself', async ({ page }) => {
     const home = await openHome(page);
@@ -108,12 +169,139 @@ test.describe('home screen', () => {
     await sandbox.clearRequests();
     await sheet.locator('ion-button.btnContinue').click();
     await expect(sheet).toBeHidden();
-    // The send-now guards decide; while the send-now screen is still to come they end on home.
+    // The send-now guards decide.
     await expect
       .poll(async () => (await sandbox.requests()).map(({ path }) => path))
       .toEqual(expect.arrayContaining(['/check-steps', '/apk']));
-    await expect(page).toHaveURL(/\/(send-now\/1\/\d+\/100\/100\/100\/BIENVENIDA|home)$/);
     await expect(home.locator('ion-button.btnCalculator')).not.toHaveClass(/button-disabled/);
+  });
+
+  test('Continue opens send-now with the calculation and the code in its address', async ({
+    page,
+    sandbox,
+  }) => {
+    const addresses: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+    });
+    const home = await openHomeInSession(page, sandbox);
+    const sheet = await calculateHundred(page, home);
+    await sheet.locator('ion-input.offerCode input').fill('BIENVENIDA');
+    await expect(sheet.locator('app-offert-card')).toContainText(TEXTS.en.offer);
+
+    await sandbox.clearRequests();
+    await sheet.locator('ion-button.btnContinue').click();
+    await expect(sheet).toBeHidden();
+    await expect
+      .poll(async () => (await sandbox.requests()).map(({ path }) => path))
+      .toEqual(expect.arrayContaining(['/check-steps', '/apk']));
+
+    // Type 1, USD (1), amount to pay, real amount to send, beneficiary's amount, code.
+    await expect
+      .poll(() => addresses, { timeout: 2000 })
+      .toContain('/send-now/1/1/100/100/100/BIENVENIDA');
+    // Until the send-now screen exists, its stand-in hands back to home.
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(home.locator('ion-button.btnCalculator')).not.toHaveClass(/button-disabled/);
+  });
+
+  test('a failed calculation shows its error line and keeps the last result', async ({
+    page,
+    sandbox,
+  }) => {
+    const home = await openHomeInSession(page, sandbox);
+    const sheet = await calculateHundred(page, home);
+    await sandbox.fault({ path: '/calc', times: 3, status: 500 });
+
+    await sheet.locator('ion-input.amountToPay input').fill('200');
+
+    await expect(sheet.locator('.errorCalc')).toHaveText('UNEXPECTED ERROR');
+    await expect(sheet.locator('.totalToPay')).toHaveText('105 USD');
+    await expect(sheet.locator('.rate')).toHaveText('1 USD = 1 USD');
+    await expect(sheet.locator('ion-button.btnContinue')).not.toHaveClass(/button-disabled/);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    // The first calculation, then the second with its two re-sends.
+    expect(await calcRequests(sandbox)).toHaveLength(4);
+  });
+
+  test('choosing another type of sending clears the result and disables Continue', async ({
+    page,
+    sandbox,
+  }) => {
+    const home = await openHomeInSession(page, sandbox);
+    const sheet = await calculateHundred(page, home);
+    await expect(sheet.locator('ion-button.btnContinue')).not.toHaveClass(/button-disabled/);
+
+    await chooseType(page, sheet, 'CUP card');
+
+    await expect(sheet.locator('ion-input.amountToPay input')).toHaveValue('');
+    await expect(sheet.locator('ion-input.amountToBeneficiary input')).toHaveValue('');
+    await expect(sheet.locator('.rate')).toHaveText('');
+    await expect(sheet.locator('.totalToPay')).toHaveText('');
+    await expect(sheet.locator('ion-button.btnContinue')).toHaveClass(/button-disabled/);
+    await expect(sheet.locator('.beneficiaryCurrency')).toHaveText('CUP');
+  });
+
+  for (const failing of PAGE_LOADS) {
+    test(`a failing ${failing} load: one error toast, Calculator disabled, shortcuts usable`, async ({
+      page,
+      sandbox,
+    }) => {
+      // Every try of the load fails, its re-sends included.
+      await sandbox.fault({ path: failing, times: 3, status: 500 });
+      const home = await openHomeInSession(page, sandbox);
+      const { shortcuts, calculator } = homeButtons(home);
+      const errorToasts = page.locator('ion-toast.ion-color-danger');
+
+      await expect(errorToasts.filter({ hasText: ERROR_OCCURRED })).toBeVisible();
+      await expect(errorToasts).toHaveCount(1);
+      await expect.poll(async () => (await sandbox.requests({ path: failing })).length).toBe(3);
+      // By the time the toast has gone every other load has long answered.
+      await expect(errorToasts).toHaveCount(0, { timeout: 5000 });
+      await expect(calculator).toHaveClass(/button-disabled/);
+      await expectDisabled(shortcuts, false);
+      for (const other of PAGE_LOADS.filter((path) => path !== failing))
+        expect(await sandbox.requests({ path: other })).toHaveLength(1);
+    });
+  }
+
+  test('entered offline: all four buttons disabled and nothing loaded until the network is back', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const home = await openHomeInSession(page, sandbox);
+    const { shortcuts, calculator } = homeButtons(home);
+    await expect(calculator).not.toHaveClass(/button-disabled/);
+    // The home screen links to no screen that stays, so another one is opened by its address,
+    // as the browser's forward button would.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/forgot-password');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    await expect(page.locator('app-forgot-password')).toBeVisible();
+    const loadsTried: string[] = [];
+    page.on('request', (request) => {
+      const path = servicePath(request.url());
+      if (PAGE_LOADS.includes(path)) loadsTried.push(path);
+    });
+
+    await context.setOffline(true);
+    await page.goBack();
+
+    await expect(page.locator('ion-toast').getByText(NOT_CONNECTED)).toBeVisible();
+    await expectDisabled(shortcuts, true);
+    await expect(calculator).toHaveClass(/button-disabled/);
+    expect(loadsTried).toEqual([]);
+    await expect(page.locator('ion-toast.ion-color-danger')).toHaveCount(0);
+
+    // A slow load shows that the Calculator waits for the loads while the shortcuts don't.
+    await sandbox.fault({ path: '/currency', delayMs: 1500 });
+    await context.setOffline(false);
+    await expectDisabled(shortcuts, false);
+    await expect(calculator).toHaveClass(/button-disabled/);
+    await expect(calculator).not.toHaveClass(/button-disabled/);
+    expect([...loadsTried].sort()).toEqual([...PAGE_LOADS].sort());
   });
 
   test('shows the update notice of a newer package until it is closed', async ({

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import type { SandboxControl } from './support/sandbox-control';
 
 const DEMO = { email: 'demo@vireda.test', password: 'Demo-2026' };
 
@@ -16,15 +17,32 @@ const HOME_MENU_ENTRIES = [
   'Cerrar Sesión',
 ];
 
+/** Starts the app and signs the demo customer in. */
 async function signIn(page: Page): Promise<Locator> {
   await page.goto('/');
-  const auth = page.locator('app-auth');
+  return signInAgain(page);
+}
+
+/** Signs the demo customer in on the sign-in screen already shown, in the same run of the app. */
+async function signInAgain(page: Page): Promise<Locator> {
+  const auth = page.locator('ion-router-outlet > app-auth:not(.ion-page-hidden)');
   await auth.locator('ion-input input').nth(0).fill(DEMO.email);
   await auth.locator('ion-input input').nth(1).fill(DEMO.password);
   await auth.locator('app-login-form app-button ion-button').click();
   const home = page.locator('ion-router-outlet > app-home:not(.ion-page-hidden)');
   await expect(home).toBeVisible();
   return home;
+}
+
+/** Waits until the home screen's own loads (and its update check) have reached the service. */
+async function homeLoadsSent(sandbox: SandboxControl): Promise<void> {
+  const homeLoads = ['/config', '/service', '/currency', '/apk'];
+  await expect
+    .poll(async () => {
+      const paths = (await sandbox.requests()).map((request) => request.path);
+      return homeLoads.filter((path) => paths.includes(path));
+    })
+    .toEqual(homeLoads);
 }
 
 async function openMenu(home: Locator): Promise<Locator> {
@@ -90,4 +108,59 @@ test('answering No, or tapping beside the confirmation, keeps the customer signe
     request.url.includes('/session-close'),
   );
   expect(closes).toEqual([]);
+});
+
+test('an entry closes the menu before it navigates: Enviar Dinero runs the send-now guards', async ({
+  page,
+  sandbox,
+}) => {
+  const home = await signIn(page);
+  await homeLoadsSent(sandbox);
+  await sandbox.clearRequests();
+  const menu = await openMenu(home);
+  // Whether the menu was still open when the send-now route's first guard asked the service.
+  const menuOpenAtGuard: boolean[] = [];
+  await page.route(/\/check-steps(\?|$)/, async (route) => {
+    menuOpenAtGuard.push(await menu.evaluate((el: HTMLIonMenuElement) => el.isOpen()));
+    await route.continue();
+  });
+
+  await menu.locator('app-item-menu-toggle', { hasText: 'Enviar Dinero' }).click();
+
+  // Only the send-now route's guards ask "/check-steps" and "/apk"; both allow, and the screen
+  // still to come leads back home. (On a route's first use its guards also run before its module
+  // is fetched, so each request may go out twice.)
+  const sentPaths = async () => [...new Set((await sandbox.requests()).map((r) => r.path))].sort();
+  await expect.poll(sentPaths).toEqual(['/apk', '/check-steps']);
+  expect(menuOpenAtGuard.length).toBeGreaterThan(0);
+  expect(menuOpenAtGuard).not.toContain(true);
+  await expect(home).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(false);
+  const guardRequests = await sandbox.requests();
+  expect(
+    guardRequests.every((r) => r.method === 'GET' && r.authorization?.startsWith('Bearer ')),
+  ).toBe(true);
+  expect(await sentPaths()).toEqual(['/apk', '/check-steps']);
+});
+
+test("after a log-out and a second sign-in, the menu button opens the new home screen's own menu", async ({
+  page,
+}) => {
+  const firstHome = await signIn(page);
+  const firstMenu = await openMenu(firstHome);
+  await firstMenu.locator('app-item-menu-toggle', { hasText: 'Cerrar Sesión' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Si' }).click();
+  await expect(page.locator('ion-router-outlet > app-auth:not(.ion-page-hidden)')).toBeVisible();
+
+  const home = await signInAgain(page);
+  const menu = await openMenu(home);
+
+  await expect(menu.locator('app-item-menu-toggle .entryText')).toHaveText(HOME_MENU_ENTRIES);
+  const openMenus = await page
+    .locator('ion-menu')
+    .evaluateAll((menus: HTMLIonMenuElement[]) =>
+      Promise.all(menus.map(async (m) => ({ id: m.menuId, open: await m.isOpen() }))),
+    );
+  expect(openMenus.filter((m) => m.open)).toEqual([{ id: 'menuHome', open: true }]);
 });

@@ -91,6 +91,13 @@ describe('sessions', () => {
       expect(status).toBe(200);
       expect(body).toMatchObject({ email: 'demo@vireda.test', name: 'Lucía', male: false });
     });
+
+    it('answers a profile without "male" for the customer who never declared a sex', async () => {
+      const token = await client().signIn('alex@vireda.test');
+      const { body } = await client().api('GET', '/profile', { token });
+      expect(body).toMatchObject({ email: 'alex@vireda.test', name: 'Alex' });
+      expect(body).not.toHaveProperty('male');
+    });
   });
 
   it('closes a session: "success", then its token no longer works', async () => {

@@ -147,6 +147,49 @@ describe('control interface', () => {
       expect((await client().api('GET', '/config')).status).toBe(200);
     });
 
+    describe('answer', () => {
+      // Shapes the seed never gives, each for a call the app makes.
+      it.each([
+        ['POST', '/reserve-data', { success: false }],
+        ['GET', '/session-close', { success: false }],
+        ['GET', '/apk?limit=1&order=desc&sort=version', { data: [] }],
+        ['GET', '/change', { Article: '2026-11-30.1', Lang: '2026-01-10.1' }],
+        [
+          'GET',
+          '/calc?remittanceId=1&currencyId=2&amountToPay=100&offerCode=BIENVENIDA',
+          { inOffer: true, offerCodeMsg: 'Solo en su primer envío', totalPay: 100 },
+        ],
+        ['GET', '/lang', null],
+      ])('%s %s answers %j with status 200', async (method, url, answer) => {
+        const token = await client().signIn();
+        const path = url.split('?')[0]!;
+        await control('POST', '/faults', { path, method, answer, delayMs: 1 });
+        const faulted = await client().api(method, url, {
+          token,
+          body: method === 'POST' ? {} : undefined,
+        });
+        expect([faulted.status, faulted.text]).toEqual([200, JSON.stringify(answer)]);
+        expect(faulted.headers.get('content-type')).toContain('application/json');
+      });
+
+      it('takes the next N calls only; until then the service itself does nothing', async () => {
+        const token = await client().signIn();
+        await control('POST', '/faults', {
+          path: '/session-close',
+          answer: { success: false },
+          times: 2,
+        });
+        const close = async () => (await client().api('GET', '/session-close', { token })).body;
+        const profileStatus = async () => (await client().api('GET', '/profile', { token })).status;
+        expect([await close(), await close(), await profileStatus()]).toEqual([
+          { success: false },
+          { success: false },
+          200,
+        ]);
+        expect([await close(), await profileStatus()]).toEqual([{ success: true }, 401]);
+      });
+    });
+
     it('logs a faulted request too', async () => {
       await control('POST', '/faults', { path: '/config', status: 500 });
       await client().api('GET', '/config');
@@ -158,6 +201,9 @@ describe('control interface', () => {
       { path: 'config' },
       { path: '/config', status: 42 },
       { path: '/config', times: 0 },
+      { path: '/config', answer: {}, status: 500 },
+      { path: '/config', answer: {}, drop: true },
+      { path: '/config', answer: {}, malformed: true },
     ])('refuses the description %j', async (fault) => {
       expect((await control('POST', '/faults', fault)).status).toBe(400);
     });

@@ -53,6 +53,18 @@ describe('transfer history', () => {
     expect(all.map((t) => t.id)).toEqual([...all.map((t) => t.id)].sort((a, b) => a - b));
   });
 
+  it('gives every id of every item as a number', async () => {
+    const all = (await history('sort=id&order=asc&limit=100&page=1')).page
+      .data as unknown as Record<string, unknown>[];
+    const ID_MEMBERS = ['id', 'remittanceId', 'beneficiaryId', 'accountId', 'currencyId'];
+    const notNumbers = all.flatMap((item) =>
+      ID_MEMBERS.filter((name) => !Number.isInteger(item[name])).map(
+        (name) => `${item['id']}.${name}`,
+      ),
+    );
+    expect(notNumbers).toEqual([]);
+  });
+
   it.each([
     ['beneficiary=17', (t: HistoryItem) => t.beneficiaryId === 17, 6],
     ['transferStatus=5', (t: HistoryItem) => t.transferStatusSlug === 'key_4', 13],
@@ -102,11 +114,13 @@ describe('transfer history', () => {
   });
 
   it.each([
-    [321, true],
-    [303, false],
-    [305, false],
-    [320, true],
-  ])('e-mails the voucher of transfer %s: %s', async (id, success) => {
+    [321, 'delivered, with a voucher', true],
+    [322, 'in progress, with a voucher', true],
+    [306, 'delivered, without a voucher', false],
+    [320, 'pending, without a voucher', false],
+    [303, 'cancelled', false],
+    [305, 'denied, with a voucher', false],
+  ])('e-mails the voucher of transfer %s (%s): %s', async (id, _what, success) => {
     expect((await client().api('GET', `/email-voucher/${id}`, { token })).body).toEqual({
       success,
     });

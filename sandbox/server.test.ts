@@ -4,6 +4,60 @@ import { SERVER_TEXTS_EN } from './seed/server-texts.en';
 import { SERVER_TEXTS_ES } from './seed/server-texts.es';
 import { useSandbox } from './testing/client';
 
+/** The texts that the app has no translation for, by the screen that shows them. */
+const SERVER_ONLY_TEXTS: Record<string, string[]> = {
+  'sign-in form': ['app.form.required.apk'],
+  'send-now title row': ['remittance.knowSend.apk', 'remittance.followSteps.apk'],
+  'send-now step one': [
+    'app.form.required.apk',
+    'remittance.form.invalidAccountNumber.apk',
+    'remittance.accountNumber.apk',
+  ],
+  'send-now step two': [
+    'remittance.verifyInfo',
+    'app.details',
+    'remittance.benefifiaryName',
+    'app.address',
+    'app.ci',
+    'remittance.sendType',
+    'remittance.newAccountText',
+    'remittance.beneficiaryRecive',
+    'remittance.currentRate',
+    'app.totalPrice',
+    'app.payWay',
+    'app.politic.step_one.apk',
+    'app.politic.step_two.apk',
+    'app.politic.step_three.apk',
+    'app.politic.step_four.apk',
+    'app.paginator.previous.apk',
+    'app.pay',
+    'app.form.required.apk',
+  ],
+  'identity-card search': ['app.form.required.apk', 'remittance.invalidCI'],
+  'beneficiary form': [
+    'app.male',
+    'app.female',
+    'app.verifyCI',
+    'app.accept',
+    'remittance.invalidCI',
+  ],
+  'beneficiary sheet': [
+    'remittance.create_beneficiary.apk',
+    'remittance.edit_beneficiary.apk',
+    'remittance.noBeneficiarySearch',
+    'remittance.BeneficiarySearch',
+  ],
+  'associate-card sheet': [
+    'app.asociate_card',
+    'remittance.recipientAccountType',
+    'remittance.accountNumber',
+    'app.accept',
+    'app.form.required.apk',
+    'remittance.form.invalidAccountNumber.apk',
+  ],
+  'profile sex': ['app.male', 'app.female'],
+};
+
 describe('sandbox server', () => {
   const { client } = useSandbox();
 
@@ -102,6 +156,57 @@ describe('sandbox server', () => {
       expect(missing.status).toBe(404);
       expect(missing.body).toMatchObject({ status: 404, messages: { error: expect.any(String) } });
     });
+
+    it.each([
+      ['/municipality/70803', 'es', { id: 70803, name: 'La Habana Vieja' }],
+      ['/document-type/3', 'es', { id: 3, name: 'Pasaporte' }],
+      ['/document-type/3', 'en', { id: 3, name: 'Passport' }],
+    ])('answers %s in %s as one record', async (path, lang, record) => {
+      expect((await client().api('GET', path, { lang })).body).toEqual(record);
+    });
+
+    it.each(['/municipality/708', '/municipality/0', '/document-type/9', '/document-type/x'])(
+      'answers %s with 404 and the error body',
+      async (path) => {
+        const { status, body } = await client().api('GET', path);
+        expect(status).toBe(404);
+        expect(body).toMatchObject({ status: 404, messages: { error: expect.any(String) } });
+      },
+    );
+
+    it.each([
+      ['province=708&limit=0', [70801, 70802, 70803, 70804, 70805, 70806, 70807]],
+      ['province=708&limit=2', [70801, 70802]],
+      ['province=128&limit=0', [12801, 12802, 12803]],
+      ['province=999&limit=0', []],
+      ['limit=0', []],
+    ])('lists the municipalities of "/municipality?%s"', async (query, ids) => {
+      const { body } = await client().api('GET', `/municipality?${query}`);
+      const data = (body as { data: { id: number; name: string }[] }).data;
+      expect(data.map((m) => m.id)).toEqual(ids);
+      expect(data.every((m) => Object.keys(m).join() === 'id,name' && m.name !== '')).toBe(true);
+    });
+  });
+
+  describe('seed variety', () => {
+    it('lists an inactive language beside the active ones, with Spanish the one default', async () => {
+      const { body } = await client().api('GET', '/lang?limit=0');
+      const languages = (body as { data: { code: string; active: boolean; default: boolean }[] })
+        .data;
+      expect(languages.filter((l) => l.active).map((l) => l.code)).toEqual(['es', 'en']);
+      expect(languages.some((l) => !l.active)).toBe(true);
+      expect(languages.filter((l) => l.default).map((l) => l.code)).toEqual(['es']);
+    });
+
+    it('lists social networks: inactive ones, and an active one named for no icon letter', async () => {
+      const ICON_NAMES = ['facebook', 'youtube', 'twitter', 'instagram', 'whatsapp'];
+      const { body } = await client().api('GET', '/social-net');
+      const networks = (body as { data: { name: string; active: boolean }[] }).data;
+      expect(networks.some((n) => !n.active)).toBe(true);
+      expect(networks.some((n) => n.active && !ICON_NAMES.includes(n.name.toLowerCase()))).toBe(
+        true,
+      );
+    });
   });
 
   describe('texts by "Content-Language"', () => {
@@ -127,6 +232,22 @@ describe('sandbox server', () => {
       );
       expect(names.some((n) => n.startsWith('web.'))).toBe(false);
     });
+
+    it.each(
+      (['es', 'en'] as const).flatMap((lang) =>
+        Object.entries(SERVER_ONLY_TEXTS).map(([screen, names]) => [screen, lang, names] as const),
+      ),
+    )(
+      'holds every text of the %s that exists only as a server text, in %s',
+      async (_screen, lang, names) => {
+        const { body } = await client().api('GET', '/message?limit=0&key=.apk', { lang });
+        const texts = new Map(
+          (body as { data: { name: string; val: string }[] }).data.map((t) => [t.name, t.val]),
+        );
+        const missing = names.filter((name) => !texts.get(name)?.trim());
+        expect(missing).toEqual([]);
+      },
+    );
 
     it('holds the same server texts in both languages', () => {
       expect(SERVER_TEXTS_EN.map((t) => t.name)).toEqual(SERVER_TEXTS_ES.map((t) => t.name));

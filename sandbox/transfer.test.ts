@@ -191,6 +191,22 @@ describe('reservation and payment', () => {
     expect((await postForm(client().url, { transaction, sign, decision: 'pay' })).status).toBe(400);
   });
 
+  it.each([
+    ['a new card', { account: -2 }],
+    ['a new number', { account: -1, newAccountNumber: '9225 0000 1111 2222' }],
+  ])('gives the transfer paid onto %s a numeric account id', async (_what, change) => {
+    const { transaction, sign } = (
+      await client().api('POST', '/reserve-data2', { token, body: { ...STEP_TWO, ...change } })
+    ).body as { transaction: string; sign: string };
+    await postForm(client().url, { transaction, sign, decision: 'pay' });
+    const newest = (
+      (await client().api('GET', '/history?sort=id&order=desc&limit=10&page=1', { token }))
+        .body as { data: { transaction: string; accountId: unknown }[] }
+    ).data[0]!;
+    expect(newest.transaction).toBe(transaction);
+    expect(Number.isInteger(newest.accountId)).toBe(true);
+  });
+
   it('leads Refuse to the denied screen and adds nothing', async () => {
     const { transaction, sign } = await order();
     const refused = await postForm(client().url, { transaction, sign, decision: 'refuse' });

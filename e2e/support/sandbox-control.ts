@@ -27,7 +27,10 @@ export interface SandboxSettings {
   offerCodeDefault: string;
 }
 
-/** How the next calls of a path misbehave; steps apply in the order delay, drop, malformed, status. */
+/**
+ * How the next calls of a path misbehave; steps apply in the order delay, drop, malformed, status,
+ * answer.
+ */
 export interface SandboxFault {
   /** A service path such as "/history", or "/beneficiary/*" for every path below it. */
   path: string;
@@ -44,6 +47,11 @@ export interface SandboxFault {
   body?: boolean;
   /** With `status`: the error body's `messages` (`error` and field texts). */
   messages?: { error: string } & Record<string, string>;
+  /**
+   * Answer status 200 with this JSON body in place of the service's own, e.g. `{ success: false }`
+   * for "/reserve-data" or "/session-close"; goes with `delayMs` only.
+   */
+  answer?: unknown;
 }
 
 export interface SandboxMail {

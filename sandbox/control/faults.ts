@@ -5,7 +5,10 @@ import { requestLang } from '../core/lang';
 import { text } from '../core/texts';
 import { servicePath } from './paths';
 
-/** How the next calls of a path misbehave. The steps apply in this order: delay, drop, malformed, status. */
+/**
+ * How the next calls of a path misbehave. The steps apply in this order: delay, drop, malformed,
+ * status, answer.
+ */
 export interface FaultSpec {
   /** A service path such as "/history" (or "/beneficiary/*" for every path below it). */
   path: string;
@@ -25,6 +28,8 @@ export interface FaultSpec {
   body?: boolean;
   /** With `status` and a body: the error body's `messages`. */
   messages?: FieldErrors;
+  /** Answer status 200 with this JSON body instead of the service's own answer. */
+  answer?: unknown;
 }
 
 export interface Fault extends FaultSpec {
@@ -91,7 +96,11 @@ export async function playFault(
       .send(MALFORMED_JSON);
     return true;
   }
-  if (fault.status === undefined) return false;
+  if (fault.status === undefined) {
+    if (!('answer' in fault)) return false;
+    reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(fault.answer));
+    return true;
+  }
   if (fault.body === false) {
     reply.code(fault.status).send();
     return true;

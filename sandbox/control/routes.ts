@@ -46,6 +46,9 @@ function faultProblem(spec: Record<string, unknown>): string | undefined {
   ) {
     return 'messages must be an object with an "error" text';
   }
+  if ('answer' in spec && (spec['drop'] || spec['malformed'] || status !== undefined)) {
+    return 'answer goes with delayMs only, not with drop, malformed or status';
+  }
   return undefined;
 }
 

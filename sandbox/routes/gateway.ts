@@ -60,7 +60,8 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       beneficiaryName: beneficiary
         ? [beneficiary.name, beneficiary.lastName, beneficiary.surName].filter(Boolean).join(' ')
         : '',
-      accountId,
+      // A requested card gets its id now, though it joins the beneficiary's list only once issued.
+      accountId: accountId ?? state.nextId('account'),
       accountNumber: order.accountNumber,
       remittanceId: order.serviceId,
       currencyId: order.currencyId,

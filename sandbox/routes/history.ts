@@ -16,8 +16,13 @@ const SORTS: Record<string, (a: TransferSeed, b: TransferSeed) => number> = {
   amountToBeneficiary: (a, b) => a.amountToBeneficiary - b.amountToBeneficiary,
 };
 
-/** Slugs whose transfers have no voucher to e-mail. */
+/** Slugs of transfers that never went through (cancelled, denied): nothing to e-mail. */
 const NO_MAIL_SLUGS = ['key_0', 'key_3'];
+
+/** A voucher can be e-mailed when the transfer has one and went through. */
+function canMailVoucher(transfer: TransferSeed): boolean {
+  return transfer.hasVoucher && !NO_MAIL_SLUGS.includes(statusOf(transfer).slug);
+}
 
 export function statusOf(transfer: TransferSeed) {
   return TRANSFER_STATUSES.find((s) => s.id === transfer.statusId)!;
@@ -127,7 +132,7 @@ export function historyRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       .transfersOf(customer.clientId)
       .find((t) => String(t.id) === request.params.id);
     if (!transfer) refuse(lang, 404, 'error.notFound');
-    if (NO_MAIL_SLUGS.includes(statusOf(transfer).slug)) return { success: false };
+    if (!canMailVoucher(transfer)) return { success: false };
     state.outbox.push({
       to: customer.email,
       subject: text(lang, 'mail.voucherSubject'),

@@ -18,6 +18,8 @@ const TEN_DIGITS = '/^[0-9]{10}$/';
 export const LANGUAGES: LanguageSeed[] = [
   { id: 1, code: 'es', name: 'Español', active: true, default: true },
   { id: 2, code: 'en', name: 'English', active: true, default: false },
+  // Not offered in the app (it has no translation file for it).
+  { id: 3, code: 'fr', name: 'Français', active: false, default: false },
 ];
 
 export const CURRENCY = { USD: 1, EUR: 2, CUP: 3, MLC: 4, GBP: 5 } as const;
@@ -151,7 +153,8 @@ export const SOCIAL_NETS: SocialNetSeed[] = [
     name: 'TikTok',
     url: 'https://www.tiktok.com/@vireda',
     description: { es: 'Vireda en TikTok', en: 'Vireda on TikTok' },
-    active: false,
+    // Active, and a name the app has no icon letter for.
+    active: true,
   },
 ];
 

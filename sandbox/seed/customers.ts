@@ -67,7 +67,38 @@ export const PENDING_CUSTOMER: CustomerSeed = {
   },
 };
 
-export const CUSTOMERS: CustomerSeed[] = [DEMO_CUSTOMER, PENDING_CUSTOMER];
+/** An enabled customer whose profile has no `male` member, without beneficiaries or transfers. */
+export const UNDECLARED_CUSTOMER: CustomerSeed = {
+  clientId: 1003,
+  email: 'alex@vireda.test',
+  userName: 'alex',
+  password: DEMO_PASSWORD,
+  status: 'key_active',
+  profile: {
+    name: 'Alex',
+    surName: 'Romero',
+    lastName: 'Sanz',
+    email: 'alex@vireda.test',
+    dateOfBirth: '1994-11-03',
+    countryOfBirth: 1,
+    country: 1,
+    province: 128,
+    municipality: 12801,
+    issuingCountry: 1,
+    currentDocumentType: 1,
+    cellPhone: '+34655443322',
+    phone: '',
+    profession: 'Diseñador gráfico',
+    street: 'Calle de Embajadores',
+    houseNumber: '21, 1º A',
+    betweenStreet: '',
+    postalCode: '28012',
+    documentValue: '51234567Z',
+    expirationDate: '2030-08-19',
+  },
+};
+
+export const CUSTOMERS: CustomerSeed[] = [DEMO_CUSTOMER, PENDING_CUSTOMER, UNDECLARED_CUSTOMER];
 
 const HABANA = QUICK_PICKUP_PROVINCE_ID;
 

@@ -30,12 +30,18 @@ const FORMER_BENEFICIARY = {
   accountNumber: '9225069100001111',
 };
 
+/** Accounts removed from a beneficiary after a transfer to them; the history keeps the number. */
+const FORMER_ACCOUNTS: Record<number, string> = {
+  // Dayana's CUP card, taken off her list after the cancelled transfer 316.
+  39: '9204129977778888',
+};
+
 type Row = [
   id: number,
   statusId: number,
   day: string,
   beneficiaryId: number,
-  accountId: number | null,
+  accountId: number,
   remittanceId: number,
   currencyId: number,
   amountToSend: number,
@@ -69,7 +75,7 @@ const ROWS: Row[] = [
   [313, S.DELIVERED, '2026-06-25', 12, 40, 1, 2, 175, true],
   [314, S.REVIEW, '2026-07-09', 12, 41, 2, 2, 140, true],
   [315, S.DELIVERED, '2026-07-23', 17, 43, 3, 2, 220, true],
-  [316, S.CANCELLED, '2026-08-06', 30, null, 2, 2, 75, false],
+  [316, S.CANCELLED, '2026-08-06', 30, 39, 2, 2, 75, false],
   [317, S.DELIVERED, '2026-08-20', 12, 41, 2, 1, 130, true],
   [318, S.DENIED, '2026-09-03', 21, 45, 2, 2, 70, true],
   [319, S.DELIVERED, '2026-09-17', 17, 44, 1, 2, 260, true],
@@ -80,13 +86,13 @@ const ROWS: Row[] = [
   [324, S.IN_PROGRESS, '2026-12-18', 12, 41, 2, 2, 120, true],
 ];
 
-function beneficiaryOf(id: number, accountId: number | null) {
+function beneficiaryOf(id: number, accountId: number) {
   const beneficiary = BENEFICIARIES.find((b) => b.id === id);
   if (!beneficiary) return FORMER_BENEFICIARY;
   const account = beneficiary.account.find((a) => a.id === accountId);
   return {
     name: [beneficiary.name, beneficiary.lastName, beneficiary.surName].filter(Boolean).join(' '),
-    accountNumber: account?.accountNumber ?? '',
+    accountNumber: account?.accountNumber ?? FORMER_ACCOUNTS[accountId] ?? '',
   };
 }
 

@@ -119,7 +119,8 @@ export interface ProfileSeed {
   surName: string;
   lastName: string;
   email: string;
-  male: boolean | null;
+  /** Left out for a customer who never declared a sex. */
+  male?: boolean | null;
   dateOfBirth: string;
   countryOfBirth: number;
   country: number;
@@ -185,7 +186,7 @@ export interface TransferSeed {
   createdAt: string;
   beneficiaryId: number;
   beneficiaryName: string;
-  accountId: number | null;
+  accountId: number;
   accountNumber: string;
   remittanceId: number;
   currencyId: number;

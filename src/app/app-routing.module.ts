@@ -11,8 +11,12 @@ const SEND_NOW_GUARDS = [authGuard, sendPermissionGuard, appVersionGuard];
 const SEND_NOW_AMOUNTS =
   'send-now/:remittanceId/:currencyId/:amountToPay/:amountToSendReal/:amountToBeneficiary';
 
-// Screens still to come lead to `screenNotBuiltYet`, which ends on "/home" once their guards allow.
-const routes: Routes = [
+/**
+ * The route table, built afresh on each call: a guarded route remembers whether its screen module
+ * has been fetched, so each router needs its own table.
+ * Screens still to come lead to `screenNotBuiltYet`, which ends on "/home" once their guards allow.
+ */
+export const appRoutes = (): Routes => [
   guardedScreen('home', [authGuard], () =>
     import('./pages/home/home.module').then((m) => m.HomePageModule),
   ),
@@ -40,7 +44,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadUnguardedScreens })],
+  imports: [RouterModule.forRoot(appRoutes(), { preloadingStrategy: PreloadUnguardedScreens })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -12,6 +12,7 @@ import { MessageParams, ValidationMessage } from './validation-message';
     [messages]="messages()"
     [params]="params()"
     [serverError]="serverError()"
+    [verbatim]="verbatim()"
   />`,
   imports: [FormMessagesModule],
 })
@@ -20,6 +21,7 @@ class HostComponent {
   readonly messages = signal<ValidationMessage[]>([]);
   readonly params = signal<MessageParams | undefined>(undefined);
   readonly serverError = signal<string | undefined>(undefined);
+  readonly verbatim = signal(false);
 }
 
 describe('app-form-messages', () => {
@@ -85,6 +87,25 @@ describe('app-form-messages', () => {
     host.control.markAsDirty();
     await fixture.whenStable();
     expect(lines()).toEqual([expected]);
+  });
+
+  it('shows the messages as they are, without looking them up, when asked to', async () => {
+    const { fixture, host, lines } = await render(
+      [
+        { type: 'required', message: 'app.form.required' },
+        { type: 'minlength', message: 'valid.min_length' },
+      ],
+      { field: 'CI', min: 11 },
+    );
+    host.verbatim.set(true);
+    host.control.setValue('12');
+    host.control.markAsTouched();
+    await fixture.whenStable();
+    expect(lines()).toEqual(['valid.min_length']);
+
+    host.control.setValue('');
+    await fixture.whenStable();
+    expect(lines()).toEqual(['app.form.required']);
   });
 
   it("shows the service's text for the field on a line of its own, touched or not", async () => {

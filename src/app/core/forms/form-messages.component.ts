@@ -26,6 +26,8 @@ export class FormMessagesComponent {
   readonly serverError = input<string | null | undefined>();
   /** When the lines show; by default while the control is invalid and touched or dirty. */
   readonly shown = input<boolean | undefined>();
+  /** Shows the messages as they are, without the translation lookup. */
+  readonly verbatim = input(false);
 
   // Touched, dirty and error changes are no signals: follow the control's own events.
   private readonly controlEvent = toSignal(

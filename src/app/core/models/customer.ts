@@ -39,8 +39,8 @@ export interface Beneficiary {
   name: string;
   /** First surname. */
   lastName: string;
-  /** Second surname. */
-  surName: string;
+  /** Second surname; some beneficiaries have none. */
+  surName?: string;
   male: boolean | null;
   cellPhone: string;
   phone: string;

@@ -1,6 +1,9 @@
+import { Location } from '@angular/common';
+import { provideLocationMocks } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
 import { FakeNativeAppService, provideNativeFakes } from '../../../testing';
@@ -13,7 +16,12 @@ import { ServerTextService } from '../store/server-text.service';
 import { appVersionGuard } from './app-version.guard';
 import { authGuard, noAuthGuard } from './auth.guard';
 import { ScreenGuard, allInOrder } from './screen-guard';
-import { guardedScreen, openScreen, screenNotBuiltYet } from './screen-routes';
+import {
+  ScreenNotBuiltYetPage,
+  guardedScreen,
+  openScreen,
+  screenNotBuiltYet,
+} from './screen-routes';
 import { sendPermissionGuard } from './send-permission.guard';
 
 @Component({ template: '', standalone: true })
@@ -68,7 +76,7 @@ describe('allInOrder', () => {
 });
 
 describe('guarded routes', () => {
-  async function start(guard: ScreenGuard) {
+  async function start(guard: ScreenGuard, firstUrl: string | null = '/here') {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -77,10 +85,11 @@ describe('guarded routes', () => {
           { path: '**', redirectTo: 'elsewhere' },
           openScreen('elsewhere', screen),
         ]),
+        provideLocationMocks(),
       ],
     });
     const router = TestBed.inject(Router);
-    await router.navigateByUrl('/here');
+    if (firstUrl) await router.navigateByUrl(firstUrl);
     return router;
   }
 
@@ -121,6 +130,27 @@ describe('guarded routes', () => {
       await navigation;
       await settle();
       expect(router.url).toBe('/here');
+    },
+  );
+
+  it.each([
+    ['before fetching the module', 0],
+    ['before showing the screen', 1],
+  ])(
+    'a guard failing %s on the very first navigation leads where the app starts, not to no screen',
+    async (_case, failingRun) => {
+      const { guard, runs } = controlledGuard();
+      const router = await start(guard, null);
+      const navigation = router.navigateByUrl('/guarded');
+      for (let run = 0; run <= failingRun; run++) {
+        await settle();
+        runs[run](run < failingRun);
+      }
+      await navigation;
+      await settle();
+      expect(router.url).toBe('/elsewhere');
+      expect(router.routerState.snapshot.root.firstChild?.routeConfig?.path).toBe('elsewhere');
+      expect(TestBed.inject(Location).path()).toBe('/elsewhere');
     },
   );
 });
@@ -194,7 +224,7 @@ describe('the guards', () => {
     ['an unknown path, signed in', true, '/register', '/home'],
     ['the empty path, signed in', true, '/', '/home'],
     ['an open screen, signed out', false, '/contact-us', '/contact-us'],
-    ['a screen still to come ends at home', true, '/not-built', '/home'],
+    ['a screen still to come is shown at its own address', true, '/not-built', '/not-built'],
   ])('%s', async (_case, isSignedIn, url, expected) => {
     signedIn = isSignedIn;
     const router = await start('/contact-us');
@@ -202,12 +232,18 @@ describe('the guards', () => {
     expect(router.url).toBe(expected);
   });
 
-  it('a screen still to come, opened from home, stays on home without a loop', async () => {
+  it('a screen still to come hands back to home once entered, replacing its own entry', async () => {
+    const navController = { navigateBack: vi.fn(() => Promise.resolve(true)) };
+    TestBed.overrideProvider(NavController, { useValue: navController });
     const router = await start('/home');
-    const navigations = vi.spyOn(router, 'navigateByUrl');
     await open(router, '/not-built');
-    expect(router.url).toBe('/home');
-    expect(navigations.mock.calls.length).toBeLessThanOrEqual(2);
+    const standIn = TestBed.createComponent(ScreenNotBuiltYetPage).componentInstance;
+
+    standIn.ionViewDidEnter();
+
+    expect(navController.navigateBack).toHaveBeenCalledExactlyOnceWith('/home', {
+      replaceUrl: true,
+    });
   });
 
   describe('send-now', () => {

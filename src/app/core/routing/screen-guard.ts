@@ -51,19 +51,37 @@ export function allInOrder(guards: readonly ScreenGuard[]): ScreenGuard {
   };
 }
 
+/** `guard`, with a failure (a plain `false`) replaced by what `instead` gives. */
+function onFailure(guard: ScreenGuard, instead: (router: Router) => GuardResult): ScreenGuard {
+  return () => {
+    const router = inject(Router);
+    const settle = (result: GuardResult): GuardResult =>
+      result === false ? instead(router) : result;
+    const result = guard();
+    return result instanceof Promise ? result.then(settle) : settle(result);
+  };
+}
+
 /**
- * The `canMatch` form of a guard: a refusal without a redirect keeps the app where it was, instead
- * of letting the router try the next routes (which would end on the "**" redirect).
+ * The `canMatch` form of a guard: a failure keeps the app where it was, instead of letting the
+ * router try the next routes (which would end on the "**" redirect). Before the first navigation
+ * has ended there is no screen to stay on: the router then tries the next routes and so ends where
+ * the app starts.
  */
 export function matchGuard(guard: ScreenGuard, skip: () => boolean = () => false): ScreenGuard {
-  return () => {
-    if (skip()) return true;
-    const router = inject(Router);
-    const stay = (result: GuardResult): GuardResult =>
-      result === false
-        ? new RedirectCommand(router.parseUrl(router.url), { skipLocationChange: true })
-        : result;
-    const result = guard();
-    return result instanceof Promise ? result.then(stay) : stay(result);
-  };
+  const matching = onFailure(guard, (router) =>
+    router.navigated
+      ? new RedirectCommand(router.parseUrl(router.url), { skipLocationChange: true })
+      : false,
+  );
+  return () => skip() || matching();
+}
+
+/**
+ * The `canActivate` form of a guard: a failure cancels the navigation, which keeps the app where it
+ * was. Before the first navigation has ended that would leave no screen at all, so the app goes
+ * where it starts instead.
+ */
+export function activateGuard(guard: ScreenGuard): ScreenGuard {
+  return onFailure(guard, (router) => (router.navigated ? false : router.parseUrl('/')));
 }

@@ -1,7 +1,8 @@
-import { Type, inject } from '@angular/core';
-import { Route, Router, Routes } from '@angular/router';
+import { Component, Type, inject } from '@angular/core';
+import { Route, Routes } from '@angular/router';
+import { IonicModule, NavController, ViewDidEnter } from '@ionic/angular';
 
-import { ScreenGuard, allInOrder, matchGuard } from './screen-guard';
+import { ScreenGuard, activateGuard, allInOrder, matchGuard } from './screen-guard';
 
 export type ScreenLoader = () => Promise<Type<unknown> | Routes> | Routes;
 
@@ -9,14 +10,18 @@ export type ScreenLoader = () => Promise<Type<unknown> | Routes> | Routes;
  * The route of a screen module behind guards. The guards run before the module is fetched (on
  * first use only) and before the screen is shown (every time); the first refusing guard in list
  * order decides. Guarded modules are fetched on first use, not in the background.
+ *
+ * Screen routes match the whole path: as a prefix, "send-now" would also match (run its guards,
+ * fetch its module) on the way to "send-now/:remittanceId/...", before the router backtracks.
  */
 export function guardedScreen(path: string, guards: ScreenGuard[], load: ScreenLoader): Route {
   const module = { loaded: false };
   const guard = allInOrder(guards);
   return {
     path,
+    pathMatch: 'full',
     canMatch: [matchGuard(guard, () => module.loaded)],
-    canActivate: [guard],
+    canActivate: [activateGuard(guard)],
     loadChildren: async () => {
       const children = await load();
       module.loaded = true;
@@ -27,13 +32,27 @@ export function guardedScreen(path: string, guards: ScreenGuard[], load: ScreenL
 
 /** The route of a screen module that anyone may open; fetched in the background after start. */
 export function openScreen(path: string, load: ScreenLoader): Route {
-  return { path, loadChildren: load };
+  return { path, pathMatch: 'full', loadChildren: load };
 }
 
 /**
- * Stands in for a screen module that is not part of the app yet: its route and guards work as they
- * will, and once they allow, the app goes to "/home" (from "/home" itself this changes nothing).
+ * Stands in for a screen that is not part of the app yet. Its route and guards work as they will;
+ * once they allow, the stand-in is shown with its address (so the navigation is recorded like the
+ * real one) and hands back to "/home", replacing its own history entry.
  */
+@Component({
+  selector: 'app-screen-not-built-yet',
+  template: '<ion-content></ion-content>',
+  imports: [IonicModule],
+})
+export class ScreenNotBuiltYetPage implements ViewDidEnter {
+  private readonly navController = inject(NavController);
+
+  ionViewDidEnter(): void {
+    void this.navController.navigateBack('/home', { replaceUrl: true });
+  }
+}
+
 export const screenNotBuiltYet: ScreenLoader = () => [
-  { path: '', canActivate: [() => inject(Router).parseUrl('/home')], children: [] },
+  { path: '', component: ScreenNotBuiltYetPage },
 ];

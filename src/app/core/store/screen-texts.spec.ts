@@ -1,9 +1,19 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService } from '@ngx-translate/core';
+import {
+  provideTranslateLoader,
+  provideTranslateService,
+  TranslateLoader,
+  TranslateService,
+} from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
-import { FakeStorageService, provideFakeStorage, provideTranslateTesting } from '../../../testing';
+import {
+  FakeStorageService,
+  provideFakeStorage,
+  provideTranslateTesting,
+  TRANSLATION_FILES,
+} from '../../../testing';
 import { CommonService } from '../api/common.service';
 import { ErrorService } from '../feedback/error.service';
 import { LoadingService } from '../feedback/loading.service';
@@ -91,7 +101,16 @@ describe('ScreenTexts', () => {
     expect(texts['email']).toBe('Correo');
   });
 
-  it('marks the screen’s view, whose text fields are plain, after server texts', async () => {
+  it.each([
+    {
+      via: 'apply',
+      change: (screen: ScreenTexts, message: ServerMessage) => screen.apply([message]),
+    },
+    {
+      via: 'applyOne',
+      change: (screen: ScreenTexts, message: ServerMessage) => screen.applyOne(message),
+    },
+  ])('marks the screen’s view, whose text fields are plain, after $via', async ({ change }) => {
     @Component({ template: '<p>{{ label }}</p>' })
     class ScreenStub {
       label = '';
@@ -103,10 +122,39 @@ describe('ScreenTexts', () => {
     const fixture = TestBed.createComponent(ScreenStub);
     await fixture.whenStable();
 
-    fixture.componentInstance.texts.apply([{ name: 'app.email.apk', val: 'Correo' }]);
+    change(fixture.componentInstance.texts, { name: 'app.email.apk', val: 'Correo' });
     await fixture.whenStable();
 
     expect((fixture.nativeElement as HTMLElement).textContent).toBe('Correo');
+  });
+
+  it('holds the keys themselves until the translation file has loaded', async () => {
+    const file = new Subject<Record<string, string>>();
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService({
+          lang: 'en',
+          loader: provideTranslateLoader(
+            class implements TranslateLoader {
+              getTranslation = () => file;
+            },
+          ),
+        }),
+        provideFakeStorage(),
+        { provide: CommonService, useValue: {} },
+        { provide: LoadingService, useValue: {} },
+        { provide: ErrorService, useValue: {} },
+      ],
+    });
+    texts = {};
+    const screen = TestBed.runInInjectionContext(() => new ScreenTexts(rows()));
+
+    expect(texts).toEqual({ email: 'app.email', menu: 'app.menu', min: 'valid.min_length' });
+
+    file.next(TRANSLATION_FILES.en);
+    file.complete();
+    await screen.translated;
+    expect(texts).toEqual(translated);
   });
 
   describe('loadOnEnter', () => {

@@ -14,10 +14,10 @@ import { StorageService } from './storage.service';
 const ERROR_TOAST_MS = 3000;
 
 /**
- * The texts of one screen, as a table of rows. Each row holds its translation, followed while the
- * translation file loads and whenever the language changes; the service's text of the row's name
- * replaces it, and is put back after every translation update. Make it in a field initializer
- * placed after the fields that its rows write (they may be written at once):
+ * The texts of one screen, as a table of rows. Each row holds its translation (its key itself until
+ * the translation file has loaded), followed whenever the language changes; the service's text of
+ * the row's name replaces it, and is put back after every translation update. Make it in a field
+ * initializer placed after the fields that its rows write (they are written at once):
  *
  *   private readonly texts = new ScreenTexts([{ key: 'app.email', assign: (t) => (this.email.label = t) }]);
  *   ionViewWillEnter() { void this.texts.loadOnEnter(); }
@@ -37,13 +37,13 @@ export class ScreenTexts {
   readonly translated = new Promise<void>((resolve) => (this.markTranslated = resolve));
 
   constructor(private readonly rows: readonly ServerTextRow[]) {
+    // Until the translation file has loaded, the lookups answer the keys themselves.
+    this.assignTranslations();
     const keys = rows.flatMap((row) => (row.key === undefined ? [] : [row.key]));
     (keys.length ? this.translate.stream(keys) : of(null))
       .pipe(takeUntilDestroyed(inject(DestroyRef)))
       .subscribe(() => {
-        for (const row of rows) {
-          if (row.key !== undefined) row.assign(this.translate.instant(row.key, row.params));
-        }
+        this.assignTranslations();
         this.apply(this.serverTexts);
         this.markTranslated();
       });
@@ -52,15 +52,14 @@ export class ScreenTexts {
   /** Applies these server texts and keeps them, so that they win again after a translation update. */
   apply(messages: readonly ServerMessage[]): void {
     this.serverTexts = messages;
-    messages.forEach((message) => this.applyOne(message));
+    messages.forEach((message) => this.assignServerText(message));
     this.view?.markForCheck();
   }
 
   /** Applies one server text to the rows of its name; a name of no row here is ignored. */
   applyOne(message: ServerMessage): void {
-    this.rows
-      .filter((row) => serverNameOf(row) === message.name)
-      .forEach((row) => row.assign(message.val));
+    this.assignServerText(message);
+    this.view?.markForCheck();
   }
 
   /**
@@ -91,6 +90,18 @@ export class ScreenTexts {
     } catch (failure) {
       void this.showErrorToast(failure as ApiError);
     }
+  }
+
+  private assignTranslations(): void {
+    for (const row of this.rows) {
+      if (row.key !== undefined) row.assign(this.translate.instant(row.key, row.params));
+    }
+  }
+
+  private assignServerText(message: ServerMessage): void {
+    this.rows
+      .filter((row) => serverNameOf(row) === message.name)
+      .forEach((row) => row.assign(message.val));
   }
 
   private download(): void {

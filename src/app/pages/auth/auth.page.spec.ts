@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { Subject } from 'rxjs';
+import {
+  provideTranslateLoader,
+  provideTranslateService,
+  TranslateLoader,
+} from '@ngx-translate/core';
+import { NEVER, Subject } from 'rxjs';
 
 import { provideFakeStorage, provideNativeFakes, provideTranslateTesting } from '../../../testing';
 import { CommonService } from '../../core/api/common.service';
@@ -12,7 +17,11 @@ import { AuthPage } from './auth.page';
 import { AuthPageModule } from './auth.module';
 import { LoginFormComponent } from './login-form/login-form.component';
 
-function setup(messages?: ServerMessage[]) {
+class PendingLoader implements TranslateLoader {
+  getTranslation = () => NEVER;
+}
+
+function setup(messages?: ServerMessage[], options: { pendingTranslations?: boolean } = {}) {
   const download = new Subject<ListEnvelope<ServerMessage>>();
   const getMessages = vi.fn(() => download);
   const presentLoading = vi.fn().mockResolvedValue(undefined);
@@ -23,7 +32,9 @@ function setup(messages?: ServerMessage[]) {
     providers: [
       provideRouter([]),
       provideNativeFakes(),
-      provideTranslateTesting('en'),
+      options.pendingTranslations
+        ? provideTranslateService({ lang: 'en', loader: provideTranslateLoader(PendingLoader) })
+        : provideTranslateTesting('en'),
       provideFakeStorage({ store: messages ? { messages } : {} }),
       { provide: CommonService, useValue: { getMessages } },
       { provide: LoadingService, useValue: { presentLoading, dismissLoading } },
@@ -44,12 +55,16 @@ function setup(messages?: ServerMessage[]) {
   };
   const lines = () =>
     [...host.querySelectorAll('.form-message')].map((line) => line.textContent?.trim());
+  const labels = () =>
+    [...host.querySelectorAll('ion-input')].map((input) => (input as HTMLIonInputElement).label);
 
   return {
+    fixture,
     page: fixture.componentInstance,
     host,
     touchBothFields,
     lines,
+    labels,
     getMessages,
     dismissLoading,
   };
@@ -85,5 +100,22 @@ describe('AuthPage', () => {
     expect(t.page.emailInput.label).toBe('Email/Username');
     expect(t.getMessages).not.toHaveBeenCalled();
     expect(t.dismissLoading).toHaveBeenCalledOnce();
+  });
+
+  it('labels the fields with their keys while the translation file loads', async () => {
+    const t = setup([], { pendingTranslations: true });
+    await t.fixture.whenStable();
+
+    expect(t.labels()).toEqual(['app.email *', 'app.password *']);
+  });
+
+  it('shows a server text applied on its own at once', async () => {
+    const t = setup([]);
+    await t.fixture.whenStable();
+
+    t.page.setMessageType({ name: 'app.email.apk', val: 'Correo' });
+    await t.fixture.whenStable();
+
+    expect(t.labels()).toEqual(['Correo *', 'Password *']);
   });
 });

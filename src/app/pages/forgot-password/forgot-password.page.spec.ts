@@ -2,7 +2,12 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import {
+  provideTranslateLoader,
+  provideTranslateService,
+  TranslateLoader,
+} from '@ngx-translate/core';
+import { NEVER, Observable, of, Subject, throwError } from 'rxjs';
 
 import { FakeStorageService, provideFakeStorage, provideTranslateTesting } from '../../../testing';
 import { AuthService } from '../../core/api/auth.service';
@@ -16,9 +21,15 @@ import { ForgotPasswordFormComponent } from './forgot-password-form/forgot-passw
 import { ForgotPasswordPage } from './forgot-password.page';
 import { ForgotPasswordPageModule } from './forgot-password.module';
 
+class PendingLoader implements TranslateLoader {
+  getTranslation = () => NEVER;
+}
+
 function setup(
   options: {
     lang?: 'es' | 'en';
+    /** The translation file never arrives. */
+    pendingTranslations?: boolean;
     messages?: ServerMessage[];
     settings?: Record<string, string>;
   } = {},
@@ -38,7 +49,9 @@ function setup(
     imports: [ForgotPasswordPageModule],
     providers: [
       provideRouter([]),
-      provideTranslateTesting(options.lang ?? 'en'),
+      options.pendingTranslations
+        ? provideTranslateService({ lang: 'en', loader: provideTranslateLoader(PendingLoader) })
+        : provideTranslateTesting(options.lang ?? 'en'),
       provideFakeStorage({
         store: options.messages ? { messages: options.messages } : {},
         settings: options.settings,
@@ -140,6 +153,31 @@ describe('ForgotPasswordPage', () => {
         counters.forEach((element) => expect((element as HTMLIonTextElement).color).toBe(color));
       },
     );
+
+    it('flips the password and the confirmation between hidden and shown independently', async () => {
+      const t = setup();
+      await t.render();
+      const fields = () =>
+        [...t.host.querySelectorAll('app-forgot-password-form ion-input')].slice(1).map((input) => {
+          const icon = input.querySelector('ion-icon') as HTMLIonIconElement;
+          return [(input as HTMLIonInputElement).type, icon.name, icon.color];
+        });
+      const hidden = ['password', 'eye-off-sharp', 'warning'];
+      const shown = ['text', 'eye-sharp', 'primary'];
+
+      t.stepOne().changePasswVisibility();
+      await t.render();
+      expect(fields()).toEqual([shown, hidden]);
+
+      t.stepOne().changeNewPasswVisibility();
+      t.stepOne().changePasswVisibility();
+      await t.render();
+      expect(fields()).toEqual([hidden, shown]);
+      expect([t.page.passwordInput.type, t.page.newPasswordInput.type]).toEqual([
+        'password',
+        'text',
+      ]);
+    });
 
     it('refuses a password or confirmation longer than 50 characters', () => {
       const { page } = setup();
@@ -322,6 +360,39 @@ describe('ForgotPasswordPage', () => {
   });
 
   describe('texts', () => {
+    it('looks up the e-mail and code lines, and shows the password lines as they are', async () => {
+      // A server text that happens to be a translation key shows where each line looks it up.
+      const t = setup({ messages: [{ name: 'app.form.required.apk', val: 'valid.email' }] });
+      await t.page.getMessages();
+      t.page.resetFormGroup.markAllAsTouched();
+      t.page.codeResetFormGroup.markAllAsTouched();
+      await t.render();
+
+      expect(t.lines('app-forgot-password-form')).toEqual([
+        'The field Email/Username must contain a valid email address.',
+        'valid.email',
+        'valid.email',
+      ]);
+      expect(t.lines('app-code-reset-password-form')).toEqual([
+        'The field {{field}} must contain a valid email address.',
+      ]);
+    });
+
+    it('starts the labels from the keys while the translation file loads', async () => {
+      const t = setup({ pendingTranslations: true });
+      await t.render();
+
+      const labels = [...t.host.querySelectorAll('ion-input')].map(
+        (input) => (input as HTMLIonInputElement).label,
+      );
+      expect(labels).toEqual([
+        'app.email *',
+        'app.password *',
+        'app.passwordConfirm *',
+        'App.code *',
+      ]);
+    });
+
     it('shows the code label in title case with its asterisk', async () => {
       const t = setup({ lang: 'es' });
       t.page.hideFormForgotPassword.set(true);

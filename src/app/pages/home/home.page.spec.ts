@@ -67,6 +67,7 @@ describe('HomePage', () => {
   let storage: FakeStorageService;
   let showErrorToast: ReturnType<typeof vi.fn>;
   let presentToast: ReturnType<typeof vi.fn>;
+  let navigateByUrl: ReturnType<typeof vi.fn>;
   let loads: {
     getConfigSite: ReturnType<typeof vi.fn>;
     getCurrencies: ReturnType<typeof vi.fn>;
@@ -78,6 +79,7 @@ describe('HomePage', () => {
     network = new FakeNetworkService();
     showErrorToast = vi.fn(async () => undefined);
     presentToast = vi.fn(async () => undefined);
+    navigateByUrl = vi.fn(async () => true);
     loads = {
       getConfigSite: vi.fn(() => of({ data: siteConfig })),
       getCurrencies: vi.fn(() => of({ data: currencies })),
@@ -96,7 +98,7 @@ describe('HomePage', () => {
         { provide: ToastService, useValue: { presentToast } },
         { provide: LoadingService, useValue: {} },
         { provide: SideMenuService, useValue: { close: vi.fn() } },
-        { provide: Router, useValue: { navigateByUrl: vi.fn() } },
+        { provide: Router, useValue: { navigateByUrl } },
       ],
     });
     storage = TestBed.inject(FakeStorageService);
@@ -158,6 +160,18 @@ describe('HomePage', () => {
 
       expect(home.calculatorDisabled()).toBe(true);
     });
+  });
+
+  it.each([
+    { shortcut: 'goToBeneficiaries', path: '/beneficiaries' },
+    { shortcut: 'goToSendNow', path: '/send-now' },
+    { shortcut: 'goToHistorial', path: '/historial' },
+  ] as const)('$shortcut opens $path as a new history entry', ({ shortcut, path }) => {
+    setUp();
+
+    home[shortcut]();
+
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith(path);
   });
 
   describe('offline', () => {
@@ -297,18 +311,28 @@ describe('HomePage', () => {
       {
         case: 'the installed version is the newest',
         answer: of({ data: [newerApk] }),
-        installed: '1.1.0',
+        installed: async () => '1.1.0',
       },
-      { case: 'no package is published', answer: of({ data: [] }), installed: '1.0.0' },
-    ])('stays away when $case', async ({ answer, installed }) => {
+      {
+        case: 'no package is published',
+        answer: of({ data: [] }),
+        installed: async () => '1.0.0',
+      },
+      {
+        case: 'the installed version cannot be read',
+        answer: of({ data: [newerApk] }),
+        installed: () => Promise.reject(new Error('no app information')),
+      },
+    ])('stays away, without an error toast, when $case', async ({ answer, installed }) => {
       setUp();
       loads.getApkVersions.mockReturnValue(answer);
-      TestBed.inject(FakeNativeAppService).version = installed;
+      vi.spyOn(TestBed.inject(FakeNativeAppService), 'getVersion').mockImplementation(installed);
 
       home.ngOnInit();
       await settle();
 
       expect(presentToast).not.toHaveBeenCalled();
+      expect(showErrorToast).not.toHaveBeenCalled();
     });
 
     it('shows the error toast when the package request fails', async () => {

@@ -26,7 +26,12 @@ import { SideMenuService } from './side-menu.service';
 @Component({
   template: `
     <div class="ion-page">
-      <app-desing-page [menu]="menu" [showHome]="showHome()">
+      <app-desing-page
+        [menu]="menu"
+        [showHome]="showHome()"
+        [menuStep]="menuStep()"
+        (closeMenuEmitter)="closePresses = closePresses + 1"
+      >
         <p class="screenContent">content</p>
       </app-desing-page>
     </div>
@@ -36,6 +41,8 @@ import { SideMenuService } from './side-menu.service';
 class FramedScreenComponent {
   readonly menu: MenuDescriptor = screenMenu('Historial');
   readonly showHome = signal(true);
+  readonly menuStep = signal(true);
+  closePresses = 0;
 }
 
 const SIGNED_IN = { qv_autorization: 'token-1', qv_clientId: '7', qv_language: 'en' } as const;
@@ -52,7 +59,9 @@ describe('DesingPageComponent', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  async function render(setup: { showHome?: boolean; messages?: ServerMessage[] } = {}) {
+  async function render(
+    setup: { showHome?: boolean; menuStep?: boolean; messages?: ServerMessage[] } = {},
+  ) {
     calls = [];
     sideMenu = {
       enableOnly: vi.fn(async (id: string) => void calls.push(`enable ${id}`)),
@@ -87,6 +96,7 @@ describe('DesingPageComponent', () => {
 
     fixture = TestBed.createComponent(FramedScreenComponent);
     fixture.componentInstance.showHome.set(setup.showHome ?? true);
+    fixture.componentInstance.menuStep.set(setup.menuStep ?? true);
     await fixture.whenStable();
     await settle();
     root = fixture.nativeElement as HTMLElement;
@@ -117,6 +127,27 @@ describe('DesingPageComponent', () => {
     await button?.handler?.(undefined);
     await settle();
   };
+
+  describe('side menu', () => {
+    it("makes the screen's menu the enabled one when the frame is built", async () => {
+      await render();
+
+      expect(sideMenu.enableOnly.mock.calls).toEqual([['menuHistorial']]);
+      expect(calls).toEqual(['enable menuHistorial']);
+    });
+
+    it('closes its own menu and tells the screen when the header close button is pressed', async () => {
+      await render();
+      calls.length = 0;
+
+      root.querySelector<HTMLElement>('app-menu app-toolbar ion-button')!.click();
+      await settle();
+
+      expect(calls).toEqual(['close menuHistorial']);
+      expect(fixture.componentInstance.closePresses).toBe(1);
+      expect(navigateByUrl).not.toHaveBeenCalled();
+    });
+  });
 
   describe('menu entries', () => {
     const allEntries = [
@@ -307,6 +338,17 @@ describe('DesingPageComponent', () => {
       page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
       await vi.advanceTimersByTimeAsync(MENU_STEP_DELAY_MS);
       expect(calls).toHaveLength(4);
+    });
+
+    it('leaves the menu alone on a screen that turns the step off', async () => {
+      await render({ menuStep: false });
+      vi.useFakeTimers();
+      calls.length = 0;
+
+      root.querySelector('.ion-page')!.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+      await vi.advanceTimersByTimeAsync(MENU_STEP_DELAY_MS * 2);
+
+      expect(calls).toEqual([]);
     });
 
     it('does not run for a frame destroyed before the delay ends', async () => {

@@ -51,7 +51,7 @@ const ERROR_TOAST_MS = 3000;
 /**
  * The frame of every signed-in screen: its side menu (entries, log-out with confirmation) and a
  * content area for the screen's header and content. 300 ms after its screen is shown, it makes
- * the screen's menu the enabled one and closes it.
+ * the screen's menu the enabled one and closes it, unless the screen sets `menuStep` to false.
  */
 @Component({
   selector: 'app-desing-page',
@@ -71,6 +71,8 @@ export class DesingPageComponent implements OnInit, OnDestroy {
 
   readonly showHome = input(true);
   readonly menu = input.required<MenuDescriptor>();
+  /** Run the 300 ms menu step each time the screen is shown (the profile screen doesn't). */
+  readonly menuStep = input(true);
   /** The close button of the menu header was pressed (the frame has already closed the menu). */
   readonly closeMenuEmitter = output<void>();
 
@@ -171,6 +173,7 @@ export class DesingPageComponent implements OnInit, OnDestroy {
 
   private readonly scheduleMenuStep = (): void => {
     clearTimeout(this.menuStepTimer);
+    if (!this.menuStep()) return;
     this.menuStepTimer = setTimeout(async () => {
       const { idMenu } = this.menu();
       await this.sideMenu.enableOnly(idMenu);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
-import { Observable, of, throwError } from 'rxjs';
+import { firstValueFrom, Observable, of, throwError } from 'rxjs';
 
 import {
   FakeNativeDeviceService,
@@ -20,16 +20,26 @@ import { LoginRequest, LoginResponse } from '../../../core/models';
 import { InputConfig, InputType } from '../../../core/models/enums';
 import { NativeDeviceInfo } from '../../../core/native';
 import { ServerTextService } from '../../../core/store/server-text.service';
-import { CatalogueSyncService } from '../../../core/sync/catalogue-sync.service';
+import { CatalogueList, CatalogueSyncService } from '../../../core/sync/catalogue-sync.service';
 import { ButtonComponent } from '../../../shared/wrappers/button.component';
 import { AuthPageModule } from '../auth.module';
 import { deviceNameOf, LoginFormComponent } from './login-form.component';
 
 const NOT_ACTIVE = 'Your account is not enabled yet.';
+const SIGN_IN_KEYS = [
+  'qv_footermenu',
+  'qv_mainmenu',
+  'qv_beneficiaryrelation',
+  'qv_shippingreason',
+] as const;
 
 function setup(options: { session?: Record<string, string> } = {}) {
   const login = vi.fn<(body: LoginRequest) => Observable<LoginResponse>>();
-  const runSignIn = vi.fn<() => Promise<void>>().mockResolvedValue(undefined);
+  const run = vi.fn<(list: CatalogueList) => Promise<void>>().mockResolvedValue(undefined);
+  const signInList: CatalogueList = SIGN_IN_KEYS.map((stampKey) => ({
+    stampKey,
+    download: () => of(`${stampKey} downloaded`),
+  }));
   const presentLoading = vi.fn().mockResolvedValue(undefined);
   const dismissLoading = vi.fn().mockResolvedValue(undefined);
   const presentToast = vi.fn().mockResolvedValue(undefined);
@@ -42,7 +52,7 @@ function setup(options: { session?: Record<string, string> } = {}) {
       provideFakeStorage({ settings: options.session }),
       provideTranslateTesting('en'),
       { provide: AuthService, useValue: { login } },
-      { provide: CatalogueSyncService, useValue: { runSignIn } },
+      { provide: CatalogueSyncService, useValue: { run, signInList } },
       { provide: LoadingService, useValue: { presentLoading, dismissLoading } },
       { provide: ToastService, useValue: { presentToast, toastAndroidShow } },
       {
@@ -61,7 +71,7 @@ function setup(options: { session?: Record<string, string> } = {}) {
   const passwordInput: InputConfig = { type: InputType.PASSWORD, label: 'Password' };
   fixture.componentRef.setInput('validation_message', {
     email: [{ type: 'required', message: 'app.form.required' }],
-    password: [{ type: 'required', message: 'Fill in {{field}}' }],
+    password: [{ type: 'required', message: 'app.form.required' }],
   });
   fixture.componentRef.setInput('emailInput', { label: 'Email/Username' });
   fixture.componentRef.setInput('passwordInput', passwordInput);
@@ -79,7 +89,8 @@ function setup(options: { session?: Record<string, string> } = {}) {
     fill,
     passwordInput,
     login,
-    runSignIn,
+    run,
+    signInList,
     presentLoading,
     dismissLoading,
     presentToast,
@@ -125,7 +136,7 @@ describe('LoginFormComponent', () => {
       await fixture.whenStable();
 
       // The e-mail line is looked up; the password line shows its text as it is.
-      expect(lines()).toEqual(['This field is required', 'Fill in {{field}}']);
+      expect(lines()).toEqual(['This field is required', 'app.form.required']);
     });
 
     it('flips the password between hidden and shown on the shared field record', () => {
@@ -153,13 +164,35 @@ describe('LoginFormComponent', () => {
     expect(deviceNameOf(info)).toBe(name);
   });
 
+  describe('sign-in catalogues', () => {
+    it.each([
+      { loader: 'getFooterMenus', stampKey: 'qv_footermenu' },
+      { loader: 'getMainMenus', stampKey: 'qv_mainmenu' },
+      { loader: 'getRelations', stampKey: 'qv_beneficiaryrelation' },
+      { loader: 'getShippingReasons', stampKey: 'qv_shippingreason' },
+    ] as const)('$loader is the download of $stampKey', async ({ loader, stampKey }) => {
+      const { form } = setup();
+      await expect(firstValueFrom(form[loader]())).resolves.toBe(`${stampKey} downloaded`);
+      await expect(firstValueFrom(form.getNomenclators(stampKey))).resolves.toBe(
+        `${stampKey} downloaded`,
+      );
+    });
+
+    it('has no loader for a key of the start-up list', async () => {
+      const { form } = setup();
+      await expect(
+        firstValueFrom(form.getNomenclators('qv_country'), { defaultValue: null }),
+      ).resolves.toBeNull();
+    });
+  });
+
   describe('login', () => {
     it('sends the credentials with the device, stores the session, refreshes and opens /home', async () => {
       const t = setup();
       t.device.info = { platform: 'android', osVersion: '14', model: 'Pixel 8' };
       t.device.id = 'device-42';
       t.login.mockReturnValue(of({ status: 'key_active', token: 'tok-1', clientId: 7 }));
-      t.runSignIn.mockImplementation(async () => {
+      t.run.mockImplementation(async () => {
         // The refresh already runs with the new session.
         expect(t.storage.settings.get('qv_autorization')).toBe('tok-1');
       });
@@ -177,7 +210,7 @@ describe('LoginFormComponent', () => {
       ]);
       expect(t.storage.settings.get('qv_autorization')).toBe('tok-1');
       expect(t.storage.settings.get('qv_clientId')).toBe('7');
-      expect(t.runSignIn).toHaveBeenCalledOnce();
+      expect(t.run).toHaveBeenCalledExactlyOnceWith(t.signInList);
       expect(t.navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true });
       expect(t.presentLoading).toHaveBeenCalledOnce();
       expect(t.dismissLoading).toHaveBeenCalledOnce();
@@ -198,7 +231,7 @@ describe('LoginFormComponent', () => {
       });
       expect(t.storage.settings.get('qv_autorization')).toBe('');
       expect(t.storage.settings.get('qv_clientId')).toBe('');
-      expect(t.runSignIn).not.toHaveBeenCalled();
+      expect(t.run).not.toHaveBeenCalled();
       expect(t.navigateByUrl).not.toHaveBeenCalled();
       expect(t.dismissLoading).toHaveBeenCalledOnce();
     });
@@ -250,7 +283,7 @@ describe('LoginFormComponent', () => {
       const t = setup();
       const failure: ApiError = { status: 500, error: 'boom' };
       t.login.mockReturnValue(of({ status: 'key_active', token: 'tok-3', clientId: 9 }));
-      t.runSignIn.mockRejectedValue(failure);
+      t.run.mockRejectedValue(failure);
       t.fill('demo@vireda.test', 'Demo-2026');
 
       await t.form.login();

@@ -2,7 +2,7 @@ import { Component, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { EMPTY, firstValueFrom, Observable } from 'rxjs';
 
 import { AuthService } from '../../../core/api/auth.service';
 import { ErrorService, serviceText } from '../../../core/feedback/error.service';
@@ -24,9 +24,9 @@ import {
 } from '../../../core/models/enums';
 import { NativeDeviceInfo, NativeDeviceService } from '../../../core/native/native-device.service';
 import { NativeNetworkService } from '../../../core/native/native-network.service';
-import { SettingsKeys } from '../../../core/store/settings-keys';
+import { SettingsKey, SettingsKeys } from '../../../core/store/settings-keys';
 import { StorageService } from '../../../core/store/storage.service';
-import { CatalogueSyncService } from '../../../core/sync/catalogue-sync.service';
+import { CatalogueList, CatalogueSyncService } from '../../../core/sync/catalogue-sync.service';
 import { LoginValidationMessages } from '../auth.page';
 
 const ACTIVE_ACCOUNT = 'key_active';
@@ -64,6 +64,9 @@ export class LoginFormComponent {
     deviceName: new FormControl('', { nonNullable: true }),
     password: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
+
+  /** Sign-in's catalogues, each stamp key with its loader: the list that `getChanges` runs over. */
+  readonly listNomenclators: CatalogueList = this.catalogueSync.signInList;
 
   protected readonly passwordShown = signal(false);
 
@@ -106,10 +109,34 @@ export class LoginFormComponent {
     }
   }
 
-  /** Resolves once "/change" was read and the sign-in catalogues' downloads were started. */
+  /** Resolves once "/change" was read and the downloads it calls for were started. */
   async getChanges(): Promise<boolean> {
-    await this.catalogueSync.runSignIn();
+    await this.catalogueSync.run(this.listNomenclators);
     return true;
+  }
+
+  /**
+   * The download of one stamp key's catalogue, as the run starts it (the run stores the stamp once
+   * it succeeded); nothing for a key of no loader.
+   */
+  getNomenclators(stampKey: SettingsKey): Observable<unknown> {
+    return this.listNomenclators.find((entry) => entry.stampKey === stampKey)?.download() ?? EMPTY;
+  }
+
+  getFooterMenus(): Observable<unknown> {
+    return this.getNomenclators(SettingsKeys.FOOTER_MENU);
+  }
+
+  getMainMenus(): Observable<unknown> {
+    return this.getNomenclators(SettingsKeys.MAIN_MENU);
+  }
+
+  getRelations(): Observable<unknown> {
+    return this.getNomenclators(SettingsKeys.BENEFICIARY_RELATION);
+  }
+
+  getShippingReasons(): Observable<unknown> {
+    return this.getNomenclators(SettingsKeys.SHIPPING_REASON);
   }
 
   private async fillDevice(): Promise<void> {

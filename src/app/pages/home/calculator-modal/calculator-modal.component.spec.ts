@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { IonModal } from '@ionic/angular';
-import { Observable, firstValueFrom, of, throwError } from 'rxjs';
+import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 
 import { provideFakeStorage } from '../../../../testing/fake-storage.service';
 import { provideTranslateTesting } from '../../../../testing/translate-testing';
@@ -11,7 +11,7 @@ import { CommonService } from '../../../core/api/common.service';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ApiError } from '../../../core/http/api-error';
-import { CalculatorResult, SendServiceType } from '../../../core/models';
+import { CalculatorResult, Currency, SendServiceType } from '../../../core/models';
 import { CalculatorModalComponent } from './calculator-modal.component';
 import { CalculatorModalModule } from './calculator-modal.module';
 
@@ -30,6 +30,26 @@ const cubaCard: SendServiceType = {
   validateExpresion: '/.*/',
 };
 const USD = 2;
+
+/**
+ * The overlay as the sheet sees it: `withLoading` settles only once the overlay is gone, and its
+ * removal takes the next of `removalMs` (0 when none is left), as a dismissal animation does.
+ */
+class FakeLoadingService {
+  removalMs: number[] = [];
+  overlaysUp = 0;
+
+  async withLoading<T>(call: () => Observable<T>): Promise<T> {
+    this.overlaysUp++;
+    const removal = this.removalMs.shift() ?? 0;
+    try {
+      return await firstValueFrom(call());
+    } finally {
+      if (removal) await new Promise((resolve) => setTimeout(resolve, removal));
+      this.overlaysUp--;
+    }
+  }
+}
 
 function answer(overrides: Partial<CalculatorResult> = {}): CalculatorResult {
   return {
@@ -59,8 +79,13 @@ describe('CalculatorModalComponent', () => {
   let showErrorToast: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
   let modal: { setCurrentBreakpoint: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let loading: FakeLoadingService;
 
-  async function create(messages: unknown[] = [], offerCode = '') {
+  async function create(
+    messages: unknown[] = [],
+    offerCode = '',
+    offerCodeHidden: boolean | undefined = undefined,
+  ) {
     calculator = {
       getCalculatorToPay: vi.fn(() => of(answer())),
       getCalculatorToBeneficiary: vi.fn(() => of(answer({ amountToPay: '52.63' }))),
@@ -69,6 +94,7 @@ describe('CalculatorModalComponent', () => {
     getCurrency = vi.fn(() => of({ id: 7, name: 'CUP', active: true }));
     showErrorToast = vi.fn(async () => undefined);
     navigate = vi.fn(async () => true);
+    loading = new FakeLoadingService();
     TestBed.configureTestingModule({
       imports: [CalculatorModalModule],
       providers: [
@@ -77,15 +103,13 @@ describe('CalculatorModalComponent', () => {
         { provide: CalculatorService, useValue: calculator },
         { provide: CommonService, useValue: { getCurrency } },
         { provide: ErrorService, useValue: { showErrorToast } },
-        {
-          provide: LoadingService,
-          useValue: { withLoading: <T>(call: () => Observable<T>) => firstValueFrom(call()) },
-        },
+        { provide: LoadingService, useValue: loading },
         { provide: Router, useValue: { navigate } },
       ],
     });
     fixture = TestBed.createComponent(CalculatorModalComponent);
     fixture.componentRef.setInput('offerCode', offerCode);
+    fixture.componentRef.setInput('offerCodeHidden', offerCodeHidden);
     fixture.detectChanges();
     await fixture.whenStable();
     const ionModal = fixture.debugElement.query(By.directive(IonModal)).injector.get(IonModal);
@@ -104,6 +128,19 @@ describe('CalculatorModalComponent', () => {
     sheet.changeSelectCurrency(USD);
     await vi.advanceTimersByTimeAsync(0);
     modal.setCurrentBreakpoint.mockClear();
+  }
+
+  /** Renders the sheet's content, as the modal does once it is presented. */
+  function showContent() {
+    const modalElement: HTMLElement = fixture.debugElement.query(
+      By.directive(IonModal),
+    ).nativeElement;
+    modalElement.dispatchEvent(new CustomEvent('ionMount'));
+    fixture.detectChanges();
+  }
+
+  function field(name: string): (HTMLElement & { disabled?: boolean }) | null {
+    return fixture.nativeElement.querySelector(`ion-input.${name}`);
   }
 
   afterEach(() => vi.useRealTimers());
@@ -291,6 +328,98 @@ describe('CalculatorModalComponent', () => {
         offerCode: 'SUMMER',
       });
     });
+  });
+
+  describe('answers under the loading overlay', () => {
+    it('applies an answer while its overlay is still up', async () => {
+      await createChosen();
+      loading.removalMs = [300];
+
+      sheet.ionInputToPay('100');
+      await vi.advanceTimersByTimeAsync(1000);
+
+      expect(loading.overlaysUp).toBe(1);
+      expect(sheet.totalToPay()).toBe(105);
+      expect(sheet.disableBtn()).toBe(false);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(loading.overlaysUp).toBe(0);
+    });
+
+    it('applies answers in the order they arrive, however long each overlay takes to go', async () => {
+      await createChosen();
+      const first = new Subject<CalculatorResult>();
+      const second = new Subject<CalculatorResult>();
+      calculator.getCalculatorToPay.mockReturnValueOnce(first).mockReturnValueOnce(second);
+      // The first overlay is slow to go; the second one goes at once.
+      loading.removalMs = [500, 0];
+
+      sheet.ionInputToPay('100');
+      await vi.advanceTimersByTimeAsync(1000);
+      sheet.ionInputToPay('200');
+      await vi.advanceTimersByTimeAsync(1000);
+      first.next(answer({ totalPay: 105 }));
+      await vi.advanceTimersByTimeAsync(10);
+      second.next(answer({ totalPay: 210 }));
+      await vi.advanceTimersByTimeAsync(500);
+
+      expect(sheet.totalToPay()).toBe(210);
+      expect(loading.overlaysUp).toBe(0);
+    });
+
+    it('keeps the currency of the type chosen last when an earlier overlay is slow to go', async () => {
+      await create();
+      const cup = new Subject<Currency>();
+      const mlc = new Subject<Currency>();
+      getCurrency.mockReturnValueOnce(cup).mockReturnValueOnce(mlc);
+      loading.removalMs = [500, 0];
+
+      sheet.changeSelectTypeSendService(cubaCash);
+      sheet.changeSelectTypeSendService(cubaCard);
+      cup.next({ id: 7, name: 'CUP', active: true });
+      await vi.advanceTimersByTimeAsync(10);
+      mlc.next({ id: 8, name: 'MLC', active: true });
+      await vi.advanceTimersByTimeAsync(500);
+
+      expect(sheet.currencyService()?.name).toBe('MLC');
+    });
+  });
+
+  describe('the fields', () => {
+    it.each([
+      { chosen: 'nothing', type: false, currency: false, disabled: true },
+      { chosen: 'only a type', type: true, currency: false, disabled: true },
+      { chosen: 'only a currency', type: false, currency: true, disabled: true },
+      { chosen: 'a type and a currency', type: true, currency: true, disabled: false },
+    ])(
+      'with $chosen chosen the amount fields are disabled: $disabled; the code field never is',
+      async ({ type, currency, disabled }) => {
+        await create();
+        if (type) sheet.changeSelectTypeSendService(cubaCash);
+        if (currency) sheet.changeSelectCurrency(USD);
+        showContent();
+
+        expect(field('amountToPay')?.disabled).toBe(disabled);
+        expect(field('amountToBeneficiary')?.disabled).toBe(disabled);
+        expect(field('offerCode')).not.toBeNull();
+        expect(field('offerCode')?.disabled).toBeFalsy();
+      },
+    );
+
+    it.each([
+      { offerCodeHidden: true, shown: false },
+      { offerCodeHidden: false, shown: true },
+      { offerCodeHidden: undefined, shown: true },
+    ])(
+      'offerCodeHidden $offerCodeHidden: code field and its message shown $shown',
+      async ({ offerCodeHidden, shown }) => {
+        await create([], '', offerCodeHidden);
+        sheet.offerCodeMsg.set('Code expired');
+        showContent();
+
+        expect(field('offerCode') !== null).toBe(shown);
+        expect(fixture.nativeElement.textContent.includes('CODE EXPIRED')).toBe(shown);
+      },
+    );
   });
 
   describe('choosing a type of sending', () => {

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonModal } from '@ionic/angular';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 
 import { CalculatorService } from '../../../core/api/calculator.service';
 import { CommonService } from '../../../core/api/common.service';
@@ -149,11 +149,13 @@ export class CalculatorModalComponent implements OnDestroy {
 
   changeSelectTypeSendService(type: SendServiceType): void {
     this.loadingService
-      .withLoading(() => this.commonService.getCurrency(type.currencyId))
-      .then(
-        (currency) => this.currencyService.set(currency),
-        (error: ApiError) =>
-          this.errorService.showErrorToast(error, ERROR_TOAST_MS, ToastPositionType.BOTTOM),
+      .withLoading(() =>
+        this.commonService
+          .getCurrency(type.currencyId)
+          .pipe(tap((currency) => this.currencyService.set(currency))),
+      )
+      .catch((error: ApiError) =>
+        this.errorService.showErrorToast(error, ERROR_TOAST_MS, ToastPositionType.BOTTOM),
       );
     this.chosenType.set(type);
     this.remittanceId.set(type.id);
@@ -253,12 +255,18 @@ export class CalculatorModalComponent implements OnDestroy {
     );
   }
 
-  /** A failed calculation only raises the error line: the last result and Continue stay as they were. */
+  /**
+   * The answer is applied as it arrives, under its overlay: the overlay's removal takes its own
+   * time, so waiting for it could let a later answer land before an earlier one. A failed
+   * calculation only raises the error line: the last result and Continue stay as they were.
+   */
   private calculate(
     request: Observable<CalculatorResult>,
     apply: (result: CalculatorResult) => void,
   ): void {
-    this.loadingService.withLoading(() => request).then(apply, () => this.errorCalc.set(true));
+    this.loadingService
+      .withLoading(() => request.pipe(tap(apply)))
+      .catch(() => this.errorCalc.set(true));
   }
 
   private setResponseCalculator(result: CalculatorResult): void {
