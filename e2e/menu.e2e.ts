@@ -127,11 +127,12 @@ test('an entry closes the menu before it navigates: Enviar Dinero runs the send-
 
   await menu.locator('app-item-menu-toggle', { hasText: 'Enviar Dinero' }).click();
 
-  // Only the send-now route's guards ask "/check-steps" and "/apk"; both allow, and the screen
-  // still to come leads back home. (On a route's first use its guards also run before its module
-  // is fetched, so each request may go out twice.)
+  // The send-now route's guards ask "/check-steps" and "/apk"; both allow, and the screen still
+  // to come hands back to home, which loads its data again as it is entered. (On a route's first
+  // use its guards also run before its module is fetched, so each may go out twice.)
+  const guardsThenHome = ['/apk', '/check-steps', '/config', '/currency', '/service'];
   const sentPaths = async () => [...new Set((await sandbox.requests()).map((r) => r.path))].sort();
-  await expect.poll(sentPaths).toEqual(['/apk', '/check-steps']);
+  await expect.poll(sentPaths).toEqual(guardsThenHome);
   expect(menuOpenAtGuard.length).toBeGreaterThan(0);
   expect(menuOpenAtGuard).not.toContain(true);
   await expect(home).toBeVisible();
@@ -141,7 +142,7 @@ test('an entry closes the menu before it navigates: Enviar Dinero runs the send-
   expect(
     guardRequests.every((r) => r.method === 'GET' && r.authorization?.startsWith('Bearer ')),
   ).toBe(true);
-  expect(await sentPaths()).toEqual(['/apk', '/check-steps']);
+  expect(await sentPaths()).toEqual(guardsThenHome);
 });
 
 test("after a log-out and a second sign-in, the menu button opens the new home screen's own menu", async ({
