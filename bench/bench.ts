@@ -8,7 +8,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
@@ -19,6 +19,30 @@ const OUTPUT = join(ROOT, 'dist/bench');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 /** The first screen counts as drawn and usable when its page is shown and its inputs are hydrated. */
 const FIRST_SCREEN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-input.hydrated';
+const FIRST_SCREEN_SHOWN = 'bench: first screen shown at';
+
+/**
+ * Checks in every frame, from inside the page, whether the first screen is visible as Playwright
+ * judges it (rendered, style visibility "visible", a box of some size) and logs the time when it is.
+ * Playwright's own waiting checks with a back-off (after 0, 20, 50, 100 and 100 ms, then every
+ * 500 ms), so a time taken after it lands on its next check, up to half a second late, and its checks
+ * run its scripts in the page while the app starts.
+ */
+const WATCH_FIRST_SCREEN = `(() => {
+  if (window !== window.top) return;
+  const check = () => {
+    const input = document.querySelector(${JSON.stringify(FIRST_SCREEN)});
+    const box = input && input.checkVisibility() && getComputedStyle(input).visibility === 'visible'
+      ? input.getBoundingClientRect()
+      : null;
+    if (box && box.width > 0 && box.height > 0) {
+      console.debug(${JSON.stringify(FIRST_SCREEN_SHOWN)} + ' ' + performance.now());
+    } else {
+      requestAnimationFrame(check);
+    }
+  };
+  requestAnimationFrame(check);
+})();`;
 
 interface MetafileOutput {
   bytes: number;
@@ -46,8 +70,6 @@ function build(serviceHost: string): Record<string, MetafileOutput> {
       OUTPUT,
       '--define',
       `VIREDA_SERVICE_HOST='${serviceHost}'`,
-      '--define',
-      `VIREDA_SITE_URL='${serviceHost}'`,
     ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
@@ -94,19 +116,30 @@ function splitChunks(outputs: Record<string, MetafileOutput>) {
   };
 }
 
+async function watchedContext(browser: Browser, isMobile: boolean): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile });
+  await context.addInitScript(WATCH_FIRST_SCREEN);
+  return context;
+}
+
+/** Runs `navigate` and resolves with the page's time (ms since its navigation started) of the first screen. */
+async function firstScreenTime(page: Page, navigate: () => Promise<unknown>): Promise<number> {
+  const shown = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(FIRST_SCREEN_SHOWN),
+    timeout: 30_000,
+  });
+  await navigate();
+  return Number((await shown).text().slice(FIRST_SCREEN_SHOWN.length));
+}
+
 async function coldStart(browser: Browser, appUrl: string, throttling: number): Promise<number[]> {
   const times: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-    });
+    const context = await watchedContext(browser, true);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    await page.waitForSelector(FIRST_SCREEN, { state: 'visible', timeout: 30_000 });
-    times.push(await page.evaluate(() => performance.now()));
+    times.push(await firstScreenTime(page, () => page.goto(appUrl, { waitUntil: 'commit' })));
     await context.close();
   }
   return times;
@@ -118,14 +151,12 @@ async function warmStartRequests(
   appUrl: string,
   sandboxUrl: string,
 ): Promise<string[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await watchedContext(browser, false);
   const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.waitForSelector(FIRST_SCREEN, { state: 'visible' });
+  await firstScreenTime(page, () => page.goto(appUrl));
   await page.waitForLoadState('networkidle');
   await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-  await page.reload();
-  await page.waitForSelector(FIRST_SCREEN, { state: 'visible' });
+  await firstScreenTime(page, () => page.reload());
   const log = (await (await fetch(`${sandboxUrl}/__sandbox/requests`)).json()) as {
     method: string;
     path?: string;

@@ -27,8 +27,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       OUTPUT,
       '--define',
       `VIREDA_SERVICE_HOST='${sandbox.url}'`,
-      '--define',
-      `VIREDA_SITE_URL='${sandbox.url}'`,
     ],
     { stdio: ['ignore', 'ignore', 'inherit'], cwd: resolve(__dirname, '..') },
   );

@@ -13,16 +13,7 @@ const children = [
   }),
   spawn(
     'npx',
-    [
-      'ng',
-      'serve',
-      '--port',
-      appPort,
-      '--define',
-      `VIREDA_SERVICE_HOST='${serviceHost}'`,
-      '--define',
-      `VIREDA_SITE_URL='${serviceHost}'`,
-    ],
+    ['ng', 'serve', '--port', appPort, '--define', `VIREDA_SERVICE_HOST='${serviceHost}'`],
     { stdio: 'inherit' },
   ),
 ];

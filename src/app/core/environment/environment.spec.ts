@@ -2,9 +2,9 @@ import { environment } from './environment';
 import { version } from '../../../../package.json';
 
 describe('environment', () => {
-  it('points the service address at "/api-front" of a full http(s) host', () => {
-    expect(environment.url_api).toMatch(/^https?:\/\/[^/]+\/api-front$/);
-    expect(environment.url_base).toMatch(/^https?:\/\/[^/]+/);
+  it('addresses the service at "/api-front" of its host, and its public site at that host without a path', () => {
+    expect(environment.url_base).toMatch(/^https?:\/\/[^/]+$/);
+    expect(environment.url_api).toBe(`${environment.url_base}/api-front`);
   });
 
   it('reports the build version of the package as the app version', () => {

@@ -8,9 +8,6 @@ import { ToastService } from './toast.service';
 /** A screen's reaction to the network; the screen may return a promise. */
 export type NetworkAction = () => unknown;
 
-const NOT_CONNECTED = 'app.not_connection';
-const CONNECTION_RESTORED = 'app_connection_reestablished';
-
 /** Whether the phone is online, once or as it changes, announced with native toasts. */
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
@@ -33,7 +30,7 @@ export class NetworkService {
       return;
     }
     await onDisconnected();
-    await this.notify(NOT_CONNECTED);
+    await this.notify(this.textNotConnection());
   }
 
   /**
@@ -51,7 +48,7 @@ export class NetworkService {
       if (connected && this.connected()) return;
       this.connected.set(connected);
       void (connected ? onConnected() : onDisconnected());
-      void this.notify(connected ? CONNECTION_RESTORED : NOT_CONNECTED);
+      void this.notify(connected ? this.textConnectionRestablished() : this.textNotConnection());
     });
   }
 
@@ -60,7 +57,16 @@ export class NetworkService {
     return this.nativeNetwork.removeAllListeners();
   }
 
-  private async notify(key: string): Promise<void> {
-    await this.toastService.toastAndroidShow(await this.serverText.text(key), 'long', 'center');
+  /** The notice texts, read afresh before each notice: the server text, else the translation. */
+  private textNotConnection(): Promise<string> {
+    return this.serverText.text('app.not_connection');
+  }
+
+  private textConnectionRestablished(): Promise<string> {
+    return this.serverText.text('app_connection_reestablished');
+  }
+
+  private async notify(text: Promise<string>): Promise<void> {
+    await this.toastService.toastAndroidShow(await text, 'long', 'center');
   }
 }

@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
+
+import { IS_NATIVE_PLATFORM } from './native-platform';
 
 export interface NativeDeviceInfo {
   platform: 'ios' | 'android' | 'web';
@@ -11,10 +13,14 @@ export interface NativeDeviceInfo {
 
 /**
  * The device's description, identifier and language. The Device plugin answers in a browser too
- * (from the user agent, an identifier kept by the browser, and `navigator.language`).
+ * (from the user agent and an identifier kept by the browser); the language, which the first
+ * start-up needs early, is read there from `navigator.language` without loading the plugin.
  */
 @Injectable({ providedIn: 'root' })
 export class NativeDeviceService {
+  private readonly native = inject(IS_NATIVE_PLATFORM);
+  private readonly window = inject(DOCUMENT).defaultView!;
+
   async getInfo(): Promise<NativeDeviceInfo> {
     const { Device } = await import('@capacitor/device');
     const { platform, osVersion, iOSVersion, model } = await Device.getInfo();
@@ -28,6 +34,7 @@ export class NativeDeviceService {
 
   /** The device's two-letter language code, such as "en". */
   async getLanguageCode(): Promise<string> {
+    if (!this.native) return this.window.navigator.language.split('-')[0].toLowerCase();
     const { Device } = await import('@capacitor/device');
     return (await Device.getLanguageCode()).value;
   }

@@ -38,7 +38,7 @@ describe('LanguageChoiceService', () => {
     const { choice, storage, translate } = setUp('en', 'es', [lang('es', true)]);
     const write = vi.spyOn(storage, 'setSetting');
 
-    expect(await choice.choose()).toBe('en');
+    expect(await choice.getLanguageDeviceText()).toBe('en');
 
     expect(translate.getCurrentLang()).toBe('en');
     expect(translate.getFallbackLang()).toBe('es');
@@ -70,7 +70,7 @@ describe('LanguageChoiceService', () => {
     async (_, stored, device, list, expected) => {
       const { choice, storage, translate } = setUp(stored, device, list);
 
-      expect(await choice.choose()).toBe(expected);
+      expect(await choice.getLanguageDeviceText()).toBe(expected);
 
       expect(storage.settings.get('qv_language')).toBe(expected);
       expect(translate.getCurrentLang()).toBe(expected);
@@ -88,7 +88,19 @@ describe('LanguageChoiceService', () => {
     const { choice, storage } = setUp(undefined, 'en', [lang('en', true)]);
     failing().mockRejectedValue(new Error('unreadable'));
 
-    expect(await choice.choose()).toBe('es');
+    expect(await choice.getLanguageDeviceText()).toBe('es');
     expect(storage.settings.get('qv_language')).toBe('es');
+  });
+
+  it('keeps a chosen code current when it cannot be stored, logging the failure', async () => {
+    const { choice, storage, translate } = setUp(undefined, 'en', [lang('en')]);
+    vi.spyOn(storage, 'setSetting').mockRejectedValue(new Error('no write'));
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    expect(await choice.getLanguageDeviceText()).toBe('en');
+
+    expect(translate.getCurrentLang()).toBe('en');
+    expect(consoleError).toHaveBeenCalledWith(expect.any(Error));
+    consoleError.mockRestore();
   });
 });

@@ -18,9 +18,9 @@ export class LanguageChoiceService {
   /**
    * A stored choice stays; otherwise the device's language when the cached list offers it, else the
    * list's default language, else "es" — and that choice is stored. Resolves with the code without
-   * waiting for its translation file.
+   * waiting for its translation file. A failed write is logged; the code stays current all the same.
    */
-  async choose(): Promise<string> {
+  async getLanguageDeviceText(): Promise<string> {
     const stored = await this.storage.getSetting(SettingsKeys.LANGUAGE).catch(() => null);
     if (stored) {
       this.translate.use(stored);
@@ -29,7 +29,9 @@ export class LanguageChoiceService {
     const code = await this.fromDeviceAndList();
     this.translate.setFallbackLang(code);
     this.translate.use(code);
-    await this.storage.setSetting(SettingsKeys.LANGUAGE, code);
+    await this.storage
+      .setSetting(SettingsKeys.LANGUAGE, code)
+      .catch((failure: unknown) => console.error(failure));
     return code;
   }
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 
 import { FakeStorageService, provideFakeStorage } from '../../../testing/fake-storage.service';
 import {
@@ -12,28 +13,32 @@ import {
   provideNativeFakes,
 } from '../../../testing/native-fakes';
 import { provideTranslateTesting } from '../../../testing/translate-testing';
+import { ErrorService } from '../feedback/error.service';
 import { CatalogueSyncService } from '../sync/catalogue-sync.service';
 import { StartupService } from './startup.service';
 
 describe('StartupService', () => {
   let log: NativeFakeLog;
-  let runStartup: ReturnType<typeof vi.fn>;
+  const startupList = [{ stampKey: 'qv_article', download: vi.fn() }];
+  let run: ReturnType<typeof vi.fn>;
+  let showErrorToast: ReturnType<typeof vi.fn>;
   let platformReady: () => void;
 
   beforeEach(() => {
     const ready = new Promise<string>((resolve) => (platformReady = () => resolve('dom')));
-    runStartup = vi.fn(async () => {
+    run = vi.fn(async () => {
       log.record(
         `sync(language ${TestBed.inject(FakeStorageService).settings.get('qv_language')})`,
       );
-      return true;
     });
+    showErrorToast = vi.fn().mockResolvedValue(undefined);
     TestBed.configureTestingModule({
       providers: [
         provideNativeFakes(),
         provideFakeStorage(),
         provideTranslateTesting('es'),
-        { provide: CatalogueSyncService, useValue: { runStartup } },
+        { provide: CatalogueSyncService, useValue: { run, startupList } },
+        { provide: ErrorService, useValue: { showErrorToast } },
         { provide: Platform, useValue: { ready: () => ready } },
       ],
     });
@@ -42,14 +47,15 @@ describe('StartupService', () => {
 
   it('sets the status bar, checks the network, chooses the language, synchronises, then ends the splash once the platform is ready', async () => {
     const startup = TestBed.inject(StartupService);
-    const run = startup.run();
-    await vi.waitFor(() => expect(runStartup).toHaveBeenCalled());
+    const started = startup.initializeApp();
+    await vi.waitFor(() => expect(run).toHaveBeenCalledWith(startupList));
 
+    expect(startup.listNomenclators).toBe(startupList);
     expect(startup.languageChosen()).toBe(true);
     expect(TestBed.inject(FakeNativeSplashScreenService).hidden).toBe(false);
 
     platformReady();
-    await run;
+    await started;
 
     expect(log.entries).toEqual([
       'statusBar.setOverlaysWebView(false)',
@@ -66,7 +72,7 @@ describe('StartupService', () => {
     TestBed.inject(FakeNativeNetworkService).connected = false;
     const startup = TestBed.inject(StartupService);
 
-    await startup.run();
+    await startup.initializeApp();
 
     expect(TestBed.inject(FakeNativeToastService).shown).toEqual([
       {
@@ -80,7 +86,7 @@ describe('StartupService', () => {
       'app.exitApp()',
     ]);
     expect(TestBed.inject(FakeNativeAppService).exitCount).toBe(1);
-    expect(runStartup).not.toHaveBeenCalled();
+    expect(run).not.toHaveBeenCalled();
     expect(TestBed.inject(FakeStorageService).settings.size).toBe(0);
     expect(startup.languageChosen()).toBe(false);
     expect(TestBed.inject(FakeNativeSplashScreenService).hidden).toBe(false);
@@ -101,16 +107,54 @@ describe('StartupService', () => {
           .spyOn(TestBed.inject(FakeNativeStatusBarService), 'setStyle')
           .mockRejectedValue(new Error('no bar')),
     ],
-    ['the synchronisation fails', () => runStartup.mockRejectedValue(new Error('sync'))],
-  ])('still hides the splash screen when %s, logging the failure', async (_, fail) => {
-    fail();
-    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    [
+      'the network status cannot be read (counted as connected)',
+      () =>
+        vi
+          .spyOn(TestBed.inject(FakeNativeNetworkService), 'getStatus')
+          .mockRejectedValue(new Error('no status')),
+    ],
+    [
+      'the chosen language cannot be stored',
+      () =>
+        vi
+          .spyOn(TestBed.inject(FakeStorageService), 'setSetting')
+          .mockRejectedValue(new Error('no write')),
+    ],
+    [
+      'the error toast of a failed synchronisation fails',
+      () => {
+        run.mockRejectedValue({ status: 500 });
+        showErrorToast.mockRejectedValue(new Error('no toast'));
+      },
+    ],
+  ])(
+    'still chooses the language, synchronises and hides the splash screen when %s, logging the failure',
+    async (_, fail) => {
+      fail();
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      platformReady();
+      const startup = TestBed.inject(StartupService);
+
+      await startup.initializeApp();
+
+      expect(startup.languageChosen()).toBe(true);
+      expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('es');
+      expect(run).toHaveBeenCalledWith(startupList);
+      expect(TestBed.inject(FakeNativeSplashScreenService).hidden).toBe(true);
+      expect(consoleError).toHaveBeenCalledWith(expect.any(Error));
+      consoleError.mockRestore();
+    },
+  );
+
+  it('a failed "/change" shows its error toast for 3000 ms at the bottom, then hides the splash screen so it can be seen', async () => {
+    const failure = { status: 500, error: '', messages: undefined };
+    run.mockRejectedValue(failure);
     platformReady();
 
-    await TestBed.inject(StartupService).run();
+    await TestBed.inject(StartupService).initializeApp();
 
+    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
     expect(TestBed.inject(FakeNativeSplashScreenService).hidden).toBe(true);
-    expect(consoleError).toHaveBeenCalledWith(expect.any(Error));
-    consoleError.mockRestore();
   });
 });

@@ -2,15 +2,18 @@ import { inject, Injectable, signal } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
+import { ErrorService } from '../feedback/error.service';
+import { ApiError } from '../http/api-error';
 import { NativeAppService } from '../native/native-app.service';
 import { NativeNetworkService } from '../native/native-network.service';
 import { NativeSplashScreenService } from '../native/native-splash-screen.service';
 import { NativeStatusBarService } from '../native/native-status-bar.service';
 import { NativeToastService } from '../native/native-toast.service';
-import { CatalogueSyncService } from '../sync/catalogue-sync.service';
+import { CatalogueList, CatalogueSyncService } from '../sync/catalogue-sync.service';
 import { LanguageChoiceService } from './language-choice.service';
 
 export const STATUS_BAR_COLOR = '#1e2034';
+const SYNC_FAILURE_TOAST_MS = 3000;
 
 /** What happens between the launch and the first usable screen. */
 @Injectable({ providedIn: 'root' })
@@ -24,37 +27,64 @@ export class StartupService {
   private readonly translate = inject(TranslateService);
   private readonly languageChoice = inject(LanguageChoiceService);
   private readonly catalogueSync = inject(CatalogueSyncService);
+  private readonly errorService = inject(ErrorService);
 
   private readonly chosen = signal(false);
 
   /** True once the language is chosen: from then on the screens may load, in that language. */
   readonly languageChosen = this.chosen.asReadonly();
 
+  /** The public catalogues, each stamp key with its loader: the list that the launch's run goes over. */
+  readonly listNomenclators: CatalogueList = this.catalogueSync.startupList;
+
   /**
-   * Status bar; without a network the no-connection notice and leaving the app; else the language
-   * choice, the catalogue synchronisation, and once the platform is ready the status-bar style and
-   * the end of the splash screen (also after a failed synchronisation, so its toast can be seen).
+   * Status bar; without a network the no-connection notice and leaving the app; else the loading
+   * step, and once the platform is ready the status-bar style and the end of the splash screen (also
+   * after a failed synchronisation, so its toast can be seen).
    */
-  async run(): Promise<void> {
+  async initializeApp(): Promise<void> {
     await logFailure(this.statusBar.setOverlaysWebView(false));
     await logFailure(this.statusBar.setBackgroundColor(STATUS_BAR_COLOR));
 
-    const { connected } = await this.network.getStatus();
-    if (!connected) {
+    if (!(await this.isConnected())) {
       const text = (await this.translate.getAsync('app.not_connection')) as string;
       await this.toast.show({ text, duration: 'long', position: 'center' });
       await this.app.exitApp();
       return;
     }
 
-    await this.languageChoice.choose();
-    this.chosen.set(true);
-    // A failed run has shown its error toast; the splash screen goes all the same.
-    await this.catalogueSync.runStartup().catch((failure: unknown) => console.error(failure));
+    await this.initialCharge();
 
     await this.platform.ready();
     await logFailure(this.statusBar.setStyle('DEFAULT'));
     await this.splashScreen.hide();
+  }
+
+  /**
+   * The language choice, then the catalogue synchronisation, which resolves once "/change" was read
+   * and the downloads it calls for were started (they finish in the background). A failed "/change"
+   * shows its error toast (3000 ms, bottom).
+   */
+  async initialCharge(): Promise<void> {
+    await this.languageChoice.getLanguageDeviceText();
+    this.chosen.set(true);
+    await this.catalogueSync
+      .run(this.listNomenclators)
+      .catch((failure: unknown) =>
+        logFailure(
+          this.errorService.showErrorToast(failure as ApiError, SYNC_FAILURE_TOAST_MS, 'bottom'),
+        ),
+      );
+  }
+
+  /** An unreadable status counts as connected: the requests then fail with their own errors. */
+  private async isConnected(): Promise<boolean> {
+    try {
+      return (await this.network.getStatus()).connected;
+    } catch (failure) {
+      console.error(failure);
+      return true;
+    }
   }
 }
 

@@ -1,11 +1,30 @@
-import { Drivers, StorageConfig } from '@ionic/storage';
+import { InjectionToken } from '@angular/core';
+import type { Storage } from '@ionic/storage-angular';
 
 import { environment } from '../environment/environment';
 
-/** The key-value store: IndexedDB, or the web view's localStorage where IndexedDB is missing. */
-export const storageConfig: StorageConfig = {
-  name: '_viredadb',
-  storeName: '_vireda',
-  dbKey: environment.storageKey,
-  driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage],
-};
+/** Opens the key-value store and resolves with it once it can be used. */
+export type StorageOpener = () => Promise<Storage>;
+
+/**
+ * Opens the key-value store: IndexedDB, or the web view's localStorage where IndexedDB is missing.
+ * The store's library (with localforage) loads with the first opening, which `StorageService` starts
+ * at once: it arrives beside the app's start instead of weighing on its first download.
+ */
+export const STORAGE_OPENER = new InjectionToken<StorageOpener>('STORAGE_OPENER', {
+  providedIn: 'root',
+  factory: () => openStorage,
+});
+
+async function openStorage(): Promise<Storage> {
+  const [{ Storage }, { Drivers }] = await Promise.all([
+    import('@ionic/storage-angular'),
+    import('@ionic/storage'),
+  ]);
+  return new Storage({
+    name: '_viredadb',
+    storeName: '_vireda',
+    dbKey: environment.storageKey,
+    driverOrder: [Drivers.IndexedDB, Drivers.LocalStorage],
+  }).create();
+}

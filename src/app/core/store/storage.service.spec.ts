@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
 
 import {
   FakeNativeCredentialStore,
@@ -7,6 +6,7 @@ import {
   provideNativeFakes,
 } from '../../../testing/native-fakes';
 import { SettingsKeys } from './settings-keys';
+import { STORAGE_OPENER } from './storage.config';
 import { StorageService } from './storage.service';
 
 /** An engine whose opening the spec finishes (or fails) when it wants. */
@@ -49,7 +49,10 @@ describe('StorageService', () => {
   beforeEach(() => {
     engine = new ControlledEngine();
     TestBed.configureTestingModule({
-      providers: [provideNativeFakes(), { provide: Storage, useValue: engine }],
+      providers: [
+        provideNativeFakes(),
+        { provide: STORAGE_OPENER, useValue: () => engine.create() },
+      ],
     });
     storage = TestBed.inject(StorageService);
   });

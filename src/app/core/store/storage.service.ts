@@ -1,5 +1,5 @@
 import { inject, Injectable, Signal, signal } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import type { Storage } from '@ionic/storage';
 
 import {
   Article,
@@ -14,6 +14,7 @@ import {
 import { NativeCredentialStore } from '../native/native-credential-store.service';
 import { NativeSettingsStore } from '../native/native-settings-store.service';
 import { CREDENTIAL_KEYS, SettingsKey, SettingsKeys, StoreKeys } from './settings-keys';
+import { STORAGE_OPENER } from './storage.config';
 
 /**
  * The persistent key-value store of catalogues and server texts, and the string settings
@@ -21,7 +22,7 @@ import { CREDENTIAL_KEYS, SettingsKey, SettingsKeys, StoreKeys } from './setting
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private readonly storage = inject(Storage);
+  private readonly openStorage = inject(STORAGE_OPENER);
   private readonly settings = inject(NativeSettingsStore);
   private readonly credentials = inject(NativeCredentialStore);
 
@@ -133,7 +134,7 @@ export class StorageService {
 
   /** Waits for an opening under way, or opens the store when none is. */
   private open(): Promise<Storage> {
-    this.opening ??= this.storage.create().catch((failure: unknown) => {
+    this.opening ??= this.openStorage().catch((failure: unknown) => {
       this.opening = null;
       throw failure;
     });

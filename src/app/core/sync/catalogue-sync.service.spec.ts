@@ -4,7 +4,6 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import { FakeStorageService, provideFakeStorage } from '../../../testing';
 import { CommonService } from '../api/common.service';
 import { ProfileService } from '../api/profile.service';
-import { ErrorService } from '../feedback/error.service';
 import { CatalogueVersions } from '../models';
 import { CatalogueSyncService } from './catalogue-sync.service';
 
@@ -35,7 +34,6 @@ function fakeClients(overrides: Partial<Record<string, () => Answer>>) {
 describe('CatalogueSyncService', () => {
   let storage: FakeStorageService;
   let asked: string[];
-  let errorToasts: unknown[][];
 
   function setUp(
     changes: () => Observable<CatalogueVersions>,
@@ -44,16 +42,11 @@ describe('CatalogueSyncService', () => {
   ) {
     const fake = fakeClients(overrides);
     asked = fake.asked;
-    errorToasts = [];
     TestBed.configureTestingModule({
       providers: [
         provideFakeStorage({ settings: stamps }),
         { provide: CommonService, useValue: { ...fake.clients, getChanges: changes } },
         { provide: ProfileService, useValue: fake.clients },
-        {
-          provide: ErrorService,
-          useValue: { showErrorToast: async (...args: unknown[]) => void errorToasts.push(args) },
-        },
       ],
     });
     storage = TestBed.inject(FakeStorageService);
@@ -66,7 +59,7 @@ describe('CatalogueSyncService', () => {
     const sync = setUp(
       answer({ Article: 'a1', Country: 7, Lang: 'l1', Message: 'm1', Publicity: 'p1' }),
     );
-    await expect(sync.runStartup()).resolves.toBe(true);
+    await expect(sync.run(sync.startupList)).resolves.toBeUndefined();
     expect(asked).toEqual([
       'getArticles',
       'getCountries',
@@ -99,7 +92,8 @@ describe('CatalogueSyncService', () => {
   ])('stamp rule, %s', async (_case, versions, stamps, downloads) => {
     const named = { Article: 'a', Lang: 'l', Message: 'm', Publicity: 'p', ...versions };
     const stored = { qv_article: 'a', qv_lang: 'l', qv_message: 'm', qv_publicity: 'p', ...stamps };
-    await setUp(answer(named), stored).runStartup();
+    const sync = setUp(answer(named), stored);
+    await sync.run(sync.startupList);
     expect(asked).toEqual(downloads);
   });
 
@@ -109,7 +103,7 @@ describe('CatalogueSyncService', () => {
       qv_country: 'c',
       qv_lang: 'old',
     });
-    await sync.runStartup();
+    await sync.run(sync.startupList);
     expect(asked).toEqual(['getLanguages', 'getMessages', 'getPublicities']);
     expect(storage.settings.get('qv_lang')).toBe('old');
     expect(storage.settings.has('qv_message')).toBe(false);
@@ -117,7 +111,7 @@ describe('CatalogueSyncService', () => {
 
   it('an empty answer downloads the whole list in order and stores no stamp', async () => {
     const sync = setUp(answer({}));
-    await sync.runSignIn();
+    await sync.run(sync.signInList);
     expect(asked).toEqual(['getFooterMenus', 'getMainMenus', 'getRelations', 'getShippingReasons']);
     expect(storage.settings.size).toBe(0);
     expect(storage.store.get('relations')).toEqual(['getRelations']);
@@ -141,7 +135,7 @@ describe('CatalogueSyncService', () => {
         qv_publicity: 'p',
       },
     );
-    await sync.runStartup();
+    await sync.run(sync.startupList);
     expect(asked).toEqual([]);
     expect(storage.settings.has('qv_shippingreason')).toBe(false);
   });
@@ -155,7 +149,7 @@ describe('CatalogueSyncService', () => {
       },
     );
     storage.store.set('messages', ['old texts']);
-    await expect(sync.runStartup()).resolves.toBe(true);
+    await expect(sync.run(sync.startupList)).resolves.toBeUndefined();
     expect(storage.settings.get('qv_message')).toBe('m1');
     expect(storage.store.get('messages')).toEqual(['old texts']);
     expect(storage.settings.get('qv_country')).toBe('c2');
@@ -168,28 +162,24 @@ describe('CatalogueSyncService', () => {
       { qv_country: 'c1' },
       { getCountries: () => countries },
     );
-    await sync.runStartup();
+    await sync.run(sync.startupList);
     expect(storage.settings.get('qv_country')).toBe('c1');
     countries.next({ data: ['Cuba'] });
     await vi.waitFor(() => expect(storage.settings.get('qv_country')).toBe('c2'));
     expect(storage.store.get('countries')).toEqual(['Cuba']);
   });
 
-  describe('when "/change" fails', () => {
-    const failure = { status: 500, error: '', messages: undefined };
-
-    it('start-up: shows the error toast for 3000 ms at the bottom, downloads nothing and resolves false', async () => {
+  it.each([
+    ['start-up', (sync: CatalogueSyncService) => sync.startupList],
+    ['sign-in', (sync: CatalogueSyncService) => sync.signInList],
+  ])(
+    '%s run: a failed "/change" fails with its ApiError and downloads nothing',
+    async (_, list) => {
+      const failure = { status: 500, error: '', messages: undefined };
       const sync = setUp(() => throwError(() => failure));
-      await expect(sync.runStartup()).resolves.toBe(false);
-      expect(errorToasts).toEqual([[failure, 3000, 'bottom']]);
+      await expect(sync.run(list(sync))).rejects.toBe(failure);
       expect(asked).toEqual([]);
-    });
-
-    it('sign-in: fails with the ApiError and shows nothing itself', async () => {
-      const sync = setUp(() => throwError(() => failure));
-      await expect(sync.runSignIn()).rejects.toBe(failure);
-      expect(errorToasts).toEqual([]);
-      expect(asked).toEqual([]);
-    });
-  });
+      expect(storage.settings.size).toBe(0);
+    },
+  );
 });

@@ -3,8 +3,6 @@ import { Observable, firstValueFrom, tap } from 'rxjs';
 
 import { CommonService } from '../api/common.service';
 import { ProfileService } from '../api/profile.service';
-import { ErrorService } from '../feedback/error.service';
-import { ApiError } from '../http/api-error';
 import { CatalogueVersions, ListEnvelope } from '../models';
 import { SettingsKey, SettingsKeys } from '../store/settings-keys';
 import { StorageService } from '../store/storage.service';
@@ -19,8 +17,6 @@ export interface CatalogueEntry {
 
 export type CatalogueList = readonly CatalogueEntry[];
 
-const STARTUP_FAILURE_TOAST_MS = 3000;
-
 /**
  * Keeps the cached catalogues up to date: asks "/change" for one version stamp per catalogue and
  * downloads those whose stored stamp differs. Start-up and sign-in run it with their own lists.
@@ -30,7 +26,6 @@ export class CatalogueSyncService {
   private readonly commonService = inject(CommonService);
   private readonly profileService = inject(ProfileService);
   private readonly storageService = inject(StorageService);
-  private readonly errorService = inject(ErrorService);
 
   /** The public catalogues, refreshed at every launch. */
   readonly startupList: CatalogueList = [
@@ -86,33 +81,9 @@ export class CatalogueSyncService {
   ];
 
   /**
-   * The start-up run. Resolves true once "/change" was read and the downloads were started (they
-   * finish in the background). When "/change" fails it shows the error toast (3000 ms, bottom) and
-   * resolves false, so that the start-up can still hide its splash screen.
-   */
-  async runStartup(): Promise<boolean> {
-    try {
-      await this.run(this.startupList);
-      return true;
-    } catch (failure) {
-      await this.errorService.showErrorToast(
-        failure as ApiError,
-        STARTUP_FAILURE_TOAST_MS,
-        'bottom',
-      );
-      return false;
-    }
-  }
-
-  /** The sign-in run. Fails with the `ApiError` of "/change"; the sign-in shows its own failure. */
-  runSignIn(): Promise<void> {
-    return this.run(this.signInList);
-  }
-
-  /**
    * One run over `list`: resolves right after starting the downloads, without waiting for them; a
    * failed download is not reported and keeps the old cache and stamp. Fails with the `ApiError` of
-   * "/change", in which case nothing is downloaded.
+   * "/change", in which case nothing is downloaded; the caller shows that failure.
    */
   async run(list: CatalogueList): Promise<void> {
     const versions: CatalogueVersions =

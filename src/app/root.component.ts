@@ -8,10 +8,10 @@ import { StartupService } from './core/startup/startup.service';
 
 @Component({
   selector: 'app-root',
-  templateUrl: './app.component.html',
+  templateUrl: './root.component.html',
   standalone: false,
 })
-export class AppComponent implements OnInit {
+export class RootComponent implements OnInit {
   private readonly startup = inject(StartupService);
   private readonly backButton = inject(BackButtonService);
   private readonly deepLink = inject(DeepLinkService);
@@ -24,7 +24,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     inject(TranslateService).setFallbackLang(DEFAULT_LANGUAGE);
-    void this.startup.run();
+    void this.startup.initializeApp();
   }
 
   ngOnInit(): void {

@@ -5,35 +5,35 @@ import { IonicModule } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { provideTranslateTesting } from '../testing/translate-testing';
-import { AppComponent } from './app.component';
+import { RootComponent } from './root.component';
 import { BackButtonService } from './core/routing/back-button.service';
 import { DeepLinkService } from './core/routing/deep-link.service';
 import { StartupService } from './core/startup/startup.service';
 
-describe('AppComponent', () => {
+describe('RootComponent', () => {
   it('sets "es" as the default language, starts the start-up, registers the back button and deep links, and draws screens once the language is chosen', async () => {
     const languageChosen = signal(false);
-    const run = vi.fn().mockResolvedValue(undefined);
+    const initializeApp = vi.fn().mockResolvedValue(undefined);
     const backButton = { register: vi.fn() };
     const deepLink = { register: vi.fn() };
     await TestBed.configureTestingModule({
-      declarations: [AppComponent],
+      declarations: [RootComponent],
       imports: [IonicModule.forRoot()],
       providers: [
         provideRouter([]),
         provideTranslateTesting('en'),
-        { provide: StartupService, useValue: { run, languageChosen } },
+        { provide: StartupService, useValue: { initializeApp, languageChosen } },
         { provide: BackButtonService, useValue: backButton },
         { provide: DeepLinkService, useValue: deepLink },
       ],
     }).compileComponents();
 
-    const fixture = TestBed.createComponent(AppComponent);
+    const fixture = TestBed.createComponent(RootComponent);
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
 
     expect(TestBed.inject(TranslateService).getFallbackLang()).toBe('es');
-    expect(run).toHaveBeenCalledTimes(1);
+    expect(initializeApp).toHaveBeenCalledTimes(1);
     expect(backButton.register).toHaveBeenCalledTimes(1);
     expect(deepLink.register).toHaveBeenCalledTimes(1);
     expect(host.querySelector('ion-app')).not.toBeNull();

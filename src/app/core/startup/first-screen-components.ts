@@ -1,0 +1,15 @@
+/**
+ * Ionic fetches a component's code only when its element first appears, so the components of the
+ * first screen would arrive one after another, and only once the screen is built. Asking for them
+ * (the shell and the sign-in form) at launch lets them load while the app starts; Ionic then finds
+ * them already loaded. The names are Ionic's own component bundles.
+ */
+export function preloadFirstScreenComponents(): void {
+  Promise.all([
+    import('@ionic/core/dist/esm/ion-app_8.entry.js'),
+    import('@ionic/core/dist/esm/ion-input.entry.js'),
+    import('@ionic/core/dist/esm/ion-button_2.entry.js'),
+    import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
+    import('@ionic/core/dist/esm/ion-text.entry.js'),
+  ]).catch((failure: unknown) => console.error(failure));
+}
