@@ -8,7 +8,7 @@
  *   TestBed.inject(NativeFakeLog).entries;             // every bridge call of every fake, in order
  *
  * Each fake is provided under its own class and under the real service's class, so code under
- * test injects the real name and the spec injects the fake to steer it. To make a call fail, use
+ * test injects the real name and the test injects the fake to steer it. To make a call fail, use
  * `vi.spyOn(fake, 'getLanguageCode').mockRejectedValue(...)`.
  */
 import { inject, Injectable, Provider, Type } from '@angular/core';

@@ -10,7 +10,7 @@ import {
 } from '../../../testing';
 import { LoadingService } from './loading.service';
 
-/** Overlays as the UI kit keeps them; presentation finishes only when the spec says so. */
+/** Overlays as the UI kit keeps them; presentation finishes only when the test says so. */
 class FakeLoadingController {
   readonly overlays: { options: Record<string, unknown>; shown: boolean; gone: boolean }[] = [];
   private pendingPresentations: (() => void)[] = [];

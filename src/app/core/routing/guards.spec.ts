@@ -30,7 +30,7 @@ class Screen {}
 const screen = () => [{ path: '', component: Screen }];
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-/** A guard whose answers the spec gives, run by run. */
+/** A guard whose answers the test gives, run by run. */
 function controlledGuard() {
   const runs: ((answer: boolean | string) => void)[] = [];
   const guard: ScreenGuard = () => {

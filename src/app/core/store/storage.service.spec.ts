@@ -9,7 +9,7 @@ import { SettingsKeys } from './settings-keys';
 import { STORAGE_OPENER } from './storage.config';
 import { StorageService } from './storage.service';
 
-/** An engine whose opening the spec finishes (or fails) when it wants. */
+/** An engine whose opening the test finishes (or fails) when it wants. */
 class ControlledEngine {
   readonly data = new Map<string, unknown>();
   creates = 0;
