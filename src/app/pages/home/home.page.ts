@@ -81,6 +81,28 @@ export class HomePage implements OnInit {
   });
   notifyUpdateApkMessage = '';
 
+  /** The three round shortcuts; `classC` is also the selector the screen's tests use. */
+  protected readonly shortcuts = [
+    {
+      config: this.btnBeneficiaries,
+      classC: 'btnBeneficiaries',
+      icon: './assets/icon/beneficiarios-btn.svg',
+      open: () => this.goToBeneficiaries(),
+    },
+    {
+      config: this.btnSendMoney,
+      classC: 'btnSendMoney',
+      icon: './assets/icon/Enviar ahora-btn.svg',
+      open: () => this.goToSendNow(),
+    },
+    {
+      config: this.btnTransfers,
+      classC: 'btnTransfers',
+      icon: './assets/icon/transferencias-btn.svg',
+      open: () => this.goToHistorial(),
+    },
+  ];
+
   readonly menu = screenMenu('Home');
   protected readonly colorType = ColorType;
 
