@@ -18,3 +18,12 @@ export interface ValidationMessage {
 
 /** Each form field's name with its list of messages. */
 export type ValidationMessages = Record<string, ValidationMessage[]>;
+
+/** The list with `message` as the text of its entry of `type`; a new list, so views see the change. */
+export function withMessage(
+  list: ValidationMessage[],
+  type: string,
+  message: string,
+): ValidationMessage[] {
+  return list.map((entry) => (entry.type === type ? { ...entry, message } : entry));
+}

@@ -8,7 +8,7 @@ import { ErrorService } from '../feedback/error.service';
 import { LoadingService } from '../feedback/loading.service';
 import { ApiError } from '../http/api-error';
 import { ServerMessage } from '../models';
-import { ServerTextRow, serverNameOf } from './server-text.service';
+import { ServerTextRow, assignServerTexts } from './server-text.service';
 import { StorageService } from './storage.service';
 
 const ERROR_TOAST_MS = 3000;
@@ -52,13 +52,13 @@ export class ScreenTexts {
   /** Applies these server texts and keeps them, so that they win again after a translation update. */
   apply(messages: readonly ServerMessage[]): void {
     this.serverTexts = messages;
-    messages.forEach((message) => this.assignServerText(message));
+    assignServerTexts(this.rows, messages);
     this.view?.markForCheck();
   }
 
   /** Applies one server text to the rows of its name; a name of no row here is ignored. */
   applyOne(message: ServerMessage): void {
-    this.assignServerText(message);
+    assignServerTexts(this.rows, [message]);
     this.view?.markForCheck();
   }
 
@@ -96,12 +96,6 @@ export class ScreenTexts {
     for (const row of this.rows) {
       if (row.key !== undefined) row.assign(this.translate.instant(row.key, row.params));
     }
-  }
-
-  private assignServerText(message: ServerMessage): void {
-    this.rows
-      .filter((row) => serverNameOf(row) === message.name)
-      .forEach((row) => row.assign(message.val));
   }
 
   private download(): void {

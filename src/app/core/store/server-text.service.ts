@@ -17,7 +17,7 @@ export type ServerTextRow =
   | { key?: undefined; serverName: string; assign: (text: string) => void };
 
 /** The name of the server text that replaces the row's text. */
-export function serverNameOf(row: ServerTextRow): string {
+function serverNameOf(row: ServerTextRow): string {
   return row.serverName ?? `${row.key}.apk`;
 }
 
@@ -27,6 +27,17 @@ export function findServerText(
   name: string,
 ): string | undefined {
   return messages?.find((message) => message.name === name)?.val;
+}
+
+/** Gives each row the text of the server text named after it, where the list holds one. */
+export function assignServerTexts(
+  rows: readonly ServerTextRow[],
+  messages: readonly ServerMessage[] | null,
+): void {
+  for (const row of rows) {
+    const text = findServerText(messages, serverNameOf(row));
+    if (text !== undefined) row.assign(text);
+  }
 }
 
 /** Texts from the service (the cached `messages` list) in place of the built-in translations. */
@@ -51,11 +62,7 @@ export class ServerTextService {
         if (row.key !== undefined) row.assign(await this.translation(row.key, row.params));
       }),
     );
-    const messages = await this.cachedMessages();
-    for (const row of rows) {
-      const text = findServerText(messages, serverNameOf(row));
-      if (text !== undefined) row.assign(text);
-    }
+    assignServerTexts(rows, await this.cachedMessages());
   }
 
   /** Waits for the translation file when it is still loading. */

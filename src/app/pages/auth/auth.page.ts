@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular';
 
-import { ValidationMessage } from '../../core/forms/validation-message';
+import { ValidationMessage, withMessage } from '../../core/forms/validation-message';
 import { ServerMessage } from '../../core/models';
 import {
   ButtonType,
@@ -95,12 +95,4 @@ export class AuthPage implements ViewWillEnter {
       message,
     );
   }
-}
-
-function withMessage(
-  list: ValidationMessage[],
-  type: string,
-  message: string,
-): ValidationMessage[] {
-  return list.map((entry) => (entry.type === type ? { ...entry, message } : entry));
 }

@@ -13,7 +13,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../core/api/auth.service';
 import { LoadingService } from '../../core/feedback/loading.service';
-import { ValidationMessage } from '../../core/forms/validation-message';
+import { ValidationMessage, withMessage } from '../../core/forms/validation-message';
 import { ApiError, FieldErrors } from '../../core/http/api-error';
 import { ServerMessage } from '../../core/models';
 import {
@@ -260,14 +260,6 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
     const reset = this.validate_messages_resetPassw;
     reset.password_match = withMessage(reset.password_match, 'passwordNotMatch', text);
   }
-}
-
-function withMessage(
-  list: ValidationMessage[],
-  type: string,
-  message: string,
-): ValidationMessage[] {
-  return list.map((entry) => (entry.type === type ? { ...entry, message } : entry));
 }
 
 function buttonText(): TextConfig {
