@@ -1,8 +1,4 @@
 import { expect, test } from './fixtures';
-import type { LoggedRequest } from './support/sandbox-control';
-
-/** The request log also reports each request's "Content-Language" header. */
-type LoggedServiceRequest = LoggedRequest & { path: string; contentLanguage: string | null };
 
 const NO_CONNECTION = 'Usted no tiene conexión, por favor intente mas tarde.';
 
@@ -23,7 +19,7 @@ test('a first start on an English browser chooses Spanish before it asks the ser
   await expect(page.getByText(/^Para acceder a nuestros servicios/)).toBeVisible();
   await page.waitForLoadState('networkidle');
 
-  const requests = (await sandbox.requests()) as LoggedServiceRequest[];
+  const requests = await sandbox.requests();
   expect(requests.filter((request) => request.contentLanguage !== 'es')).toEqual([]);
   await page.screenshot({ path: 'e2e/screenshots/startup-first-start.png' });
 });

@@ -1,67 +1,12 @@
 /** The sandbox's control interface, for tests: reset, request log, e-mails, settings, faults, sessions. */
+import type { FaultSpec } from '../../sandbox/control/faults';
+import type { LoggedRequest } from '../../sandbox/control/request-log';
+import type { Mail, Settings } from '../../sandbox/core/state';
 
-/** One request that reached the service ("/api-front"), preflights left out. */
-export interface LoggedRequest {
-  method: string;
-  /** The address as requested, "/api-front" and query included. */
-  url: string;
-  /** The service path without "/api-front" and the query, such as "/history" or "/beneficiary/12". */
-  path: string;
-  /** The query as an object of texts. */
-  query: Record<string, string | string[]>;
-  contentLanguage: string | null;
-  authorization: string | null;
-  /** The decoded JSON body, or null. */
-  body: unknown;
-  time: string;
-}
-
-export interface SandboxSettings {
-  /** An app package newer than the app's 1.0.0 is published (1.1.0). */
-  newerApk: boolean;
-  /** "/check-steps" answers `ready` true for an enabled customer. */
-  sendReady: boolean;
-  /** The site configuration's `offer_code_visible` ("1" or "0"). */
-  offerCodeVisible: boolean;
-  /** The site configuration's `offer_code_default`. */
-  offerCodeDefault: string;
-}
-
-/**
- * How the next calls of a path misbehave; steps apply in the order delay, drop, malformed, status,
- * answer.
- */
-export interface SandboxFault {
-  /** A service path such as "/history", or "/beneficiary/*" for every path below it. */
-  path: string;
-  method?: string;
-  /** How many calls it takes (1 when absent). */
-  times?: number;
-  delayMs?: number;
-  /** Close the connection without an answer: the app sees status 0. */
-  drop?: boolean;
-  /** Answer a body that isn't valid JSON (status 200 unless `status` is given). */
-  malformed?: boolean;
-  status?: number;
-  /** With `status`: the service's error body (default) or, with false, no body at all. */
-  body?: boolean;
-  /** With `status`: the error body's `messages` (`error` and field texts). */
-  messages?: { error: string } & Record<string, string>;
-  /**
-   * Answer status 200 with this JSON body in place of the service's own, e.g. `{ success: false }`
-   * for "/reserve-data" or "/session-close"; goes with `delayMs` only.
-   */
-  answer?: unknown;
-}
-
-export interface SandboxMail {
-  to: string;
-  subject: string;
-  kind: 'reset-code' | 'voucher';
-  code?: string;
-  transaction?: string;
-  time: string;
-}
+export type { LoggedRequest };
+export type SandboxSettings = Settings;
+export type SandboxFault = FaultSpec;
+export type SandboxMail = Mail;
 
 export class SandboxControl {
   constructor(readonly url: string) {}

@@ -9,7 +9,8 @@ export interface LoggedRequest {
   url: string;
   /** The service path, without "/api-front" and the query, such as "/history". */
   path: string;
-  query: Record<string, unknown>;
+  /** The query as an object of texts. */
+  query: Record<string, string | string[]>;
   contentLanguage: string | null;
   authorization: string | null;
   body: unknown;
@@ -31,7 +32,7 @@ export class RequestLog {
       method: request.method,
       url: request.url,
       path: servicePath(request.url),
-      query: { ...(request.query as Record<string, unknown>) },
+      query: { ...(request.query as Record<string, string | string[]>) },
       contentLanguage: header(request, 'content-language'),
       authorization: header(request, 'authorization'),
       body: request.body ?? null,
