@@ -1,7 +1,10 @@
-/** One text of the frame: its translation key and the server text that replaces it. */
+/**
+ * One text of the frame: its translation key and the server text that replaces it, where that
+ * isn't named key + ".apk".
+ */
 export interface FrameText {
   key: string;
-  serverName: string;
+  serverName?: string;
 }
 
 /** A side-menu entry; entries without a path open the log-out confirmation. */
@@ -11,20 +14,14 @@ export interface MenuEntry {
   path?: string;
 }
 
-export const MENU_TITLE: FrameText = { key: 'app.menu', serverName: 'app.menu.apk' };
-export const LOGOUT_QUESTION: FrameText = {
-  key: 'app.sure_close_session',
-  serverName: 'app.sure_close_session.apk',
-};
+export const MENU_TITLE: FrameText = { key: 'app.menu' };
+export const LOGOUT_QUESTION: FrameText = { key: 'app.sure_close_session' };
 export const LOGOUT_YES: FrameText = { key: 'app.si', serverName: 'app.yes.apk' };
-export const LOGOUT_NO: FrameText = { key: 'app.no', serverName: 'app.no.apk' };
-export const LOGOUT_REFUSED: FrameText = {
-  key: 'app.could_not_logOut',
-  serverName: 'app.could_not_logOut.apk',
-};
+export const LOGOUT_NO: FrameText = { key: 'app.no' };
+export const LOGOUT_REFUSED: FrameText = { key: 'app.could_not_logOut' };
 
 export const HOME_ENTRY: MenuEntry = {
-  text: { key: 'app.home', serverName: 'app.home.apk' },
+  text: { key: 'app.home' },
   icon: 'ico-home',
   path: '/home',
 };
@@ -33,7 +30,7 @@ export const HOME_ENTRY: MenuEntry = {
 export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
   [
     {
-      text: { key: 'app.contactenos', serverName: 'app.contactenos.apk' },
+      text: { key: 'app.contactenos' },
       icon: 'ico-contactenos',
       path: '/contact-us',
     },
@@ -45,36 +42,36 @@ export const MENU_GROUPS: readonly (readonly MenuEntry[])[] = [
       path: '/send-now',
     },
     {
-      text: { key: 'app.history.title', serverName: 'app.history.title.apk' },
+      text: { key: 'app.history.title' },
       icon: 'ico-transferencias',
       path: '/historial',
     },
     {
-      text: { key: 'app.my_beneficiaries', serverName: 'app.my_beneficiaries.apk' },
+      text: { key: 'app.my_beneficiaries' },
       icon: 'ico-beneficiario',
       path: '/beneficiaries',
     },
   ],
   [
     {
-      text: { key: 'app.terms_conditions', serverName: 'app.terms_conditions.apk' },
+      text: { key: 'app.terms_conditions' },
       icon: 'ico-terminos',
       path: '/terms-and-conditions',
     },
     {
-      text: { key: 'app.privacy_policy', serverName: 'app.privacy_policy.apk' },
+      text: { key: 'app.privacy_policy' },
       icon: 'ico-privacidad',
       path: '/privacy-policy',
     },
   ],
   [
     {
-      text: { key: 'app.configuration', serverName: 'app.configuration.apk' },
+      text: { key: 'app.configuration' },
       icon: 'ico-configuracion',
       path: '/config',
     },
   ],
-  [{ text: { key: 'app.close_session', serverName: 'app.close_session.apk' }, icon: 'log out' }],
+  [{ text: { key: 'app.close_session' }, icon: 'log out' }],
 ];
 
 export const FRAME_TEXTS: readonly FrameText[] = [
