@@ -4,3 +4,4 @@ export * from './dates';
 export * from './form-messages.component';
 export * from './form-messages.module';
 export * from './validation-message';
+export * from './card-number-mask';

@@ -3,3 +3,4 @@ export * from './calculator';
 export * from './catalogue';
 export * from './common';
 export * from './customer';
+export * from './download';

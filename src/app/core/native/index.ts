@@ -8,3 +8,4 @@ export * from './native-settings-store.service';
 export * from './native-splash-screen.service';
 export * from './native-status-bar.service';
 export * from './native-toast.service';
+export * from './download';

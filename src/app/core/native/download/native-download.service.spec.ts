@@ -1,0 +1,108 @@
+import { TestBed } from '@angular/core/testing';
+
+import { provideTranslateTesting } from '../../../../testing';
+import { environment } from '../../environment/environment';
+import { NativeDownloadService, safeFileName } from './native-download.service';
+
+const OWN_VOUCHER = `${environment.url_api}/download-voucher/T-1`;
+
+describe('NativeDownloadService in a browser', () => {
+  let service: NativeDownloadService;
+  let fetchMock: ReturnType<typeof vi.fn>;
+  let clicked: { href: string; download: string }[];
+
+  beforeEach(() => {
+    sessionStorage.setItem('qv_autorization', 'secret-token');
+    fetchMock = vi.fn(
+      async () => new Response('%PDF-1.7', { headers: { 'Content-Type': 'application/pdf' } }),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    clicked = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      clicked.push({ href: this.href, download: this.download });
+    });
+    URL.createObjectURL = vi.fn(() => 'blob:saved');
+    URL.revokeObjectURL = vi.fn();
+    TestBed.configureTestingModule({ providers: [provideTranslateTesting('en')] });
+    service = TestBed.inject(NativeDownloadService);
+  });
+
+  afterEach(() => {
+    sessionStorage.clear();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  const authorizationSent = () =>
+    (fetchMock.mock.calls[0][1] as RequestInit | undefined)?.headers as
+      Record<string, string> | undefined;
+
+  it('fetches the file with the token and hands it to the browser under its name', async () => {
+    const result = await service.downloadPdf(OWN_VOUCHER, 'Voucher-T-1');
+
+    expect(result).toEqual({ success: true, downloadId: -1 });
+    expect(fetchMock).toHaveBeenCalledWith(OWN_VOUCHER, {
+      headers: { Authorization: 'Bearer secret-token' },
+    });
+    expect(clicked).toEqual([{ href: 'blob:saved', download: 'Voucher-T-1.pdf' }]);
+  });
+
+  it.each([
+    ['another site', 'https://files.example.com/voucher.pdf'],
+    ['another port of the service host', OWN_VOUCHER.replace(/:\d+/, ':9999')],
+  ])('sends no token to %s', async (_case, url) => {
+    await service.downloadPdf(url, 'Voucher');
+    expect(authorizationSent()).toBeUndefined();
+  });
+
+  it('sends no token while signed out', async () => {
+    sessionStorage.clear();
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [provideTranslateTesting('en')] });
+    await TestBed.inject(NativeDownloadService).downloadPdf(OWN_VOUCHER, 'Voucher');
+    expect(authorizationSent()).toBeUndefined();
+  });
+
+  it.each([
+    ['plain http to another host', 'http://files.example.com/app.apk'],
+    ['a script address', 'javascript:alert(1)'],
+    ['no address at all', 'not an address'],
+  ])('refuses %s without fetching', async (_case, url) => {
+    await expect(service.downloadApk(url, 'vireda-2.0.0.apk')).rejects.toThrow(
+      'An error occurred, please try again later',
+    );
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the service refuses', async () => new Response('no', { status: 404 }), 'An error occurred'],
+    ['the answer is empty', async () => new Response(''), 'An error occurred'],
+    [
+      'the network is gone',
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      'Connection error.',
+    ],
+  ])('fails with a customer text when %s, and saves nothing', async (_case, answer, text) => {
+    fetchMock.mockImplementation(answer);
+    await expect(service.downloadPdf(OWN_VOUCHER, 'Voucher-T-1')).rejects.toThrow(text);
+    expect(clicked).toEqual([]);
+  });
+});
+
+describe('safeFileName', () => {
+  it.each([
+    ['Voucher-T-1', 'Voucher-T-1'],
+    ['vireda-2.0.0.apk', 'vireda-2.0.0.apk'],
+    ['../../etc/passwd', 'passwd'],
+    ['C:\\temp\\Voucher 12.pdf', 'Voucher_12.pdf'],
+    ['.hidden', 'hidden'],
+    ['Voucher <b>', 'Voucher_b'],
+    ['', 'Voucher'],
+    [null, 'Voucher'],
+    ['...', 'Voucher'],
+  ])('%s → %s', (name, safe) => {
+    expect(safeFileName(name, 'Voucher')).toBe(safe);
+  });
+});
