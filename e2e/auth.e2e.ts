@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { redactToken } from './support/sandbox-control';
 
 const DEMO = { email: 'demo@vireda.test', password: 'Demo-2026' };
 const PENDING = { email: 'pending@vireda.test', password: 'Demo-2026' };
@@ -91,7 +92,7 @@ test('the demo customer signs in, lands on /home and gets the sign-in catalogues
   for (const path of ['/footer-menu', '/main-menu', '/relation', '/shipping-reason']) {
     const download = requests.find((request) => request.path === path);
     expect(download, path).toBeDefined();
-    expect(download?.authorization).toBe(`Bearer ${token}`);
+    expect(download?.authorization).toBe(`Bearer ${redactToken(token!)}`);
   }
 });
 

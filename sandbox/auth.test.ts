@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { CODE_TRIES } from './routes/auth';
 import { useSandbox } from './testing/client';
 
 describe('sessions', () => {
@@ -136,6 +137,51 @@ describe('password reset', () => {
     expect((answer as { messages: Record<string, string> }).messages[field]).toEqual(
       expect.any(String),
     );
+  });
+
+  const startDemoReset = async () => {
+    const { body } = await requestReset({
+      email: 'demo@vireda.test',
+      password: 'Nueva-2027',
+      pass_confirm: 'Nueva-2027',
+    });
+    return { resetToken: (body as { token: string }).token, code: await lastCode() };
+  };
+  const sendCode = (resetToken: string, code: string) =>
+    client().api('POST', '/forgot-password-code', { token: resetToken, body: { code } });
+  const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it('ends the reset after three wrong codes, so the right one no longer works', async () => {
+    const { resetToken, code } = await startDemoReset();
+    const statuses = [];
+    for (let i = 0; i < CODE_TRIES; i++)
+      statuses.push((await sendCode(resetToken, otherThan(code))).status);
+    expect(statuses).toEqual([400, 400, 401]);
+    const late = await sendCode(resetToken, code);
+    expect(late.status).toBe(401);
+    expect(late.body).toMatchObject({ messages: { code: expect.any(String) } });
+    await expect(client().signIn('demo', 'Demo-2026')).resolves.toEqual(expect.any(String));
+  });
+
+  it('keeps only the newest reset of a customer', async () => {
+    const first = await startDemoReset();
+    const second = await startDemoReset();
+    expect((await sendCode(first.resetToken, second.code)).status).toBe(401);
+    expect((await sendCode(second.resetToken, second.code)).status).toBe(200);
+  });
+
+  it("closes the customer's older sessions when the password changes, no one else's", async () => {
+    const older = await client().signIn();
+    const stranger = await client().signIn('alex');
+    const { resetToken, code } = await startDemoReset();
+    const fresh = ((await sendCode(resetToken, code)).body as { token: string }).token;
+    const profileStatus = async (token: string) =>
+      (await client().api('GET', '/profile', { token })).status;
+    expect([
+      await profileStatus(older),
+      await profileStatus(fresh),
+      await profileStatus(stranger),
+    ]).toEqual([401, 200, 200]);
   });
 
   it('e-mails a code and, with it, sets the new password and opens a session', async () => {

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import type { LoggedRequest } from './control/request-log';
+import { request } from 'node:http';
+
+import { controlCallerProblem } from './control/loopback-guard';
+import {
+  LOGGED_BODY_LIMIT,
+  REDACTED,
+  REQUEST_LOG_SIZE,
+  redactToken,
+  type LoggedRequest,
+} from './control/request-log';
+import { OUTBOX_SIZE } from './core/state';
 import { useSandbox } from './testing/client';
 
 describe('control interface', () => {
@@ -28,7 +38,7 @@ describe('control interface', () => {
           email: 'demo@vireda.test',
           device: 'test-device',
           deviceName: '14 - Pixel 8',
-          password: 'Demo-2026',
+          password: REDACTED,
         },
       });
       expect(history).toMatchObject({
@@ -37,10 +47,38 @@ describe('control interface', () => {
         path: '/history',
         query: { sort: 'id', order: 'desc', limit: '10', page: '2', beneficiary: '17' },
         contentLanguage: 'en',
-        authorization: `Bearer ${token}`,
+        authorization: `Bearer ${redactToken(token)}`,
         body: null,
       });
       expect(Date.parse(history!.time)).not.toBeNaN();
+    });
+
+    it('keeps no password or token, but tells tokens apart', async () => {
+      const first = await client().signIn();
+      const second = await client().signIn();
+      await client().api('POST', '/forgot-password', {
+        body: { email: 'demo@vireda.test', password: 'Nueva-2027', pass_confirm: 'Nueva-2027' },
+      });
+      for (const token of [first, second]) await client().api('GET', '/profile', { token });
+      const entries = await logged();
+      const text = JSON.stringify(entries);
+      for (const secret of ['Demo-2026', 'Nueva-2027', first, second])
+        expect(text).not.toContain(secret);
+      expect(entries.at(-3)?.body).toMatchObject({ password: REDACTED, pass_confirm: REDACTED });
+      const [one, two] = entries.slice(-2).map((entry) => entry.authorization);
+      expect(one).toMatch(/^Bearer \[redacted \w+\]$/);
+      expect(one).not.toBe(two);
+    });
+
+    it('keeps only the latest requests, and not the large bodies', async () => {
+      const large = 'x'.repeat(LOGGED_BODY_LIMIT);
+      await client().api('POST', '/auth', { body: { email: large, password: 'p' } });
+      expect((await logged())[0]?.body).toMatch(/^\[\d+ bytes not kept\]$/);
+      for (let i = 0; i < REQUEST_LOG_SIZE; i++) await client().api('GET', `/lang?limit=${i}`);
+      const entries = await logged();
+      expect(entries).toHaveLength(REQUEST_LOG_SIZE);
+      expect(entries[0]?.query).toEqual({ limit: '0' });
+      expect(entries.at(-1)?.query).toEqual({ limit: String(REQUEST_LOG_SIZE - 1) });
     });
 
     it('leaves out preflights, the public site and the control interface', async () => {
@@ -51,6 +89,69 @@ describe('control interface', () => {
       await control('GET', '/settings');
       await client().api('GET', '/config');
       expect((await logged()).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /config']);
+    });
+  });
+
+  it('keeps only the latest e-mails in the outbox', async () => {
+    const token = await client().signIn();
+    for (let i = 0; i <= OUTBOX_SIZE; i++)
+      await client().api('GET', '/email-voucher/321', { token });
+    expect((await control('GET', '/outbox')).body).toHaveLength(OUTBOX_SIZE);
+  });
+
+  describe('callers', () => {
+    /** A control call with headers that fetch won't let a program set, such as Host. */
+    const rawCall = (path: string, headers: Record<string, string>) =>
+      new Promise<number>((resolve, reject) => {
+        request(`${client().url}/__sandbox${path}`, { method: 'POST', headers }, (answer) => {
+          answer.resume();
+          resolve(answer.statusCode ?? 0);
+        })
+          .on('error', reject)
+          .end();
+      });
+
+    it.each<Record<string, string>>([
+      { Origin: 'https://elsewhere.example' },
+      { Origin: 'http://localhost:4200' },
+      { 'Sec-Fetch-Site': 'cross-site' },
+      { 'Sec-Fetch-Site': 'same-site' },
+      { Host: 'rebound.example:3100' },
+    ])('refuses a call carrying %j and changes nothing', async (headers) => {
+      await control('PATCH', '/settings', { sendReady: false });
+      expect(await rawCall('/reset', headers)).toBe(403);
+      expect((await control('GET', '/settings')).body).toMatchObject({ sendReady: false });
+    });
+
+    it('answers a program on this machine, a typed address and a host name of loopback', async () => {
+      const loopbackCalls: Record<string, string>[] = [
+        {},
+        { 'Sec-Fetch-Site': 'none' },
+        { Host: 'localhost:3100' },
+      ];
+      for (const headers of loopbackCalls) expect(await rawCall('/reset', headers)).toBe(200);
+    });
+
+    it('lets no web page send a preflight', async () => {
+      const answer = await client().call('OPTIONS', '/__sandbox/reset', {
+        headers: { Origin: 'http://localhost:4200', 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(answer.status).not.toBeLessThan(300);
+      expect(answer.headers.get('access-control-allow-methods')).toBeNull();
+    });
+
+    it.each([
+      ['127.0.0.1', undefined],
+      ['127.4.5.6', undefined],
+      ['::1', undefined],
+      ['::ffff:127.0.0.1', undefined],
+      ['192.168.1.20', 'loopback callers only'],
+      ['::ffff:10.0.0.7', 'loopback callers only'],
+      ['fe80::1', 'loopback callers only'],
+    ])('treats a call from %s as %s', (ip, problem) => {
+      const answer = controlCallerProblem({ ip, host: '127.0.0.1:3100', headers: {} });
+      if (problem) expect(answer).toContain(problem);
+      else expect(answer).toBeUndefined();
     });
   });
 
@@ -94,7 +195,12 @@ describe('control interface', () => {
       expect((await client().api('GET', path, { token })).body).toEqual(expected);
     });
 
-    it.each([{ colour: 'blue' }, { newerApk: 'yes' }])('refuses %j', async (settings) => {
+    it.each<object>([
+      { colour: 'blue' },
+      { newerApk: 'yes' },
+      { valueOf: true },
+      { constructor: 'x' },
+    ])('refuses %j', async (settings) => {
       expect((await control('PATCH', '/settings', settings)).status).toBe(400);
     });
   });

@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { describe, expect, it } from 'vitest';
 
 import { SERVER_TEXTS_EN } from './seed/server-texts.en';
@@ -60,6 +62,19 @@ const SERVER_ONLY_TEXTS: Record<string, string[]> = {
 
 describe('sandbox server', () => {
   const { client } = useSandbox();
+  /** A service call naming another Host, which fetch won't send. */
+  const apiWithHost = (path: string, host: string, token?: string) =>
+    new Promise<unknown>((resolve, reject) => {
+      const headers: Record<string, string> = { Host: host };
+      if (token) headers['Authorization'] = `Bearer ${token}`;
+      request(`${client().url}/api-front${path}`, { headers }, async (answer) => {
+        let text = '';
+        for await (const chunk of answer) text += String(chunk);
+        resolve(JSON.parse(text));
+      })
+        .on('error', reject)
+        .end();
+    });
 
   it('listens on a free loopback port', () => {
     expect(client().url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
@@ -254,6 +269,17 @@ describe('sandbox server', () => {
     });
   });
 
+  describe.each(['/history', '/apk'])('"%s" sorts', (path) => {
+    it.each(['__proto__', 'valueOf', 'constructor', 'hasOwnProperty', 'toString'])(
+      'by "%s" without failing',
+      async (sort) => {
+        const token = await client().signIn();
+        const { status } = await client().api('GET', `${path}?sort=${sort}&order=desc`, { token });
+        expect([200, 400]).toContain(status);
+      },
+    );
+  });
+
   describe('app packages', () => {
     it.each([
       ['?limit=1&order=desc&sort=version', ['1.0.0']],
@@ -276,6 +302,25 @@ describe('sandbox server', () => {
     });
   });
 
+  it('builds its links from its own address, whatever Host the caller names', async () => {
+    await client().call('PATCH', '/__sandbox/settings', { body: { newerApk: true } });
+    const token = await client().signIn();
+    const links = [
+      ...((await apiWithHost('/apk', 'evil.example')) as { data: { urlFull: string }[] }).data.map(
+        (v) => v.urlFull,
+      ),
+      ...(
+        (await apiWithHost('/history?limit=100', 'evil.example', token)) as {
+          data: { downloadUrl: string }[];
+        }
+      ).data
+        .map((t) => t.downloadUrl)
+        .filter(Boolean),
+    ];
+    expect(links.length).toBeGreaterThan(4);
+    for (const link of links) expect(link.startsWith(`${client().url}/`)).toBe(true);
+  });
+
   it('serves the offer pictures that the publicities name, under the site address', async () => {
     const { body } = await client().api('GET', '/publicity?lang=es&limit=0', { lang: 'en' });
     const offers = (body as { data: { position: string; image: string }[] }).data;
@@ -284,5 +329,17 @@ describe('sandbox server', () => {
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
     expect(picture.text).toContain('<svg');
+  });
+});
+
+describe('a sandbox reached at a public address', () => {
+  const { client } = useSandbox({ publicUrl: 'https://sandbox.vireda.example/' });
+
+  it('names that address in its links', async () => {
+    const token = await client().signIn();
+    const { body } = await client().api('GET', '/history?limit=1', { token });
+    expect((body as { data: { downloadUrl: string }[] }).data[0]?.downloadUrl).toMatch(
+      /^https:\/\/sandbox\.vireda\.example\/api-front\/download-voucher\//,
+    );
   });
 });

@@ -27,6 +27,8 @@ export interface SandboxOptions {
   host?: string;
   /** Where the app runs: the payment gateway's return links lead there, and CORS lets it in. */
   appBaseUrl?: string;
+  /** The address the sandbox is reached at, for the links in its answers; its listening address when absent. */
+  publicUrl?: string;
   logger?: boolean;
   /** Start with an app package newer than the app's own version published (also after a reset). */
   newerApk?: boolean;
@@ -75,18 +77,22 @@ function installBodyParsers(app: FastifyInstance): void {
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const app = Fastify({ logger: options.logger ?? false });
   const isAllowed = originAllowed(options);
-  await app.register(cors, {
-    origin: (origin, callback) => callback(null, isAllowed(origin)),
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Language', 'Content-Type'],
-    exposedHeaders: ['Content-Disposition'],
-  });
+  // The control interface stays out of CORS: no web page may call it.
+  const allowAppOrigins = (scope: FastifyInstance, preflight = true) =>
+    scope.register(cors, {
+      preflight,
+      origin: (origin, callback) => callback(null, isAllowed(origin)),
+      methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowedHeaders: ['Authorization', 'Content-Language', 'Content-Type'],
+      exposedHeaders: ['Content-Disposition'],
+    });
   installBodyParsers(app);
   installErrorHandler(app);
 
   const ctx: SandboxContext = {
     state: new SandboxState({ ...DEFAULT_SETTINGS, newerApk: options.newerApk ?? false }),
     appBaseUrl: options.appBaseUrl ?? 'http://localhost:4200',
+    publicUrl: options.publicUrl?.replace(/\/+$/, '') ?? '',
     now: options.now ?? (() => new Date()),
     secret: randomBytes(32),
     print: options.quiet ? () => undefined : (line) => console.log(`[sandbox] ${line}`),
@@ -103,6 +109,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 
   await app.register(
     async (service) => {
+      await allowAppOrigins(service);
       authRoutes(service, ctx);
       catalogueRoutes(service);
       siteDataRoutes(service, ctx);
@@ -115,11 +122,17 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     },
     { prefix: SERVICE_PREFIX },
   );
-  await app.register(async (site) => publicSiteRoutes(site));
+  await app.register(async (site) => {
+    // The site answers plain downloads only; a preflight route at its root would also take the
+    // control interface's preflights.
+    await allowAppOrigins(site, false);
+    publicSiteRoutes(site);
+  });
   await app.register(async (control) => controlRoutes(control, { ctx, log, faults }), {
     prefix: CONTROL_PREFIX,
   });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  ctx.publicUrl ||= address;
   return { url: address, close: () => app.close() };
 }

@@ -39,6 +39,11 @@ describe('calculator', () => {
     });
   });
 
+  it('checks the limit on the amount as rounded to cents', async () => {
+    const { status, result } = await calc('remittanceId=1&currencyId=2&amountToPay=3000.004');
+    expect([status, result['amountToPay']]).toEqual([200, 3000]);
+  });
+
   it('works out the amount to send from what the beneficiary receives', async () => {
     const { result } = await calc('remittanceId=2&currencyId=1&amountToBeneficiary=12000');
     expect(result).toMatchObject({
@@ -77,6 +82,8 @@ describe('calculator', () => {
     'remittanceId=1&currencyId=3&amountToPay=100',
     'remittanceId=1&currencyId=2&amountToPay=-5',
     'remittanceId=1&currencyId=2&amountToPay=3500',
+    'remittanceId=1&currencyId=2&amountToPay=0.004',
+    'remittanceId=2&currencyId=1&amountToBeneficiary=0.004',
   ])('refuses %s with the error body', async (query) => {
     const { status, result } = await calc(query);
     expect(status).toBe(400);
@@ -125,6 +132,7 @@ describe('reservation and payment', () => {
     [{ remittance: 9 }, 'remittance'],
     [{ currency: 3 }, 'currency'],
     [{ amountToSend: '0' }, 'amountToSend'],
+    [{ amountToSend: '0.004', amountToSendReal: '0.004' }, 'amountToSend'],
     [{ amountToSend: '2800', amountToSendReal: '2800' }, 'amountToSend'],
     [{ offerCode: 'VERANO25' }, 'offerCode'],
     [{ beneficiary: 99 }, 'beneficiary'],
@@ -205,6 +213,38 @@ describe('reservation and payment', () => {
     ).data[0]!;
     expect(newest.transaction).toBe(transaction);
     expect(Number.isInteger(newest.accountId)).toBe(true);
+  });
+
+  it('checks the quarterly limit again at payment, against the orders paid since', async () => {
+    const large = { ...STEP_TWO, amountToSend: '1500', amountToSendReal: '1500' };
+    const orders = [];
+    for (let i = 0; i < 2; i++) {
+      const answer = await client().api('POST', '/reserve-data2', { token, body: large });
+      expect(answer.status).toBe(200);
+      orders.push(answer.body as { transaction: string; sign: string });
+    }
+    const outcomes = [];
+    for (const { transaction, sign } of orders) {
+      const answer = await postForm(client().url, { transaction, sign, decision: 'pay' });
+      outcomes.push(answer.headers.get('location'));
+    }
+    expect(outcomes).toEqual([
+      `http://app.test/pago-aceptado/${orders[0]!.transaction}`,
+      `http://app.test/pago-denegado/${orders[1]!.transaction}`,
+    ]);
+    const history = (await client().api('GET', '/history?limit=1', { token })).body as {
+      total: number;
+    };
+    expect(history.total).toBe(25);
+  });
+
+  it('lets no other site frame the gateway page', async () => {
+    const { transaction, sign } = await order();
+    for (const query of [`transaction=${transaction}&sign=${sign}`, 'transaction=1&sign=x']) {
+      const page = await client().call('GET', `/api-front/go-pasarela?&${query}`);
+      expect(page.headers.get('x-frame-options')).toBe('DENY');
+      expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    }
   });
 
   it('leads Refuse to the denied screen and adds nothing', async () => {

@@ -4,6 +4,8 @@ import type { LoggedRequest } from '../../sandbox/control/request-log';
 import type { Mail, Settings } from '../../sandbox/core/state';
 
 export type { LoggedRequest };
+/** How the request log shows a token: compare `authorization` with `Bearer ${redactToken(token)}`. */
+export { redactToken } from '../../sandbox/control/request-log';
 export type SandboxSettings = Settings;
 export type SandboxFault = FaultSpec;
 export type SandboxMail = Mail;

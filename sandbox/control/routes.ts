@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { bodyOf, queryOf, textOf, type SandboxContext } from '../core/context';
 import type { Settings } from '../core/state';
 import type { FaultRegistry, FaultSpec } from './faults';
+import { loopbackOnly } from './loopback-guard';
 import type { RequestLog } from './request-log';
 
 export interface ControlPlane {
@@ -63,6 +64,7 @@ const SETTING_TYPES: Record<keyof Settings, 'boolean' | 'string'> = {
 export function controlRoutes(app: FastifyInstance, plane: ControlPlane): void {
   const { ctx, log, faults } = plane;
   const { state } = ctx;
+  app.addHook('onRequest', loopbackOnly);
 
   app.post('/reset', async () => {
     state.reset();
@@ -94,7 +96,7 @@ export function controlRoutes(app: FastifyInstance, plane: ControlPlane): void {
   app.patch('/settings', async (request, reply) => {
     const changes = bodyOf(request);
     for (const [name, value] of Object.entries(changes)) {
-      const type = SETTING_TYPES[name as keyof Settings];
+      const type = Object.hasOwn(SETTING_TYPES, name) && SETTING_TYPES[name as keyof Settings];
       if (!type) return invalid(reply, `unknown setting "${name}"`);
       if (typeof value !== type) return invalid(reply, `${name} must be a ${type}`);
     }

@@ -1,3 +1,5 @@
+import { timingSafeEqual } from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
 
 import type { SandboxState } from './state';
@@ -7,16 +9,13 @@ export interface SandboxContext {
   state: SandboxState;
   /** Where the app runs; the payment gateway's return links lead there. */
   appBaseUrl: string;
+  /** The sandbox's own address, for the absolute links in answers (never the caller's Host). */
+  publicUrl: string;
   now: () => Date;
   /** Signs the payment orders; made anew for every start. */
   secret: Buffer;
   /** The sandbox's own log (e-mailed codes and the like). */
   print: (line: string) => void;
-}
-
-/** The sandbox's origin as the caller reached it, for the absolute addresses in answers. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 /** A number from a query value or a JSON member; undefined when absent, empty or not a number. */
@@ -25,6 +24,13 @@ export function numberOf(value: unknown): number | undefined {
   if (typeof value !== 'string' || value.trim() === '') return undefined;
   const parsed = Number(value);
   return Number.isFinite(parsed) ? parsed : undefined;
+}
+
+/** Compares a secret (a code, a signature) in a time that doesn't tell how much of it matched. */
+export function sameSecret(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
 }
 
 export function textOf(value: unknown): string {

@@ -36,6 +36,7 @@ export interface ResetRequest {
   clientId: number;
   password: string;
   code: string;
+  wrongCodes: number;
 }
 
 export interface Mail {
@@ -66,6 +67,9 @@ export interface PaymentOrder {
   createdAt: string;
 }
 
+/** The outbox keeps only the latest e-mails. */
+export const OUTBOX_SIZE = 200;
+
 type IdKind = 'beneficiary' | 'account' | 'transfer' | 'transaction';
 
 /** Ids given to records created through the service start above the seed's. */
@@ -88,7 +92,7 @@ export class SandboxState {
   readonly sessions = new Map<string, Session>();
   readonly resets = new Map<string, ResetRequest>();
   readonly orders = new Map<string, PaymentOrder>();
-  outbox: Mail[] = [];
+  private mails: Mail[] = [];
   settings: Settings;
   private ids: Record<IdKind, number> = { ...FIRST_IDS };
 
@@ -104,9 +108,18 @@ export class SandboxState {
     this.sessions.clear();
     this.resets.clear();
     this.orders.clear();
-    this.outbox = [];
+    this.mails = [];
     this.settings = { ...this.initialSettings };
     this.ids = { ...FIRST_IDS };
+  }
+
+  get outbox(): readonly Mail[] {
+    return this.mails;
+  }
+
+  sendMail(mail: Mail): void {
+    this.mails.push(mail);
+    if (this.mails.length > OUTBOX_SIZE) this.mails.shift();
   }
 
   nextId(kind: IdKind): number {
@@ -127,6 +140,20 @@ export class SandboxState {
     const session = { token: randomToken(), clientId, createdAt: new Date().toISOString() };
     this.sessions.set(session.token, session);
     return session;
+  }
+
+  closeSessionsOf(clientId: number): void {
+    for (const [token, session] of this.sessions) {
+      if (session.clientId === clientId) this.sessions.delete(token);
+    }
+  }
+
+  /** A customer has one pending password reset at most: a new request replaces the older one. */
+  startReset(reset: Omit<ResetRequest, 'wrongCodes'>): void {
+    for (const [token, pending] of this.resets) {
+      if (pending.clientId === reset.clientId) this.resets.delete(token);
+    }
+    this.resets.set(reset.token, { ...reset, wrongCodes: 0 });
   }
 
   beneficiariesOf(clientId: number): BeneficiarySeed[] {

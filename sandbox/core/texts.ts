@@ -61,6 +61,10 @@ const TEXTS = {
     es: 'La solicitud de cambio de contraseña ha caducado. Vuelva a empezar.',
     en: 'The password reset request has expired. Please start again.',
   },
+  'auth.tooManyCodes': {
+    es: 'Demasiados códigos incorrectos. Vuelva a solicitar el cambio de contraseña.',
+    en: 'Too many wrong codes. Please ask for the password change again.',
+  },
   'mail.resetSubject': {
     es: 'Vireda: código para cambiar su contraseña',
     en: 'Vireda: code to change your password',

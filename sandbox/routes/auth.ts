@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { bodyOf, textOf, type SandboxContext } from '../core/context';
+import { bodyOf, sameSecret, textOf, type SandboxContext } from '../core/context';
 import { FieldCheck, ServiceError, refuse } from '../core/errors';
 import { requestLang } from '../core/lang';
 import { bearerToken, requireCustomer } from '../core/session';
@@ -10,6 +10,8 @@ import { randomToken } from '../core/state';
 import { text } from '../core/texts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** Wrong codes allowed before a password reset ends and must be asked for again. */
+export const CODE_TRIES = 3;
 
 /** Sign-in, log-out and the two-step password reset by e-mailed code. */
 export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -60,8 +62,8 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const customer = state.customers.find((c) => c.email === email)!;
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const token = randomToken();
-    state.resets.set(token, { token, clientId: customer.clientId, password, code });
-    state.outbox.push({
+    state.startReset({ token, clientId: customer.clientId, password, code });
+    state.sendMail({
       to: customer.email,
       subject: text(lang, 'mail.resetSubject'),
       kind: 'reset-code',
@@ -79,12 +81,20 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (!reset) refuse(lang, 401, 'auth.resetExpired', { code: 'auth.resetExpired' });
     const code = textOf(bodyOf(request)['code']);
     if (!code) refuse(lang, 400, 'error.checkFields', { code: 'field.required' });
-    if (code !== reset.code) refuse(lang, 400, 'auth.wrongCode', { code: 'auth.wrongCode' });
+    if (!sameSecret(code, reset.code)) {
+      reset.wrongCodes += 1;
+      if (reset.wrongCodes < CODE_TRIES) {
+        refuse(lang, 400, 'auth.wrongCode', { code: 'auth.wrongCode' });
+      }
+      state.resets.delete(reset.token);
+      refuse(lang, 401, 'auth.tooManyCodes', { code: 'auth.tooManyCodes' });
+    }
 
     const customer = state.customer(reset.clientId);
     if (!customer) throw new ServiceError(401, { error: text(lang, 'auth.resetExpired') });
     customer.password = reset.password;
     state.resets.delete(reset.token);
+    state.closeSessionsOf(customer.clientId);
     const session = state.openSession(customer.clientId);
     return { status: customer.status, token: session.token, clientId: customer.clientId };
   });

@@ -70,8 +70,6 @@ export function calculatorRoutes(app: FastifyInstance): void {
     if (query['amountToBeneficiary'] && amountToBeneficiary === undefined) {
       check.add('amountToBeneficiary', 'field.invalidNumber');
     }
-    checkAmount(check, 'amountToSend', amountToPay);
-    checkAmount(check, 'amountToBeneficiary', amountToBeneficiary, Infinity);
     check.throwIfAny();
 
     // With both amounts (a changed promotional code), the amount to send decides.
@@ -79,6 +77,12 @@ export function calculatorRoutes(app: FastifyInstance): void {
       { service, currency, amountToPay, amountToBeneficiary, offerCode: query['offerCode'] },
       lang,
     );
+    // The limits apply to the amounts as rounded to cents.
+    if (amountToPay !== undefined) checkAmount(check, 'amountToSend', result.amountToPay);
+    else if (amountToBeneficiary !== undefined) {
+      checkAmount(check, 'amountToBeneficiary', result.amountToBeneficiary, Infinity);
+    }
+    check.throwIfAny();
     if (result.amountToPay > MAX_AMOUNT)
       refuse(lang, 400, 'calc.amountMax', { amountToSend: 'calc.amountMax' });
     return calculatorResult(result);

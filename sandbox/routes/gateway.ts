@@ -1,10 +1,9 @@
-import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { FastifyInstance } from 'fastify';
-
-import { bodyOf, queryOf, textOf, type SandboxContext } from '../core/context';
+import { bodyOf, queryOf, sameSecret, textOf, type SandboxContext } from '../core/context';
 import { refuse } from '../core/errors';
 import { pick, requestLang, type Lang } from '../core/lang';
+import { exceedsQuarterLimit } from '../core/quarter-limit';
 import { requireCustomer } from '../core/session';
 import type { PaymentOrder } from '../core/state';
 import { bothTexts } from '../core/texts';
@@ -17,10 +16,11 @@ interface TransactionParams {
   Params: { transaction: string };
 }
 
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
+/** The gateway takes the customer's payment: no other site may show it inside a frame. */
+async function forbidFraming(_request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  reply
+    .header('Content-Security-Policy', "frame-ancestors 'none'")
+    .header('X-Frame-Options', 'DENY');
 }
 
 const money = (amount: number, currency: string) => `${amount.toFixed(2)} ${currency}`;
@@ -32,7 +32,7 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
   const pendingOrder = (transaction: string, sign: string): PaymentOrder | undefined => {
     const order = state.orders.get(transaction);
-    return order && order.status === 'pending' && sameText(order.sign, sign) ? order : undefined;
+    return order && order.status === 'pending' && sameSecret(order.sign, sign) ? order : undefined;
   };
 
   const settle = (order: PaymentOrder, paid: boolean) => {
@@ -92,7 +92,7 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     };
   };
 
-  app.get('/go-pasarela', async (request, reply) => {
+  app.get('/go-pasarela', { onRequest: forbidFraming }, async (request, reply) => {
     const query = queryOf(request);
     const order = pendingOrder(query['transaction'] ?? '', query['sign'] ?? '');
     reply.type('text/html; charset=utf-8');
@@ -101,13 +101,16 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   });
 
   // The page's two buttons post here; the answer leads the browser back into the app.
-  app.post('/go-pasarela', async (request, reply) => {
+  app.post('/go-pasarela', { onRequest: forbidFraming }, async (request, reply) => {
     const body = bodyOf(request);
     const transaction = textOf(body['transaction']);
     const order = pendingOrder(transaction, textOf(body['sign']));
     if (!order)
       return reply.code(400).type('text/html; charset=utf-8').send(invalidOrderPage('es'));
-    const paid = body['decision'] === 'pay';
+    // The limit is checked again: other orders may have been paid since this one was reserved.
+    const paid =
+      body['decision'] === 'pay' &&
+      !exceedsQuarterLimit(state, order.clientId, order.quote.totalPay, ctx.now());
     settle(order, paid);
     const outcome = paid ? 'pago-aceptado' : 'pago-denegado';
     return reply.redirect(`${appUrl}/${outcome}/${encodeURIComponent(transaction)}`, 303);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { originOf, queryOf, type SandboxContext } from '../core/context';
+import { queryOf, type SandboxContext } from '../core/context';
 import { FieldCheck, refuse } from '../core/errors';
 import { pick, requestLang, type Lang } from '../core/lang';
 import { requireCustomer } from '../core/session';
@@ -9,12 +9,12 @@ import { TRANSFER_STATUSES } from '../seed/catalogues';
 import type { TransferSeed } from '../seed/types';
 import type { IdParams } from './lists';
 
-const SORTS: Record<string, (a: TransferSeed, b: TransferSeed) => number> = {
-  id: (a, b) => a.id - b.id,
-  createdAt: (a, b) => a.createdAt.localeCompare(b.createdAt),
-  amount: (a, b) => a.amount - b.amount,
-  amountToBeneficiary: (a, b) => a.amountToBeneficiary - b.amountToBeneficiary,
-};
+const SORTS = new Map<string, (a: TransferSeed, b: TransferSeed) => number>([
+  ['id', (a, b) => a.id - b.id],
+  ['createdAt', (a, b) => a.createdAt.localeCompare(b.createdAt)],
+  ['amount', (a, b) => a.amount - b.amount],
+  ['amountToBeneficiary', (a, b) => a.amountToBeneficiary - b.amountToBeneficiary],
+]);
 
 /** Slugs of transfers that never went through (cancelled, denied): nothing to e-mail. */
 const NO_MAIL_SLUGS = ['key_0', 'key_3'];
@@ -71,7 +71,7 @@ interface HistoryQuery {
 
 function readQuery(lang: Lang, query: Record<string, string | undefined>): HistoryQuery {
   const check = new FieldCheck(lang);
-  const sort = SORTS[query['sort'] ?? 'id'];
+  const sort = SORTS.get(query['sort'] ?? 'id');
   const order = (query['order'] ?? 'desc').toLowerCase();
   if (!sort || !['asc', 'desc'].includes(order)) check.add('sort', 'history.sort');
   const page = Number(query['page'] ?? 1);
@@ -114,11 +114,10 @@ export function historyRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       .transfersOf(customer.clientId)
       .filter((t) => filters.every((keep) => keep(t)))
       .sort((a, b) => direction * sort(a, b));
-    const origin = originOf(request);
     return {
       data: matching
         .slice((page - 1) * limit, page * limit)
-        .map((t) => historyItem(lang, origin, t)),
+        .map((t) => historyItem(lang, ctx.publicUrl, t)),
       total: matching.length,
       prev: page > 1,
       next: page * limit < matching.length,
@@ -133,7 +132,7 @@ export function historyRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       .find((t) => String(t.id) === request.params.id);
     if (!transfer) refuse(lang, 404, 'error.notFound');
     if (!canMailVoucher(transfer)) return { success: false };
-    state.outbox.push({
+    state.sendMail({
       to: customer.email,
       subject: text(lang, 'mail.voucherSubject'),
       kind: 'voucher',

@@ -5,10 +5,11 @@ import type { FastifyInstance } from 'fastify';
 import { bodyOf, numberOf, queryOf, textOf, type SandboxContext } from '../core/context';
 import { FieldCheck, refuse } from '../core/errors';
 import { pick, requestLang, type Lang } from '../core/lang';
-import { MAX_AMOUNT, promoOutcome, quote, type Quote } from '../core/pricing';
+import { promoOutcome, quote, type Quote } from '../core/pricing';
+import { exceedsQuarterLimit } from '../core/quarter-limit';
 import { requireCustomer } from '../core/session';
 import { text } from '../core/texts';
-import { ACCOUNT_TYPES, PAY_CARDS, TRANSFER_STATUSES } from '../seed/catalogues';
+import { ACCOUNT_TYPES, PAY_CARDS } from '../seed/catalogues';
 import type { AccountSeed, BeneficiarySeed, CustomerSeed, SendServiceSeed } from '../seed/types';
 import { expressionOf } from './beneficiaries';
 import { checkAmount, paymentCurrencyOf, sendServiceOf } from './calculator';
@@ -44,19 +45,6 @@ function accountShown(lang: Lang, reservation: Reservation): string {
 export function reservationRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { state } = ctx;
 
-  /** The customer's paid transfers of the present calendar quarter, in their payment currencies. */
-  const paidThisQuarter = (customer: CustomerSeed): number => {
-    const now = ctx.now();
-    const quarterStart = new Date(
-      Date.UTC(now.getUTCFullYear(), Math.floor(now.getUTCMonth() / 3) * 3, 1),
-    );
-    return state
-      .transfersOf(customer.clientId)
-      .filter((t) => TRANSFER_STATUSES.find((s) => s.id === t.statusId)?.paid)
-      .filter((t) => new Date(t.createdAt) >= quarterStart)
-      .reduce((sum, t) => sum + t.amount, 0);
-  };
-
   const readReservation = (
     lang: Lang,
     customer: CustomerSeed,
@@ -71,7 +59,6 @@ export function reservationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (!currency) check.add('currency', 'calc.unknownCurrency');
     const amountToSend = numberOf(body['amountToSend']);
     if (amountToSend === undefined) check.add('amountToSend', 'field.required');
-    checkAmount(check, 'amountToSend', amountToSend);
     if (numberOf(body['amountToSendReal']) === undefined)
       check.add('amountToSendReal', 'field.required');
     const offerCode = textOf(body['offerCode']);
@@ -105,10 +92,12 @@ export function reservationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       service && currency && amountToSend !== undefined
         ? quote({ service, currency, amountToPay: amountToSend, offerCode }, lang)
         : undefined;
+    // The limits apply to the amount as rounded to cents.
+    checkAmount(check, 'amountToSend', priced?.amountToPay ?? amountToSend);
     if (
       priced &&
-      priced.amountToPay <= MAX_AMOUNT &&
-      paidThisQuarter(customer) + priced.totalPay > MAX_AMOUNT
+      !check.has('amountToSend') &&
+      exceedsQuarterLimit(state, customer.clientId, priced.totalPay, ctx.now())
     ) {
       check.add('amountToSend', 'calc.quarterLimit');
     }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { originOf, queryOf, type SandboxContext } from '../core/context';
+import { queryOf, type SandboxContext } from '../core/context';
 import { pick, requestLang, type Lang } from '../core/lang';
 import { requireCustomer } from '../core/session';
 import { ARTICLES_EN } from '../seed/articles.en';
@@ -39,11 +39,12 @@ function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-const APK_SORTS: Record<string, (a: ApkSeed, b: ApkSeed) => number> = {
-  id: (a, b) => a.id - b.id,
-  version: (a, b) => compareVersions(a.version, b.version),
-  releasedAt: (a, b) => a.releasedAt.localeCompare(b.releasedAt),
-};
+const byId = (a: ApkSeed, b: ApkSeed) => a.id - b.id;
+const APK_SORTS = new Map<string, (a: ApkSeed, b: ApkSeed) => number>([
+  ['id', byId],
+  ['version', (a, b) => compareVersions(a.version, b.version)],
+  ['releasedAt', (a, b) => a.releasedAt.localeCompare(b.releasedAt)],
+]);
 
 /** Catalogue stamps, offers, menus, articles, server texts, site configuration, app packages. */
 export function siteDataRoutes(app: FastifyInstance, ctx: SandboxContext): void {
@@ -102,18 +103,17 @@ export function siteDataRoutes(app: FastifyInstance, ctx: SandboxContext): void 
 
   app.get('/apk', async (request) => {
     const query = queryOf(request);
-    const sort = APK_SORTS[query['sort'] ?? 'id'] ?? APK_SORTS['id']!;
+    const sort = APK_SORTS.get(query['sort'] ?? 'id') ?? byId;
     const direction = query['order']?.toLowerCase() === 'desc' ? -1 : 1;
     const versions = [...APK_VERSIONS, ...(state.settings.newerApk ? [NEWER_APK] : [])].sort(
       (a, b) => direction * sort(a, b),
     );
-    const origin = originOf(request);
     return {
       data: limited(versions, query['limit']).map((v) => ({
         id: v.id,
         version: v.version,
         fileName: `vireda-${v.version}`,
-        urlFull: `${origin}/downloads/vireda-${v.version}.apk`,
+        urlFull: `${ctx.publicUrl}/downloads/vireda-${v.version}.apk`,
         releasedAt: v.releasedAt,
       })),
     };
