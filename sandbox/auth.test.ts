@@ -149,14 +149,16 @@ describe('password reset', () => {
   };
   const sendCode = (resetToken: string, code: string) =>
     client().api('POST', '/forgot-password-code', { token: resetToken, body: { code } });
-  const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
-  it('ends the reset after three wrong codes, so the right one no longer works', async () => {
+  it('ends the reset after three different wrong codes, so the right one no longer works', async () => {
     const { resetToken, code } = await startDemoReset();
+    const wrongCodes = ['000000', '111111', '222222', '333333'].filter((c) => c !== code);
+    // The app re-sends a refused code: the same wrong code counts once.
     const statuses = [];
-    for (let i = 0; i < CODE_TRIES; i++)
-      statuses.push((await sendCode(resetToken, otherThan(code))).status);
-    expect(statuses).toEqual([400, 400, 401]);
+    for (const wrong of [wrongCodes[0]!, wrongCodes[0]!, ...wrongCodes.slice(1, CODE_TRIES)]) {
+      statuses.push((await sendCode(resetToken, wrong)).status);
+    }
+    expect(statuses).toEqual([400, 400, 400, 401]);
     const late = await sendCode(resetToken, code);
     expect(late.status).toBe(401);
     expect(late.body).toMatchObject({ messages: { code: expect.any(String) } });

@@ -36,7 +36,8 @@ export interface ResetRequest {
   clientId: number;
   password: string;
   code: string;
-  wrongCodes: number;
+  /** The distinct wrong codes tried: the app re-sends a refused code, which counts once. */
+  wrongCodes: Set<string>;
 }
 
 export interface Mail {
@@ -153,7 +154,7 @@ export class SandboxState {
     for (const [token, pending] of this.resets) {
       if (pending.clientId === reset.clientId) this.resets.delete(token);
     }
-    this.resets.set(reset.token, { ...reset, wrongCodes: 0 });
+    this.resets.set(reset.token, { ...reset, wrongCodes: new Set() });
   }
 
   beneficiariesOf(clientId: number): BeneficiarySeed[] {

@@ -10,7 +10,7 @@ import { randomToken } from '../core/state';
 import { text } from '../core/texts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-/** Wrong codes allowed before a password reset ends and must be asked for again. */
+/** Distinct wrong codes that end a password reset; the customer must then ask again. */
 export const CODE_TRIES = 3;
 
 /** Sign-in, log-out and the two-step password reset by e-mailed code. */
@@ -82,8 +82,8 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const code = textOf(bodyOf(request)['code']);
     if (!code) refuse(lang, 400, 'error.checkFields', { code: 'field.required' });
     if (!sameSecret(code, reset.code)) {
-      reset.wrongCodes += 1;
-      if (reset.wrongCodes < CODE_TRIES) {
+      reset.wrongCodes.add(code);
+      if (reset.wrongCodes.size < CODE_TRIES) {
         refuse(lang, 400, 'auth.wrongCode', { code: 'auth.wrongCode' });
       }
       state.resets.delete(reset.token);
