@@ -1,0 +1,76 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Bench, Measurement } from '../support/bench';
+import { kb, sizesOf, sum, type Sizes } from '../support/figures';
+
+interface ChunkSize extends Sizes {
+  file: string;
+  source?: string;
+}
+
+const fileName = (path: string) => path.replace(/^.*browser\//, '');
+
+/** The initial files (the entry scripts and styles and what they import statically), and the lazy ones. */
+function splitChunks({ outputs, browserOutput }: Bench) {
+  const initial = new Set<string>();
+  const visit = (path: string) => {
+    if (initial.has(path)) return;
+    initial.add(path);
+    for (const imported of outputs[path]?.imports ?? []) {
+      if (imported.kind === 'import-statement') visit(imported.path);
+    }
+  };
+  const indexHtml = readFileSync(join(browserOutput, 'index.html'), 'utf8');
+  Object.keys(outputs)
+    .filter(
+      (path) =>
+        /(^|\/)main-[^/]+\.js$/.test(path) || indexHtml.includes(`href="${fileName(path)}"`),
+    )
+    .forEach(visit);
+  const sized = (paths: string[]): ChunkSize[] =>
+    paths
+      // Component styles appear in the metafile but are inlined into their scripts.
+      .filter((path) => /\.(js|css)$/.test(path) && existsSync(join(browserOutput, fileName(path))))
+      .map((path) => ({
+        file: fileName(path),
+        source: outputs[path]?.entryPoint,
+        ...sizesOf(readFileSync(join(browserOutput, fileName(path)))),
+      }))
+      .sort((a, b) => b.raw - a.raw);
+  return {
+    initial: sized([...initial]),
+    lazy: sized(Object.keys(outputs).filter((path) => !initial.has(path))),
+  };
+}
+
+const isScreen = (chunk: ChunkSize) => chunk.source?.includes('src/app/pages/') ?? false;
+
+/** What the build holds: the initial bundle, the lazy chunks, and the screen modules among them. */
+export const bundleSizes: Measurement = {
+  name: 'bundle',
+  async measure(bench) {
+    const { initial, lazy } = splitChunks(bench);
+    const initialTotal = sum(initial);
+    const screens = lazy.filter(isScreen);
+    const inInitial = initial.filter(isScreen).map((chunk) => chunk.source);
+    return {
+      data: {
+        initial: { ...initialTotal, files: initial },
+        lazy: { count: lazy.length, raw: sum(lazy).raw, screens },
+        screensInInitialBundle: inInitial,
+      },
+      rows: {
+        'initial JS + CSS (raw / gzip / brotli)': `${kb(initialTotal.raw)} / ${kb(initialTotal.gzip)} / ${kb(initialTotal.brotli)}`,
+        [`lazy chunks (${lazy.length})`]: kb(sum(lazy).raw),
+        ...Object.fromEntries(
+          screens.map((chunk) => [
+            `  ${chunk.source}`,
+            `${kb(chunk.raw)} (gzip ${kb(chunk.gzip)})`,
+          ]),
+        ),
+        'screen modules in the initial bundle': inInitial.join(', ') || 'none',
+      },
+    };
+  },
+};

@@ -1,0 +1,115 @@
+import type { Browser } from 'playwright-core';
+
+import type { Bench, Measurement } from '../support/bench';
+import { kb, median, ms } from '../support/figures';
+import { fetchedBy, recordResponses, screenTimes, watchScreens } from '../support/usable';
+
+/** The sign-in screen's e-mail field, once its component is defined. */
+export const SIGN_IN = 'app-auth ion-input.hydrated';
+
+interface ColdStart {
+  drawnMs: number;
+  usableMs: number;
+  /** Everything fetched by the time the screen was usable, gzip-compressed. */
+  fetchedGzip: number;
+  fetchedBrotli: number;
+  fetchedFiles: number;
+}
+
+async function coldStart(
+  browser: Browser,
+  appUrl: string,
+  cpuSlowdown: number,
+): Promise<ColdStart> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
+  try {
+    await watchScreens(context);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    const bodies = recordResponses(page);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const times = await screenTimes(page, SIGN_IN);
+    const fetched = await fetchedBy(page, bodies, times.usable);
+    return {
+      drawnMs: times.drawn,
+      usableMs: times.usable,
+      fetchedGzip: fetched.total.gzip,
+      fetchedBrotli: fetched.total.brotli,
+      fetchedFiles: fetched.files.length,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldStarts(bench: Bench, cpuSlowdown: number) {
+  const runs: ColdStart[] = [];
+  for (let run = 0; run < bench.runs; run++) {
+    runs.push(await coldStart(bench.browser, bench.appUrl, cpuSlowdown));
+  }
+  const of = (figure: keyof ColdStart) => median(runs.map((r) => r[figure]));
+  return {
+    median: {
+      drawnMs: of('drawnMs'),
+      usableMs: of('usableMs'),
+      fetchedGzip: of('fetchedGzip'),
+      fetchedBrotli: of('fetchedBrotli'),
+      fetchedFiles: of('fetchedFiles'),
+    },
+    runs,
+  };
+}
+
+/** Loads the app once so its catalogues and stamps are stored, then lists the service requests of the reload. */
+async function warmStartRequests(bench: Bench): Promise<string[]> {
+  const context = await bench.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await watchScreens(context);
+    const page = await context.newPage();
+    await page.goto(bench.appUrl);
+    await screenTimes(page, SIGN_IN);
+    await page.waitForLoadState('networkidle');
+    await fetch(`${bench.sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    await page.reload({ waitUntil: 'commit' });
+    await screenTimes(page, SIGN_IN);
+    await page.waitForLoadState('networkidle');
+    const log = (await (await fetch(`${bench.sandboxUrl}/__sandbox/requests`)).json()) as {
+      method: string;
+      path: string;
+    }[];
+    return log.map((request) => `${request.method} ${request.path}`);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A first launch up to the sign-in screen, usable: shown, fully opaque and under no overlay. Times
+ * are page times from the navigation's start.
+ */
+export const signInStart: Measurement = {
+  name: 'signInStart',
+  async measure(bench) {
+    const unthrottled = await coldStarts(bench, 1);
+    const slowCpu = await coldStarts(bench, 4);
+    const warm = await warmStartRequests(bench);
+    const row = (label: string, figures: typeof unthrottled.median) => ({
+      [`${label}: drawn`]: ms(figures.drawnMs),
+      [`${label}: usable`]: ms(figures.usableMs),
+      [`${label}: fetched before usable (gzip / brotli)`]: `${kb(figures.fetchedGzip)} / ${kb(figures.fetchedBrotli)} in ${figures.fetchedFiles} files`,
+    });
+    return {
+      data: { unthrottled, slowCpu4x: slowCpu, warmStartRequests: warm },
+      rows: {
+        ...row(`cold start, median of ${bench.runs}`, unthrottled.median),
+        ...row(`cold start at 4x CPU, median of ${bench.runs}`, slowCpu.median),
+        'warm start requests to the service': String(warm.length),
+      },
+      notes: [`warm start requested: ${warm.join(', ') || '(nothing)'}`],
+    };
+  },
+};

@@ -1,0 +1,36 @@
+import type { Browser } from 'playwright-core';
+
+/** What every measurement gets: a production build served beside a fresh sandbox, and a browser. */
+export interface Bench {
+  browser: Browser;
+  appUrl: string;
+  /** The sandbox; reset it (POST `/__sandbox/reset`) before relying on its data or its log. */
+  sandboxUrl: string;
+  /** How many times to repeat a timed run; report medians. */
+  runs: number;
+  /** The built app's browser files. */
+  browserOutput: string;
+  /** The build's esbuild metafile outputs. */
+  outputs: Record<string, MetafileOutput>;
+}
+
+export interface MetafileOutput {
+  bytes: number;
+  entryPoint?: string;
+  imports: { path: string; kind: string }[];
+}
+
+export interface MeasurementResult {
+  /** Written to bench/results/bench.json under the measurement's name. */
+  data: unknown;
+  /** Printed as one table, a row per figure. */
+  rows: Record<string, string>;
+  /** Printed under the table. */
+  notes?: string[];
+}
+
+/** One measurement of the bench, such as a screen's start; bench.ts runs them in turn. */
+export interface Measurement {
+  name: string;
+  measure(bench: Bench): Promise<MeasurementResult>;
+}
