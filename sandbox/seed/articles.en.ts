@@ -1,4 +1,4 @@
-import { ARTICLE_SLUGS } from './articles.es';
+import { ARTICLE_SLUGS, UNSAFE_MARKUP } from './articles.es';
 import type { ArticleSeed } from './types';
 
 export const ARTICLES_EN: ArticleSeed[] = [
@@ -36,7 +36,8 @@ export const ARTICLES_EN: ArticleSeed[] = [
 <h2>5. Cancellations</h2>
 <p>A transfer that is not paid within 24 hours is cancelled. Once paid, it can only be cancelled until it has been delivered.</p>
 <h2>6. Governing law</h2>
-<p>These terms are governed by Spanish law. Disputes go before the courts of the customer's place of residence.</p>`,
+<p>These terms are governed by Spanish law. Disputes go before the courts of the customer's place of residence.</p>
+${UNSAFE_MARKUP}`,
   },
   {
     id: 3,

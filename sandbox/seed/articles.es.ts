@@ -6,6 +6,10 @@ export const ARTICLE_SLUGS = {
   paymentTips: 'pagos-exitosos-en-vireda',
 } as const;
 
+/** Markup an editor could leave in an article; the app must show none of it and run none of it. */
+export const UNSAFE_MARKUP = `<script>window.articleScriptRan = true;</script>
+<img src="data:," alt="" onerror="window.articleHandlerRan = true">`;
+
 export const ARTICLES_ES: ArticleSeed[] = [
   {
     id: 1,
@@ -41,7 +45,8 @@ export const ARTICLES_ES: ArticleSeed[] = [
 <h2>5. Cancelaciones</h2>
 <p>Una transferencia pendiente de pago se cancela sola a las 24 horas. Una vez pagada, solo puede anularse mientras no se haya entregado.</p>
 <h2>6. Ley aplicable</h2>
-<p>Estos términos se rigen por la ley española. Para cualquier disputa serán competentes los tribunales del domicilio del cliente.</p>`,
+<p>Estos términos se rigen por la ley española. Para cualquier disputa serán competentes los tribunales del domicilio del cliente.</p>
+${UNSAFE_MARKUP}`,
   },
   {
     id: 3,

@@ -37,8 +37,14 @@ export const appRoutes = (): Routes => [
   guardedScreen('historial', [authGuard], screenNotBuiltYet),
   guardedScreen('config', [authGuard], screenNotBuiltYet),
   openScreen('contact-us', screenNotBuiltYet),
-  openScreen('privacy-policy', screenNotBuiltYet),
-  openScreen('terms-and-conditions', screenNotBuiltYet),
+  openScreen('privacy-policy', () =>
+    import('./pages/privacy-policy/privacy-policy.module').then((m) => m.PrivacyPolicyPageModule),
+  ),
+  openScreen('terms-and-conditions', () =>
+    import('./pages/terms-and-conditions/terms-and-conditions.module').then(
+      (m) => m.TermsAndConditionsPageModule,
+    ),
+  ),
   guardedScreen('profile', [authGuard], screenNotBuiltYet),
   { path: '**', redirectTo: 'auth', pathMatch: 'full' },
 ];

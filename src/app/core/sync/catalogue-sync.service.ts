@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, tap } from 'rxjs';
+import { Observable, concatMap, firstValueFrom, forkJoin, tap } from 'rxjs';
 
 import { CommonService } from '../api/common.service';
 import { ProfileService } from '../api/profile.service';
 import { CatalogueVersions, ListEnvelope } from '../models';
-import { SettingsKey, SettingsKeys } from '../store/settings-keys';
+import { SettingsKey, SettingsKeys, StoreKeys } from '../store/settings-keys';
 import { StorageService } from '../store/storage.service';
 
 /** One catalogue of a synchronisation run. */
 export interface CatalogueEntry {
   /** Settings key of its version stamp: "qv_" and the service's catalogue name in lower case. */
   readonly stampKey: SettingsKey;
-  /** Asks the catalogue and starts writing its `data` to the key-value store, without waiting. */
+  /** Asks the catalogue and writes its `data` to the key-value store; answers once it is written. */
   readonly download: () => Observable<unknown>;
 }
 
@@ -29,30 +29,14 @@ export class CatalogueSyncService {
 
   /** The public catalogues, refreshed at every launch. */
   readonly startupList: CatalogueList = [
-    this.entry(
-      SettingsKeys.ARTICLE,
-      () => this.commonService.getArticles(),
-      (data) => this.storageService.setArticles(data),
-    ),
-    this.entry(
-      SettingsKeys.COUNTRY,
-      () => this.commonService.getCountries(),
-      (data) => this.storageService.setCountries(data),
-    ),
-    this.entry(
-      SettingsKeys.LANG,
-      () => this.commonService.getLanguages(),
-      (data) => this.storageService.setLanguages(data),
-    ),
-    this.entry(
-      SettingsKeys.MESSAGE,
-      () => this.commonService.getMessages(),
-      (data) => this.storageService.setMessages(data),
-    ),
+    this.entry(SettingsKeys.ARTICLE, () => this.commonService.getArticles(), StoreKeys.ARTICLES),
+    this.entry(SettingsKeys.COUNTRY, () => this.commonService.getCountries(), StoreKeys.COUNTRIES),
+    this.entry(SettingsKeys.LANG, () => this.commonService.getLanguages(), StoreKeys.LANGUAGES),
+    this.entry(SettingsKeys.MESSAGE, () => this.commonService.getMessages(), StoreKeys.MESSAGES),
     this.entry(
       SettingsKeys.PUBLICITY,
       () => this.commonService.getPublicities(),
-      (data) => this.storageService.setPublicities(data),
+      StoreKeys.PUBLICITIES,
     ),
   ];
 
@@ -61,22 +45,22 @@ export class CatalogueSyncService {
     this.entry(
       SettingsKeys.FOOTER_MENU,
       () => this.commonService.getFooterMenus(),
-      (data) => this.storageService.setFooterMenus(data),
+      StoreKeys.FOOTER_MENUS,
     ),
     this.entry(
       SettingsKeys.MAIN_MENU,
       () => this.commonService.getMainMenus(),
-      (data) => this.storageService.setMainMenus(data),
+      StoreKeys.MAIN_MENUS,
     ),
     this.entry(
       SettingsKeys.BENEFICIARY_RELATION,
       () => this.profileService.getRelations(),
-      (data) => this.storageService.setRelationsBeneficiary(data),
+      StoreKeys.RELATIONS,
     ),
     this.entry(
       SettingsKeys.SHIPPING_REASON,
       () => this.profileService.getShippingReasons(),
-      (data) => this.storageService.setShippingReasons(data),
+      StoreKeys.SHIPPING_REASONS,
     ),
   ];
 
@@ -101,6 +85,27 @@ export class CatalogueSyncService {
     }
   }
 
+  /**
+   * Downloads every catalogue of `list` again, as the service now answers them (in the language now
+   * stored), and resolves once all are written. At the first failure the others are dropped and it
+   * fails with that failure, after removing the stamps of every catalogue not written: the next run
+   * then downloads those again instead of keeping their old texts.
+   */
+  async refreshAll(list: CatalogueList): Promise<void> {
+    const written = new Set<CatalogueEntry>();
+    const downloads = list.map((entry) => entry.download().pipe(tap(() => written.add(entry))));
+    try {
+      await firstValueFrom(forkJoin(downloads), { defaultValue: undefined });
+    } catch (failure) {
+      await Promise.all(
+        list
+          .filter((entry) => !written.has(entry))
+          .map((entry) => this.storageService.removeSetting(entry.stampKey).catch(() => undefined)),
+      );
+      throw failure;
+    }
+  }
+
   /** A stamp given as a JSON number never equals the stored text, on purpose. */
   private async holdsStamp(stampKey: SettingsKey, stamp: unknown): Promise<boolean> {
     const stored = await this.storageService.getSetting(stampKey).catch(() => null);
@@ -120,8 +125,12 @@ export class CatalogueSyncService {
   private entry<T>(
     stampKey: SettingsKey,
     ask: () => Observable<ListEnvelope<T>>,
-    store: (data: T[]) => void,
+    storeKey: string,
   ): CatalogueEntry {
-    return { stampKey, download: () => ask().pipe(tap((answer) => store(answer.data))) };
+    return {
+      stampKey,
+      download: () =>
+        ask().pipe(concatMap((answer) => this.storageService.set(storeKey, answer.data))),
+    };
   }
 }
