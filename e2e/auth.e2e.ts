@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, SERVICE_FAILURE, test } from './fixtures';
 import { redactToken } from './support/sandbox-control';
 
 const DEMO = { email: 'demo@vireda.test', password: 'Demo-2026' };
@@ -16,7 +16,9 @@ const SIGN_IN_CATALOGUES = ['footerMenus', 'mainMenus', 'relations', 'shippingRe
 /** The interface language that the start-up finds stored (Preferences keeps it in localStorage). */
 async function useLanguage(page: Page, code: 'es' | 'en'): Promise<void> {
   await page.addInitScript((lang) => {
-    localStorage.setItem('CapacitorStorage.qv_language', lang);
+    // Also runs on about:blank, which has no storage.
+    if (location.protocol.startsWith('http'))
+      localStorage.setItem('CapacitorStorage.qv_language', lang);
   }, code);
 }
 
@@ -99,7 +101,9 @@ test('the demo customer signs in, lands on /home and gets the sign-in catalogues
 test('a wrong password shows the failure in the middle until it is closed, after three tries', async ({
   page,
   sandbox,
+  expectConsoleError,
 }) => {
+  expectConsoleError(SERVICE_FAILURE);
   await signIn(page, DEMO.email, 'not-the-password');
 
   const toast = page.locator('ion-toast#toas_1');
@@ -119,7 +123,9 @@ test('a wrong password shows the failure in the middle until it is closed, after
 test('no answer from the service at sign-in shows the failure in the middle with the general text', async ({
   page,
   sandbox,
+  expectConsoleError,
 }) => {
+  expectConsoleError(SERVICE_FAILURE);
   // The call and its two re-sends. The browser itself sends a request up to twice more when a
   // kept-alive connection closes without an answer, so each of the three may take three drops.
   await sandbox.fault({ path: '/auth', method: 'POST', drop: true, times: 9 });
@@ -140,7 +146,9 @@ test('no answer from the service at sign-in shows the failure in the middle with
 test('when "/change" fails after a good sign-in, the session is emptied and the customer stays', async ({
   page,
   sandbox,
+  expectConsoleError,
 }) => {
+  expectConsoleError(SERVICE_FAILURE);
   const screen = await openSignIn(page);
   // Past the start-up's own "/change": the sign-in's call and its two re-sends fail.
   await expect.poll(async () => (await sandbox.requests({ path: '/change' })).length).toBe(1);

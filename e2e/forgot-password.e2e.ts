@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, SERVICE_FAILURE, test } from './fixtures';
 
 const DEMO_EMAIL = 'demo@vireda.test';
 const NEW_PASSWORD = 'Nueva-Clave-2027';
@@ -59,7 +59,9 @@ test('the full recovery: new password, e-mailed code, signed in on /home', async
 test('a wrong code keeps step two and shows the service’s text under the field', async ({
   page,
   sandbox,
+  expectConsoleError,
 }) => {
+  expectConsoleError(SERVICE_FAILURE);
   await useLanguage(page, 'en');
   await page.goto('/forgot-password');
   const screen = page.locator('app-forgot-password');
@@ -85,7 +87,9 @@ test('a wrong code keeps step two and shows the service’s text under the field
 test('a refused step one shows the service’s e-mail text until a value is typed there', async ({
   page,
   sandbox,
+  expectConsoleError,
 }) => {
+  expectConsoleError(SERVICE_FAILURE);
   const refusal = 'There is no account with this e-mail.';
   await sandbox.fault({
     path: '/forgot-password',

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, SERVICE_FAILURE, test } from './fixtures';
 import type { SandboxControl } from './support/sandbox-control';
 
 type Lang = 'es' | 'en';
@@ -208,7 +208,9 @@ test.describe('home screen', () => {
   test('a failed calculation shows its error line and keeps the last result', async ({
     page,
     sandbox,
+    expectConsoleError,
   }) => {
+    expectConsoleError(SERVICE_FAILURE);
     const home = await openHomeInSession(page, sandbox);
     const sheet = await calculateHundred(page, home);
     await sandbox.fault({ path: '/calc', times: 3, status: 500 });
@@ -246,7 +248,9 @@ test.describe('home screen', () => {
     test(`a failing ${failing} load: one error toast, Calculator disabled, shortcuts usable`, async ({
       page,
       sandbox,
+      expectConsoleError,
     }) => {
+      expectConsoleError(SERVICE_FAILURE);
       // Every try of the load fails, its re-sends included.
       await sandbox.fault({ path: failing, times: 3, status: 500 });
       const home = await openHomeInSession(page, sandbox);
@@ -269,7 +273,12 @@ test.describe('home screen', () => {
     page,
     context,
     sandbox,
+    expectConsoleError,
   }) => {
+    // The version check of the way back to the home screen finds no network, nor does the
+    // browser's own look for the page's icon.
+    expectConsoleError(SERVICE_FAILURE);
+    expectConsoleError(/^Failed to load resource: net::ERR_INTERNET_DISCONNECTED .*\/favicon\.ico/);
     const home = await openHomeInSession(page, sandbox);
     const { shortcuts, calculator } = homeButtons(home);
     await expect(calculator).not.toHaveClass(/button-disabled/);

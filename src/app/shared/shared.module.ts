@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
+import { AriaPressedDirective } from './aria/aria-pressed.directive';
 import { ButtonComponent } from './wrappers/button.component';
 import { CardContentComponent } from './wrappers/card-content.component';
 import { CardComponent } from './wrappers/card.component';
@@ -27,7 +28,7 @@ const WRAPPERS = [
 /**
  * What every screen module imports: Angular's common template features (including the
  * `titlecase` and `uppercase` pipes), Ionic, both forms APIs, the `translate` pipe and
- * directive, and the basic control wrappers.
+ * directive, the kit-safe `aria-pressed`, and the basic control wrappers.
  */
 @NgModule({
   declarations: WRAPPERS,
@@ -38,6 +39,7 @@ const WRAPPERS = [
     ReactiveFormsModule,
     TranslatePipe,
     TranslateDirective,
+    AriaPressedDirective,
   ],
   exports: [
     CommonModule,
@@ -46,6 +48,7 @@ const WRAPPERS = [
     ReactiveFormsModule,
     TranslatePipe,
     TranslateDirective,
+    AriaPressedDirective,
     ...WRAPPERS,
   ],
 })

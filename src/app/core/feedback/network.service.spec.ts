@@ -11,7 +11,6 @@ import {
 } from '../../../testing';
 import { NetworkAwareScreen, networkAwareScreen } from './network-aware-screen';
 import { NetworkService } from './network.service';
-import { ToastService } from './toast.service';
 
 const NO_CONNECTION = 'You have no connection, please try again later.';
 const RESTORED = 'Connection Reestablished.';
@@ -125,14 +124,6 @@ describe('NetworkService', () => {
       expect(calls).toEqual([]);
       expect(shownTexts()).toEqual([NO_CONNECTION]);
     });
-  });
-
-  it('has the toast code fetched when it starts watching, while the network is still there', async () => {
-    const loadToastCode = vi
-      .spyOn(TestBed.inject(ToastService), 'loadToastCode')
-      .mockResolvedValue(undefined);
-    await service.eventNetworkListener(onConnected, onDisconnected);
-    expect(loadToastCode).toHaveBeenCalled();
   });
 
   it('removeNetworkListener removes the listeners of every screen', async () => {

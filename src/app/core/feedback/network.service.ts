@@ -42,8 +42,6 @@ export class NetworkService {
     onConnected: NetworkAction,
     onDisconnected: NetworkAction,
   ): Promise<NativeListenerHandle> {
-    // In a browser the notice of a lost network needs the toast's code fetched beforehand.
-    void this.toastService.loadToastCode();
     return this.nativeNetwork.addStatusListener(({ connected }) => {
       if (connected && this.connected()) return;
       this.connected.set(connected);

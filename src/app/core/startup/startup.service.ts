@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ErrorService } from '../feedback/error.service';
+import { OverlayCodeService } from '../feedback/overlay-code.service';
 import { ApiError } from '../http/api-error';
 import { NativeAppService } from '../native/native-app.service';
 import { NativeNetworkService } from '../native/native-network.service';
@@ -28,6 +29,7 @@ export class StartupService {
   private readonly languageChoice = inject(LanguageChoiceService);
   private readonly catalogueSync = inject(CatalogueSyncService);
   private readonly errorService = inject(ErrorService);
+  private readonly overlayCode = inject(OverlayCodeService);
 
   private readonly chosen = signal(false);
 
@@ -38,11 +40,12 @@ export class StartupService {
   readonly listNomenclators: CatalogueList = this.catalogueSync.startupList;
 
   /**
-   * Status bar; without a network the no-connection notice and leaving the app; else the loading
+   * The overlays' code fetched at the first idle moment; status bar; without a network the no-connection notice and leaving the app; else the loading
    * step, and once the platform is ready the status-bar style and the end of the splash screen (also
    * after a failed synchronisation, so its toast can be seen).
    */
   async initializeApp(): Promise<void> {
+    void this.overlayCode.load();
     await logFailure(this.statusBar.setOverlaysWebView(false));
     await logFailure(this.statusBar.setBackgroundColor(STATUS_BAR_COLOR));
 
