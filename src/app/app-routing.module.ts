@@ -32,8 +32,12 @@ export const appRoutes = (): Routes => [
   guardedScreen('send-now', SEND_NOW_GUARDS, screenNotBuiltYet),
   guardedScreen(SEND_NOW_AMOUNTS, SEND_NOW_GUARDS, screenNotBuiltYet),
   guardedScreen(`${SEND_NOW_AMOUNTS}/:offerCode`, SEND_NOW_GUARDS, screenNotBuiltYet),
-  guardedScreen('pago-aceptado/:transaccion', [authGuard], screenNotBuiltYet),
-  guardedScreen('pago-denegado/:transaccion', [authGuard], screenNotBuiltYet),
+  guardedScreen('pago-aceptado/:transaccion', [authGuard], () =>
+    import('./pages/pago-aceptado/pago-completado.module').then((m) => m.PagoCompletadoPageModule),
+  ),
+  guardedScreen('pago-denegado/:transaccion', [authGuard], () =>
+    import('./pages/pago-denegado/pago-denegado.module').then((m) => m.PagoDenegadoPageModule),
+  ),
   guardedScreen('historial', [authGuard], screenNotBuiltYet),
   guardedScreen('config', [authGuard], screenNotBuiltYet),
   openScreen('contact-us', screenNotBuiltYet),

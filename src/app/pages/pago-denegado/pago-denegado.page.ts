@@ -1,0 +1,99 @@
+import { Component, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonModal } from '@ionic/angular';
+
+import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
+import { Article } from '../../core/models';
+import { ColorType, ExpandType, TextConfig } from '../../core/models/enums';
+import { ScreenTexts } from '../../core/store/screen-texts';
+import { StorageService } from '../../core/store/storage.service';
+import { AnimationService } from '../../shared/animation/animation.service';
+import { screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { SideMenuService } from '../../shared/page-frame/side-menu.service';
+
+export const PAYMENT_TIPS_SLUG = 'pagos-exitosos-en-vireda';
+
+/**
+ * Where the payment gateway leads after a refused payment: the notice, and a sheet with the
+ * service's tips for paying successfully.
+ */
+@Component({
+  selector: 'app-pago-denegado',
+  templateUrl: './pago-denegado.page.html',
+  styleUrl: './pago-denegado.page.scss',
+  standalone: false,
+})
+export class PagoDenegadoPage {
+  private readonly storage = inject(StorageService);
+  private readonly parallelLoads = inject(ParallelLoadsService);
+  private readonly sideMenu = inject(SideMenuService);
+  private readonly router = inject(Router);
+  private readonly animations = inject(AnimationService);
+
+  readonly menu = screenMenu('PagoDenegado');
+  /** Kept, never shown nor sent. */
+  readonly transaccion = signal('');
+  readonly successfulPayments = signal<Article | undefined>(undefined);
+  readonly enterAnimation = this.animations.enterAnimationModal;
+  readonly leaveAnimation = this.animations.leaveAnimationModal;
+
+  readonly title: TextConfig = { color: ColorType.PRIMARY };
+  readonly stepOne: TextConfig = { color: ColorType.DANGER };
+  readonly stepTwo: TextConfig = { color: ColorType.DANGER };
+  readonly stepThree: TextConfig = { color: ColorType.PRIMARY };
+  readonly btnHome: TextConfig = { color: ColorType.WARNING, expand: ExpandType.BLOCK };
+  readonly btnTips: TextConfig = { color: ColorType.WARNING, expand: ExpandType.BLOCK };
+
+  private readonly modalPaymentSuccess = viewChild(IonModal);
+
+  private readonly texts = new ScreenTexts([
+    { key: 'app.d_status', assign: (text) => (this.title.texto = text) },
+    { key: 'app.payFailed.step_one', assign: (text) => (this.stepOne.texto = text) },
+    { key: 'app.payFailed.step_two', assign: (text) => (this.stepTwo.texto = text) },
+    { key: 'app.payFailed.step_three', assign: (text) => (this.stepThree.texto = text) },
+    { key: 'app.home', assign: (text) => (this.btnHome.texto = text) },
+    { key: 'app.payFailed.tips', assign: (text) => (this.btnTips.texto = text) },
+  ]);
+
+  constructor() {
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        this.transaccion.set(params.get('transaccion') ?? '');
+        void this.initPage();
+      });
+  }
+
+  /**
+   * The server texts and the tips article, read together under the loading overlay. Each keeps
+   * what it read also when the other fails; a failure shows the error toast.
+   */
+  async initPage(): Promise<void> {
+    await this.parallelLoads.all(
+      { messages: this.getMessages(), article: this.getPagosExitososArticle() },
+      { runOnAfterFailure: true },
+    );
+  }
+
+  async getMessages(): Promise<void> {
+    const cached = await this.storage.getMessages();
+    if (cached) this.texts.apply(cached);
+  }
+
+  async getPagosExitososArticle(): Promise<void> {
+    this.successfulPayments.set(await this.storage.getArticleBySlug(PAYMENT_TIPS_SLUG));
+  }
+
+  closePaymnetsModal(): void {
+    void this.modalPaymentSuccess()?.dismiss();
+  }
+
+  goToHome(): void {
+    void this.router.navigateByUrl('/home', { replaceUrl: true });
+  }
+
+  closeMenu(): void {
+    void this.sideMenu.close(this.menu.idMenu);
+  }
+}

@@ -1,0 +1,20 @@
+import { Component, input } from '@angular/core';
+
+/**
+ * The content of a payment outcome screen, under its header: a white rounded panel over the
+ * secondary-colour background with the title in capitals, the outcome's picture, the elements
+ * marked `outcomeMessage`, any unmarked content at full width, and the elements marked
+ * `outcomeButton` side by side.
+ */
+@Component({
+  selector: 'app-outcome-panel',
+  templateUrl: './outcome-panel.component.html',
+  styleUrl: './outcome-panel.component.scss',
+  standalone: false,
+})
+export class OutcomePanelComponent {
+  readonly title = input.required<string>();
+  /** Title size in pixels. */
+  readonly titleSize = input(32);
+  readonly icon = input.required<string>();
+}
