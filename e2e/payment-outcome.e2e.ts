@@ -178,3 +178,35 @@ for (const lang of ['en', 'es'] as const) {
     });
   });
 }
+
+test('the tips sheet shows the article without running what its markup carries', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.fault({
+    path: '/article',
+    answer: {
+      data: [
+        {
+          slug: 'pagos-exitosos-en-vireda',
+          title: 'Tips',
+          content:
+            '<p class="tip" onclick="window.__ran = true">Check your card</p>' +
+            '<script>window.__ran = true</script>' +
+            '<a href="javascript:window.__ran = true">Help</a>',
+        },
+      ],
+    },
+  });
+  const session = await signedInWithPaymentOrder(page, sandbox, 'en');
+  await decideOnGateway(page, session, TEXTS.en.refuse);
+
+  await page.locator('app-pago-denegado').getByRole('button', { name: TEXTS.en.tips }).click();
+  const article = page.locator('ion-modal.tipsSheet .tipsArticle');
+  await expect(article.locator('p')).toHaveText('Check your card');
+  await article.locator('p').click();
+  expect(await article.locator('script').count()).toBe(0);
+  expect(await article.locator('p').getAttribute('onclick')).toBeNull();
+  expect(await article.locator('a').getAttribute('href')).toMatch(/^unsafe:/);
+  expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
+});
