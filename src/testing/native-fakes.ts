@@ -58,6 +58,8 @@ export class FakeNativeAppService implements PublicApi<NativeAppService> {
 
   version = '1.0.0';
   exitCount = 0;
+  /** The address that started the app, as `launchUrl` reports it. */
+  launchedWith: string | null = null;
 
   async getVersion(): Promise<string> {
     this.log.record('app.getVersion()');
@@ -73,6 +75,10 @@ export class FakeNativeAppService implements PublicApi<NativeAppService> {
     const entry = { priority, handler };
     this.backHandlers.push(entry);
     return new Subscription(() => this.backHandlers.splice(this.backHandlers.indexOf(entry), 1));
+  }
+
+  async launchUrl(): Promise<string | null> {
+    return this.launchedWith;
   }
 
   async onAppUrlOpen(handler: (url: string) => void): Promise<NativeListenerHandle> {
@@ -221,12 +227,19 @@ export class FakeNativeBrowserService implements PublicApi<NativeBrowserService>
   private readonly listeners = new Map<NativeBrowserEvent, Set<() => void>>();
 
   readonly opened: { url: string; windowName: string }[] = [];
+  isOpen = false;
 
   /** Records the opening and reports "opened", as the real browser does once it shows. */
   async open(url: string, windowName: string): Promise<void> {
     this.log.record(`browser.open(${url}, ${windowName})`);
     this.opened.push({ url, windowName });
     this.emit('opened');
+  }
+
+  /** Reports "closed" when open, as the phone's browser does. */
+  async close(): Promise<void> {
+    this.log.record('browser.close()');
+    if (this.isOpen) this.emit('closed');
   }
 
   addListener(event: NativeBrowserEvent, handler: () => void): NativeListenerHandle {
@@ -246,6 +259,7 @@ export class FakeNativeBrowserService implements PublicApi<NativeBrowserService>
 
   /** Reports a browser event ("pageLoaded", "closed", ...) to its listeners. */
   emit(event: NativeBrowserEvent): void {
+    if (event !== 'pageLoaded') this.isOpen = event === 'opened';
     [...(this.listeners.get(event) ?? [])].forEach((handler) => handler());
   }
 }

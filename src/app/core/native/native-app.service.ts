@@ -34,6 +34,12 @@ export class NativeAppService {
     return this.platform.backButton.subscribeWithPriority(priority, handler);
   }
 
+  /** The address that started the app from outside, if one did; a browser opens such an address itself. */
+  async launchUrl(): Promise<string | null> {
+    if (!this.native) return null;
+    return (await App.getLaunchUrl())?.url ?? null;
+  }
+
   /** Reacts to an address of this app opened from outside (deep links); none arrive in a browser. */
   async onAppUrlOpen(handler: (url: string) => void): Promise<NativeListenerHandle> {
     if (!this.native) return { remove: async () => undefined };

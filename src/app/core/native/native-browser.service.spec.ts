@@ -30,10 +30,12 @@ describe('NativeBrowserService in a browser', () => {
 
     vi.advanceTimersByTime(WEB_CLOSED_POLL_MS * 3);
     expect(events).toEqual(['opened']);
+    expect(service.isOpen).toBe(true);
 
     opened.closed = true;
     vi.advanceTimersByTime(WEB_CLOSED_POLL_MS * 3);
     expect(events).toEqual(['opened', 'closed']);
+    expect(service.isOpen).toBe(false);
   });
 
   it('reports nothing when the browser blocks the window', async () => {

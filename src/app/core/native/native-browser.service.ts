@@ -18,6 +18,12 @@ export class NativeBrowserService {
   private readonly window = inject(DOCUMENT).defaultView!;
   private readonly listeners = new Map<NativeBrowserEvent, Set<() => void>>();
   private nativeEventsWired = false;
+  private shown = false;
+
+  /** True from the opening until the browser has reported its closing. */
+  get isOpen(): boolean {
+    return this.shown;
+  }
 
   async open(url: string, windowName: string): Promise<void> {
     if (this.native) {
@@ -37,6 +43,14 @@ export class NativeBrowserService {
     }, WEB_CLOSED_POLL_MS);
   }
 
+  /** Closes the phone's in-app browser; it then reports "closed". A browser window stays. */
+  async close(): Promise<void> {
+    if (!this.native) return;
+    const { Browser } = await import('@capacitor/browser');
+    // Fails when the browser has already gone, which is the wanted outcome anyway.
+    await Browser.close().catch(() => undefined);
+  }
+
   addListener(event: NativeBrowserEvent, handler: () => void): NativeListenerHandle {
     const handlers = this.listeners.get(event) ?? new Set();
     handlers.add(handler);
@@ -49,6 +63,7 @@ export class NativeBrowserService {
   }
 
   private emit(event: NativeBrowserEvent): void {
+    if (event !== 'pageLoaded') this.shown = event === 'opened';
     [...(this.listeners.get(event) ?? [])].forEach((handler) => handler());
   }
 

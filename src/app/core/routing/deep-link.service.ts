@@ -2,25 +2,43 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { NativeAppService } from '../native/native-app.service';
+import { NativeBrowserService } from '../native/native-browser.service';
 
 /**
  * Addresses of this app opened from outside (the payment gateway's return to "pago-aceptado/..." and
- * "pago-denegado/..."). In a browser the address itself opens the route; on a phone the app-URL
- * event reports it and this service navigates there.
+ * "pago-denegado/..."). In a browser the address itself opens the route; on a phone the address
+ * that started the app, or the app-URL event, reports it and this service navigates there.
  */
 @Injectable({ providedIn: 'root' })
 export class DeepLinkService {
   private readonly nativeApp = inject(NativeAppService);
+  private readonly browser = inject(NativeBrowserService);
   private readonly router = inject(Router);
   private registered = false;
 
   register(): void {
     if (this.registered) return;
     this.registered = true;
-    void this.nativeApp.onAppUrlOpen((url) => {
-      const route = routeOf(url);
-      if (route) void this.router.navigateByUrl(route);
-    });
+    void this.nativeApp.launchUrl().then((url) => url && this.open(url));
+    void this.nativeApp.onAppUrlOpen((url) => this.open(url));
+  }
+
+  /**
+   * The gateway's return arrives while its in-app browser is still open, and the screen that
+   * opened it goes home once it closes: the browser is closed here, and the route taken again
+   * after its closing, so the customer ends on the address's screen.
+   */
+  private open(url: string): void {
+    const route = routeOf(url);
+    if (!route) return;
+    if (this.browser.isOpen) {
+      const closed = this.browser.addListener('closed', () => {
+        void closed.remove();
+        void this.router.navigateByUrl(route);
+      });
+      void this.browser.close();
+    }
+    void this.router.navigateByUrl(route);
   }
 }
 
