@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, SERVICE_FAILURE, test } from './fixtures';
 import { redactToken } from './support/sandbox-control';
-import { storedCatalogueKeys } from './support/app-store';
 
 const DEMO = { email: 'demo@vireda.test', password: 'Demo-2026' };
 const PENDING = { email: 'pending@vireda.test', password: 'Demo-2026' };
@@ -46,6 +45,24 @@ function sessionKeys(page: Page): Promise<(string | null)[]> {
     sessionStorage.getItem('qv_autorization'),
     localStorage.getItem('CapacitorStorage.qv_clientId'),
   ]);
+}
+
+/** The keys of the app's key-value store (IndexedDB "_viredadb", store "_vireda"). */
+function storedCatalogueKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('_viredadb');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('_vireda')) return resolve([]);
+          const keys = db.transaction('_vireda').objectStore('_vireda').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
 }
 
 test.beforeEach(async ({ page }) => {

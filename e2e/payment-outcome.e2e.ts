@@ -3,10 +3,10 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { storedCatalogueKeys } from './support/app-store';
-import type { SandboxControl } from './support/sandbox-control';
+import { type Lang, launchUntilCached, prepareApp, shownScreen } from './support/app-start';
+import { redactToken, type SandboxControl } from './support/sandbox-control';
 
-type Lang = 'es' | 'en';
+const DEMO = 'demo@vireda.test';
 
 const TEXTS = {
   es: {
@@ -50,22 +50,23 @@ const PAYMENT_ORDER = {
   oneClick: false,
 };
 
-interface Session {
-  token: string;
+interface PaymentOrder {
   gateway: string;
   transaction: string;
 }
 
 /**
- * The demo customer signed in on the home screen, and a payment order made for them on the
- * service, as the send-now wizard leaves it: the gateway address of that order.
+ * The demo customer signed in and the app's catalogues cached, and a payment order made for them
+ * on the service, as the send-now wizard leaves it: the gateway address of that order.
  */
 async function signedInWithPaymentOrder(
   page: Page,
   sandbox: SandboxControl,
   lang: Lang,
-): Promise<Session> {
-  const { token, clientId } = await sandbox.openSession();
+): Promise<PaymentOrder> {
+  await prepareApp(page, sandbox, { lang, signedInAs: DEMO });
+  await launchUntilCached(page);
+  const { token } = await sandbox.openSession(DEMO);
   const api = `${sandbox.url}/api-front`;
   const order = await fetch(`${api}/reserve-data2`, {
     method: 'POST',
@@ -78,28 +79,12 @@ async function signedInWithPaymentOrder(
   });
   expect(order.ok).toBe(true);
   const { transaction, sign } = (await order.json()) as { transaction: string; sign: string };
-
-  // Set once: after the gateway, the app must find the session that the tab has kept.
-  await page.addInitScript(
-    ({ token, clientId, lang }) => {
-      if (localStorage.getItem('CapacitorStorage.qv_clientId')) return;
-      sessionStorage.setItem('qv_autorization', token);
-      localStorage.setItem('CapacitorStorage.qv_clientId', String(clientId));
-      localStorage.setItem('CapacitorStorage.qv_language', lang);
-    },
-    { token, clientId, lang },
-  );
-  await page.goto('/home');
-  await expect(page.locator('app-home ion-button.btnCalculator')).toBeVisible();
-  // The start-up's catalogues (the tips article among them) are stored before the app is left.
-  await expect.poll(() => storedCatalogueKeys(page)).toContain('articles');
-  const gateway = `${api}/go-pasarela?&transaction=${transaction}&sign=${sign}`;
-  return { token, gateway, transaction };
+  return { gateway: `${api}/go-pasarela?&transaction=${transaction}&sign=${sign}`, transaction };
 }
 
 /** The gateway page in the app's own tab, as the app opens it in a browser, and its decision. */
-async function decideOnGateway(page: Page, session: Session, decision: string): Promise<void> {
-  await page.goto(session.gateway);
+async function decideOnGateway(page: Page, order: PaymentOrder, decision: string): Promise<void> {
+  await page.goto(order.gateway);
   await page.getByRole('button', { name: decision, exact: true }).click();
 }
 
@@ -115,11 +100,11 @@ for (const lang of ['en', 'es'] as const) {
       sandbox,
     }) => {
       const texts = TEXTS[lang];
-      const session = await signedInWithPaymentOrder(page, sandbox, lang);
-      await decideOnGateway(page, session, texts.pay);
+      const order = await signedInWithPaymentOrder(page, sandbox, lang);
+      await decideOnGateway(page, order, texts.pay);
 
-      await expect(page).toHaveURL(new RegExp(`/pago-aceptado/${session.transaction}$`));
-      const screen = page.locator('app-pago-completado');
+      await expect(page).toHaveURL(new RegExp(`/pago-aceptado/${order.transaction}$`));
+      const screen = shownScreen(page, 'app-pago-completado');
       await expect(screen.getByRole('heading', { name: texts.accepted })).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.screenshot({ path: `e2e/screenshots/payment-accepted-${lang}.png` });
@@ -127,7 +112,7 @@ for (const lang of ['en', 'es'] as const) {
       const download = page.waitForEvent('download');
       await screen.getByRole('button', { name: texts.voucher }).click();
       const file = await download;
-      const name = `Voucher-${session.transaction}`;
+      const name = `Voucher-${order.transaction}`;
       expect(file.suggestedFilename()).toBe(`${name}.pdf`);
       const bytes = await readFile(await file.path());
       expect(bytes.subarray(0, 4).toString('latin1')).toBe('%PDF');
@@ -135,8 +120,10 @@ for (const lang of ['en', 'es'] as const) {
 
       const asked = await voucherRequests(sandbox);
       expect(asked).toHaveLength(1);
-      expect(asked[0].path).toBe(`/download-voucher/${session.transaction}`);
-      expect(asked[0].authorization).toBe(`Bearer ${session.token}`);
+      expect(asked[0].path).toBe(`/download-voucher/${order.transaction}`);
+      // The session that the tab kept across the gateway.
+      const token = await page.evaluate(() => sessionStorage.getItem('qv_autorization'));
+      expect(asked[0].authorization).toBe(`Bearer ${redactToken(token!)}`);
 
       const addresses: string[] = [];
       page.on('framenavigated', (frame) => {
@@ -151,11 +138,11 @@ for (const lang of ['en', 'es'] as const) {
       sandbox,
     }) => {
       const texts = TEXTS[lang];
-      const session = await signedInWithPaymentOrder(page, sandbox, lang);
-      await decideOnGateway(page, session, texts.refuse);
+      const order = await signedInWithPaymentOrder(page, sandbox, lang);
+      await decideOnGateway(page, order, texts.refuse);
 
-      await expect(page).toHaveURL(new RegExp(`/pago-denegado/${session.transaction}$`));
-      const screen = page.locator('app-pago-denegado');
+      await expect(page).toHaveURL(new RegExp(`/pago-denegado/${order.transaction}$`));
+      const screen = shownScreen(page, 'app-pago-denegado');
       await expect(screen.getByRole('heading', { name: texts.denied })).toBeVisible();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.screenshot({ path: `e2e/screenshots/payment-denied-${lang}.png` });
@@ -198,10 +185,10 @@ test('the tips sheet shows the article without running what its markup carries',
       ],
     },
   });
-  const session = await signedInWithPaymentOrder(page, sandbox, 'en');
-  await decideOnGateway(page, session, TEXTS.en.refuse);
+  const order = await signedInWithPaymentOrder(page, sandbox, 'en');
+  await decideOnGateway(page, order, TEXTS.en.refuse);
 
-  await page.locator('app-pago-denegado').getByRole('button', { name: TEXTS.en.tips }).click();
+  await shownScreen(page, 'app-pago-denegado').getByRole('button', { name: TEXTS.en.tips }).click();
   const article = page.locator('ion-modal.tipsSheet .tipsArticle');
   await expect(article.locator('p')).toHaveText('Check your card');
   await article.locator('p').click();
