@@ -50,6 +50,7 @@ function page(lang: Lang, body: string): string {
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
+<link rel="icon" href="data:,">
 <title>${escapeHtml(words.title)}</title>
 <style>
 body { font-family: system-ui, sans-serif; margin: 0; background: #f2f3f7; color: #1e2034; }
