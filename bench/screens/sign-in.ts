@@ -14,6 +14,7 @@ interface ColdStart {
   fetchedGzip: number;
   fetchedBrotli: number;
   fetchedFiles: number;
+  fetched: { url: string; gzip: number }[];
 }
 
 async function coldStart(
@@ -40,6 +41,7 @@ async function coldStart(
       fetchedGzip: fetched.total.gzip,
       fetchedBrotli: fetched.total.brotli,
       fetchedFiles: fetched.files.length,
+      fetched: fetched.files.map((file) => ({ url: file.url, gzip: file.sizes.gzip })),
     };
   } finally {
     await context.close();
@@ -51,7 +53,7 @@ async function coldStarts(bench: Bench, cpuSlowdown: number) {
   for (let run = 0; run < bench.runs; run++) {
     runs.push(await coldStart(bench.browser, bench.appUrl, cpuSlowdown));
   }
-  const of = (figure: keyof ColdStart) => median(runs.map((r) => r[figure]));
+  const of = (figure: Exclude<keyof ColdStart, 'fetched'>) => median(runs.map((r) => r[figure]));
   return {
     median: {
       drawnMs: of('drawnMs'),

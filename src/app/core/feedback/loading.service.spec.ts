@@ -8,17 +8,26 @@ import {
   provideNativeFakes,
   provideTranslateTesting,
 } from '../../../testing';
+import { ServerTextService } from '../store/server-text.service';
 import { LoadingService } from './loading.service';
 
 /** Overlays as the UI kit keeps them; presentation finishes only when the test says so. */
+interface FakeOverlay {
+  options: Record<string, unknown>;
+  shown: boolean;
+  gone: boolean;
+  element?: { message: unknown };
+}
+
 class FakeLoadingController {
-  readonly overlays: { options: Record<string, unknown>; shown: boolean; gone: boolean }[] = [];
+  readonly overlays: FakeOverlay[] = [];
   private pendingPresentations: (() => void)[] = [];
 
   async create(options: Record<string, unknown>) {
-    const overlay = { options, shown: false, gone: false };
+    const overlay: FakeOverlay = { options, shown: false, gone: false };
     this.overlays.push(overlay);
-    return {
+    const element = {
+      message: options['message'],
       present: () =>
         new Promise<void>((resolve) =>
           this.pendingPresentations.push(() => {
@@ -32,6 +41,8 @@ class FakeLoadingController {
         return true;
       },
     };
+    overlay.element = element;
+    return element;
   }
 
   finishPresentations(): void {
@@ -114,6 +125,34 @@ describe('LoadingService', () => {
     await loading.dismissLoading();
     await loading.dismissLoading();
     expect(controller.onScreen).toBe(0);
+  });
+
+  describe('the brief overlay', () => {
+    it('goes up without animations or waiting for its text, which it gets once known', async () => {
+      let answerText!: (text: string) => void;
+      vi.spyOn(TestBed.inject(ServerTextService), 'text').mockReturnValue(
+        new Promise((resolve) => (answerText = resolve)),
+      );
+      await loading.presentBriefLoading();
+      expect(controller.overlays[0].options).toEqual({
+        message: '',
+        cssClass: 'custom-loading brief-loading',
+        animated: false,
+      });
+      answerText('Un momento...');
+      await settle();
+      expect(controller.overlays[0].element?.message).toBe('Un momento...');
+      expect(loading.textLoading).toBe('Un momento...');
+    });
+
+    it('leaves no overlay when dismissed at once', async () => {
+      void loading.presentBriefLoading();
+      await loading.dismissLoading();
+      await settle();
+      controller.finishPresentations();
+      await settle();
+      expect(controller.onScreen).toBe(0);
+    });
   });
 
   describe('withLoading', () => {

@@ -8,6 +8,7 @@ const LOADING_TEXT = 'app.loading';
 
 /** One wanted overlay; `dismissed` may turn true before its overlay exists. */
 interface OverlayRequest {
+  brief: boolean;
   dismissed: boolean;
   overlay?: HTMLIonLoadingElement;
 }
@@ -36,7 +37,17 @@ export class LoadingService {
    * pass a text; the overlay always looks its own up. Resolves once the presentation has started.
    */
   async presentLoading(_text?: string): Promise<void> {
-    await this.open().started;
+    await this.open(false).started;
+  }
+
+  /**
+   * The overlay for a wait that mostly ends at once, such as a cache read: it goes up and away
+   * without the kit's animations and without waiting for its text, and draws nothing for its first
+   * moments (style `brief-loading`), so a wait that ends by then costs nothing a customer can see.
+   * Resolves once the overlay is up.
+   */
+  async presentBriefLoading(): Promise<void> {
+    await this.open(true).started;
   }
 
   /** Removes the latest overlay; resolves once it is gone. Does nothing when none is wanted. */
@@ -47,7 +58,7 @@ export class LoadingService {
 
   /** Runs `call` under its own overlay, removed when the call answers or fails. */
   async withLoading<T>(call: () => Observable<T> | Promise<T>): Promise<T> {
-    const { request } = this.open();
+    const { request } = this.open(false);
     try {
       const answer = call();
       return await (isObservable(answer) ? firstValueFrom(answer) : answer);
@@ -56,20 +67,28 @@ export class LoadingService {
     }
   }
 
-  private open(): { request: OverlayRequest; started: Promise<void> } {
-    const request: OverlayRequest = { dismissed: false };
+  private open(brief: boolean): { request: OverlayRequest; started: Promise<void> } {
+    const request: OverlayRequest = { brief, dismissed: false };
     this.requests.push(request);
     return { request, started: this.show(request) };
   }
 
   private async show(request: OverlayRequest): Promise<void> {
-    this.textLoading = await this.serverText.text(LOADING_TEXT).catch(() => this.textLoading);
+    const lookup = this.serverText.text(LOADING_TEXT).catch(() => this.textLoading);
+    if (!request.brief) this.textLoading = await lookup;
     if (request.dismissed) return;
     const overlay = await this.loadingController.create({
       message: this.textLoading,
-      cssClass: 'custom-loading',
+      cssClass: request.brief ? 'custom-loading brief-loading' : 'custom-loading',
+      ...(request.brief && { animated: false }),
     });
     request.overlay = overlay;
+    if (request.brief) {
+      void lookup.then((text) => {
+        this.textLoading = text;
+        overlay.message = text;
+      });
+    }
     const presented = overlay.present();
     // Dismissed while being created: remove it once it is shown.
     if (request.dismissed) {

@@ -11,5 +11,7 @@ export function preloadFirstScreenComponents(): void {
     import('@ionic/core/dist/esm/ion-button_2.entry.js'),
     import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
     import('@ionic/core/dist/esm/ion-text.entry.js'),
+    // The overlay that every screen puts up on entry.
+    import('@ionic/core/dist/esm/ion-loading.entry.js'),
   ]).catch((failure: unknown) => console.error(failure));
 }

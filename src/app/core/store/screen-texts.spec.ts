@@ -25,7 +25,7 @@ import { ServerTextRow } from './server-text.service';
 describe('ScreenTexts', () => {
   let download: Subject<ListEnvelope<ServerMessage>>;
   let getMessages: ReturnType<typeof vi.fn>;
-  let presentLoading: ReturnType<typeof vi.fn>;
+  let presentBriefLoading: ReturnType<typeof vi.fn>;
   let dismissLoading: ReturnType<typeof vi.fn>;
   let showErrorToast: ReturnType<typeof vi.fn>;
   let storage: FakeStorageService;
@@ -46,7 +46,7 @@ describe('ScreenTexts', () => {
   function setUp(messages?: ServerMessage[]) {
     download = new Subject();
     getMessages = vi.fn(() => download);
-    presentLoading = vi.fn().mockResolvedValue(undefined);
+    presentBriefLoading = vi.fn().mockResolvedValue(undefined);
     dismissLoading = vi.fn().mockResolvedValue(undefined);
     showErrorToast = vi.fn().mockResolvedValue(undefined);
     texts = {};
@@ -55,7 +55,7 @@ describe('ScreenTexts', () => {
         provideTranslateTesting('en'),
         provideFakeStorage({ store: messages ? { messages } : {} }),
         { provide: CommonService, useValue: { getMessages } },
-        { provide: LoadingService, useValue: { presentLoading, dismissLoading } },
+        { provide: LoadingService, useValue: { presentBriefLoading, dismissLoading } },
         { provide: ErrorService, useValue: { showErrorToast } },
       ],
     });
@@ -165,7 +165,7 @@ describe('ScreenTexts', () => {
 
       expect(texts['email']).toBe('Correo');
       expect(getMessages).not.toHaveBeenCalled();
-      expect(presentLoading).toHaveBeenCalledOnce();
+      expect(presentBriefLoading).toHaveBeenCalledOnce();
       expect(dismissLoading).toHaveBeenCalledOnce();
     });
 
@@ -213,7 +213,7 @@ describe('ScreenTexts', () => {
       await screen.applyCached();
 
       expect(texts['email']).toBe('Correo');
-      expect(presentLoading).not.toHaveBeenCalled();
+      expect(presentBriefLoading).not.toHaveBeenCalled();
       expect(getMessages).not.toHaveBeenCalled();
     });
 

@@ -63,12 +63,12 @@ export class ScreenTexts {
   }
 
   /**
-   * Entering a screen: under the loading overlay, the cached list is applied; with none cached the
+   * Entering a screen: under the brief loading overlay, the cached list is applied; with none cached the
    * overlay goes at once and the downloaded list is cached and applied when it comes. A failed read
    * or download shows the error toast; the translations stay.
    */
   async loadOnEnter(): Promise<void> {
-    await this.loading.presentLoading();
+    await this.loading.presentBriefLoading();
     let cached: ServerMessage[] | null;
     try {
       cached = await this.storage.getMessages();

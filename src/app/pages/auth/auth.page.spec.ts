@@ -24,7 +24,7 @@ class PendingLoader implements TranslateLoader {
 function setup(messages?: ServerMessage[], options: { pendingTranslations?: boolean } = {}) {
   const download = new Subject<ListEnvelope<ServerMessage>>();
   const getMessages = vi.fn(() => download);
-  const presentLoading = vi.fn().mockResolvedValue(undefined);
+  const presentBriefLoading = vi.fn().mockResolvedValue(undefined);
   const dismissLoading = vi.fn().mockResolvedValue(undefined);
 
   TestBed.configureTestingModule({
@@ -37,7 +37,7 @@ function setup(messages?: ServerMessage[], options: { pendingTranslations?: bool
         : provideTranslateTesting('en'),
       provideFakeStorage({ store: messages ? { messages } : {} }),
       { provide: CommonService, useValue: { getMessages } },
-      { provide: LoadingService, useValue: { presentLoading, dismissLoading } },
+      { provide: LoadingService, useValue: { presentBriefLoading, dismissLoading } },
       { provide: ErrorService, useValue: { showErrorToast: vi.fn() } },
     ],
   });

@@ -38,6 +38,7 @@ function setup(
   const forgotPasswordCode = vi.fn<() => Observable<LoginResponse>>();
   const getMessages = vi.fn<() => Observable<ListEnvelope<ServerMessage>>>(() => new Subject());
   const presentLoading = vi.fn().mockResolvedValue(undefined);
+  const presentBriefLoading = vi.fn().mockResolvedValue(undefined);
   const dismissLoading = vi.fn().mockResolvedValue(undefined);
   const showErrorToast = vi.fn().mockResolvedValue(undefined);
   const menuController = {
@@ -58,7 +59,10 @@ function setup(
       }),
       { provide: AuthService, useValue: { forgotPassword, forgotPasswordCode } },
       { provide: CommonService, useValue: { getMessages } },
-      { provide: LoadingService, useValue: { presentLoading, dismissLoading } },
+      {
+        provide: LoadingService,
+        useValue: { presentLoading, presentBriefLoading, dismissLoading },
+      },
       { provide: ErrorService, useValue: { showErrorToast } },
       { provide: MenuController, useValue: menuController },
     ],
