@@ -11,7 +11,9 @@ export function preloadFirstScreenComponents(): void {
     import('@ionic/core/dist/esm/ion-button_2.entry.js'),
     import('@ionic/core/dist/esm/ion-ripple-effect.entry.js'),
     import('@ionic/core/dist/esm/ion-text.entry.js'),
-    // The overlay that every screen puts up on entry.
+    // The overlay that every screen puts up on entry, with the parts it draws.
     import('@ionic/core/dist/esm/ion-loading.entry.js'),
+    import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
+    import('@ionic/core/dist/esm/ion-spinner.entry.js'),
   ]).catch((failure: unknown) => console.error(failure));
 }
