@@ -16,6 +16,7 @@ interface FakeOverlay {
   options: Record<string, unknown>;
   shown: boolean;
   gone: boolean;
+  presented?: boolean;
   element?: { message: unknown };
 }
 
@@ -28,9 +29,11 @@ class FakeLoadingController {
     this.overlays.push(overlay);
     const element = {
       message: options['message'],
+      remove: () => void (overlay.gone = true),
       present: () =>
         new Promise<void>((resolve) =>
           this.pendingPresentations.push(() => {
+            overlay.presented = true;
             overlay.shown = !overlay.gone;
             resolve();
           }),
@@ -128,29 +131,41 @@ describe('LoadingService', () => {
   });
 
   describe('the brief overlay', () => {
-    it('goes up without animations or waiting for its text, which it gets once known', async () => {
+    it('is wanted at once and goes up without animations or waiting for its text, which it gets once known', async () => {
       let answerText!: (text: string) => void;
       vi.spyOn(TestBed.inject(ServerTextService), 'text').mockReturnValue(
         new Promise((resolve) => (answerText = resolve)),
       );
       await loading.presentBriefLoading();
+      expect(loading.isLoading).toBe(true);
+      await settle();
+      controller.finishPresentations();
       expect(controller.overlays[0].options).toEqual({
         message: '',
         cssClass: 'custom-loading brief-loading',
         animated: false,
       });
+      expect(controller.onScreen).toBe(1);
       answerText('Un momento...');
       await settle();
       expect(controller.overlays[0].element?.message).toBe('Un momento...');
       expect(loading.textLoading).toBe('Un momento...');
     });
 
-    it('leaves no overlay when dismissed at once', async () => {
+    it('is never presented when dismissed before its element is ready', async () => {
       void loading.presentBriefLoading();
       await loading.dismissLoading();
       await settle();
       controller.finishPresentations();
+      expect(controller.overlays[0]).toMatchObject({ gone: true, shown: false });
+      expect(controller.overlays[0].presented).toBeUndefined();
+    });
+
+    it('goes when dismissed after it went up', async () => {
+      await loading.presentBriefLoading();
       await settle();
+      controller.finishPresentations();
+      await loading.dismissLoading();
       expect(controller.onScreen).toBe(0);
     });
   });

@@ -8,7 +8,6 @@ const LOADING_TEXT = 'app.loading';
 
 /** One wanted overlay; `dismissed` may turn true before its overlay exists. */
 interface OverlayRequest {
-  brief: boolean;
   dismissed: boolean;
   overlay?: HTMLIonLoadingElement;
 }
@@ -37,17 +36,18 @@ export class LoadingService {
    * pass a text; the overlay always looks its own up. Resolves once the presentation has started.
    */
   async presentLoading(_text?: string): Promise<void> {
-    await this.open(false).started;
+    await this.show(this.want());
   }
 
   /**
-   * The overlay for a wait that mostly ends at once, such as a cache read: it goes up and away
-   * without the kit's animations and without waiting for its text, and draws nothing for its first
-   * moments (style `brief-loading`), so a wait that ends by then costs nothing a customer can see.
-   * Resolves once the overlay is up.
+   * The overlay for a wait that mostly ends at once, such as a cache read. It is wanted at once and
+   * goes up as soon as its element is ready, unless dismissed by then; it goes up and away without
+   * the kit's animations, takes its text once known, and draws nothing for its first moments (style
+   * `brief-loading`), so a wait that ends by then costs nothing a customer can see.
    */
-  async presentBriefLoading(): Promise<void> {
-    await this.open(true).started;
+  presentBriefLoading(): Promise<void> {
+    void this.showBrief(this.want());
+    return Promise.resolve();
   }
 
   /** Removes the latest overlay; resolves once it is gone. Does nothing when none is wanted. */
@@ -58,7 +58,8 @@ export class LoadingService {
 
   /** Runs `call` under its own overlay, removed when the call answers or fails. */
   async withLoading<T>(call: () => Observable<T> | Promise<T>): Promise<T> {
-    const { request } = this.open(false);
+    const request = this.want();
+    void this.show(request);
     try {
       const answer = call();
       return await (isObservable(answer) ? firstValueFrom(answer) : answer);
@@ -67,34 +68,41 @@ export class LoadingService {
     }
   }
 
-  private open(brief: boolean): { request: OverlayRequest; started: Promise<void> } {
-    const request: OverlayRequest = { brief, dismissed: false };
+  private want(): OverlayRequest {
+    const request: OverlayRequest = { dismissed: false };
     this.requests.push(request);
-    return { request, started: this.show(request) };
+    return request;
   }
 
   private async show(request: OverlayRequest): Promise<void> {
-    const lookup = this.serverText.text(LOADING_TEXT).catch(() => this.textLoading);
-    if (!request.brief) this.textLoading = await lookup;
+    this.textLoading = await this.serverText.text(LOADING_TEXT).catch(() => this.textLoading);
     if (request.dismissed) return;
     const overlay = await this.loadingController.create({
       message: this.textLoading,
-      cssClass: request.brief ? 'custom-loading brief-loading' : 'custom-loading',
-      ...(request.brief && { animated: false }),
+      cssClass: 'custom-loading',
     });
     request.overlay = overlay;
-    if (request.brief) {
-      void lookup.then((text) => {
-        this.textLoading = text;
-        overlay.message = text;
-      });
-    }
     const presented = overlay.present();
     // Dismissed while being created: remove it once it is shown.
     if (request.dismissed) {
       await presented;
       await overlay.dismiss();
     }
+  }
+
+  private async showBrief(request: OverlayRequest): Promise<void> {
+    const overlay = await this.loadingController.create({
+      message: this.textLoading,
+      cssClass: 'custom-loading brief-loading',
+      animated: false,
+    });
+    if (request.dismissed) return overlay.remove();
+    request.overlay = overlay;
+    void this.serverText.text(LOADING_TEXT).then(
+      (text) => (this.textLoading = overlay.message = text),
+      () => undefined,
+    );
+    await overlay.present();
   }
 
   private async close(request: OverlayRequest): Promise<void> {
