@@ -235,6 +235,86 @@ test('offline, Log In shows the no-connection notice and sends nothing', async (
   expect(await sandbox.requests({ method: 'POST' })).toEqual([]);
 });
 
+test('Go on the password line signs in', async ({ page }) => {
+  const screen = await openSignIn(page);
+  await screen.getByLabel('Email/Username *').fill(DEMO.email);
+  await screen.getByLabel('Password *').fill(DEMO.password);
+
+  await screen.getByLabel('Password *').press('Enter');
+
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test.describe('the sign-in failure toast', () => {
+  test.beforeEach(({ expectConsoleError }) => expectConsoleError(SERVICE_FAILURE));
+
+  test('is gone once a later sign-in succeeds', async ({ page }) => {
+    const screen = await openSignIn(page);
+    await logIn(screen, DEMO.email, 'not-the-password');
+    const failure = page.locator('ion-toast#toas_1');
+    await expect(failure).toContainText('Wrong user name or password.');
+
+    await logIn(screen, DEMO.email, DEMO.password);
+
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+
+  test('is gone once the customer leaves the screen', async ({ page }) => {
+    const screen = await openSignIn(page);
+    await logIn(screen, DEMO.email, 'not-the-password');
+    const failure = page.locator('ion-toast#toas_1');
+    await expect(failure).toBeVisible();
+
+    // The toast in the middle covers the link; the keyboard reaches it.
+    await screen.getByRole('link', { name: 'Forgot your password?' }).press('Enter');
+
+    await expect(page.locator('app-forgot-password')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+});
+
+test('losing the network during the refresh after sign-in empties the session, removes the overlay and says so', async ({
+  page,
+  context,
+  sandbox,
+  expectConsoleError,
+}) => {
+  expectConsoleError(SERVICE_FAILURE);
+  const screen = await openSignIn(page);
+  await expect.poll(async () => (await sandbox.requests({ path: '/change' })).length).toBe(1);
+  // The overlays' code was fetched while the network was there.
+  await page.waitForLoadState('networkidle');
+  // The answer never comes: the connection drops (the browser tries a dropped kept-alive
+  // request up to twice more by itself) while the network goes.
+  await sandbox.fault({ path: '/change', method: 'GET', delayMs: 500, drop: true, times: 9 });
+
+  await logIn(screen, DEMO.email, DEMO.password);
+  await expect.poll(async () => (await sandbox.requests({ path: '/change' })).length).toBe(2);
+  await context.setOffline(true);
+
+  await expect(
+    page.locator('ion-toast').filter({ hasText: 'An error occurred, please try again later' }),
+  ).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await sessionKeys(page)).toEqual(['', '']);
+  await expect(page).toHaveURL(/\/auth$/);
+});
+
+test('offline in the browser, Log In shows the no-connection notice', async ({ page, context }) => {
+  const screen = await openSignIn(page);
+  await screen.getByLabel('Email/Username *').fill(DEMO.email);
+  await screen.getByLabel('Password *').fill(DEMO.password);
+  await page.waitForLoadState('networkidle');
+
+  await context.setOffline(true);
+  await screen.getByRole('button', { name: 'Log In' }).click();
+
+  await expect(page.locator('ion-toast.native-toast')).toContainText(
+    'You have no connection, please try again later.',
+  );
+});
+
 test.describe('routes', () => {
   for (const path of ['/home', '/historial', '/register']) {
     test(`a signed-out customer opening ${path} lands on sign-in`, async ({ page }) => {

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ToastOptions } from '@ionic/angular';
 
 import { ApiError } from '../http/api-error';
 import { ServerTextService } from '../store/server-text.service';
@@ -22,8 +23,16 @@ export class ErrorService {
     duration = 3000,
     position: ToastPosition = 'middle',
   ): Promise<void> {
-    const message = await this.errorToastText(error);
-    await this.toastService.presentToast({ message, color: 'danger', duration, position });
+    await this.toastService.presentToast(await this.errorToastOptions(error, duration, position));
+  }
+
+  /** The error toast of `showErrorToast`, for a screen that shows it among its own toasts. */
+  async errorToastOptions(
+    error: ApiError,
+    duration = 3000,
+    position: ToastPosition = 'middle',
+  ): Promise<ToastOptions> {
+    return { message: await this.errorToastText(error), color: 'danger', duration, position };
   }
 
   /**

@@ -15,6 +15,11 @@ export function endpointUrl(path: EndpointPath, id?: QueryValue): string {
   return `${environment.url_api}${path}${idSegment}`;
 }
 
+/** Whether an address is one of the service's (the app's own files, translations included, are not). */
+export function isServiceAddress(address: string): boolean {
+  return address.startsWith(`${environment.url_api}/`);
+}
+
 /** The address followed by "?" and the members joined with "&". */
 export function withQuery(address: string, members: QueryMembers): string {
   const written = Object.entries(members)

@@ -103,7 +103,14 @@ describe('authInterceptor headers', () => {
       { qv_language: 'es', qv_autorization: 'T1' },
       './assets/i18n/es.json',
       'es',
-      'Bearer T1',
+      null,
+    ],
+    [
+      'another site whose address starts like the service',
+      { qv_autorization: 'T1' },
+      `${api}.example.test/profile`,
+      null,
+      null,
     ],
   ])('with %s', async (_case, settings, url, language, authorization) => {
     const { http, backend } = setUp(settings);
@@ -182,6 +189,32 @@ describe('authInterceptor failures', () => {
     expect((failure as HttpErrorResponse).status).toBe(500);
     expect(storage.settings.get('qv_autorization')).toBe('T1');
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('fails a service request unanswered for 30 s as "no answer" and cancels it', async () => {
+    const { http, backend } = setUp(signedIn);
+    const outcome = firstValueFrom(http.get(`${api}/profile`)).catch((failure: unknown) => failure);
+    await settle();
+    const request = backend.expectOne(`${api}/profile`);
+
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(request.cancelled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(request.cancelled).toBe(true);
+    const failure = (await outcome) as HttpErrorResponse;
+    expect(failure).toBeInstanceOf(HttpErrorResponse);
+    expect(failure.status).toBe(0);
+    expect(console.error).toHaveBeenCalledWith('ERROR de Peticion: ', failure);
+  });
+
+  it("sets no time limit on the app's own files", async () => {
+    const { http, backend } = setUp();
+    http.get('./assets/i18n/es.json').subscribe();
+    await settle();
+    const request = backend.expectOne('./assets/i18n/es.json');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(request.cancelled).toBe(false);
   });
 
   it('logs every failure to the console', async () => {

@@ -1,25 +1,39 @@
 import { HttpErrorResponse, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, from, switchMap, throwError } from 'rxjs';
+import { catchError, from, switchMap, throwError, timeout } from 'rxjs';
 
 import { SettingsKeys } from '../store/settings-keys';
 import { StorageService } from '../store/storage.service';
+import { isServiceAddress } from './api-address';
 import { Endpoints } from './endpoints';
 
 /** Status codes of a failure without a body that end the session. */
 const SESSION_ENDING_STATUSES = [401, 511];
 
+/** A service request still unanswered after this long fails as "no answer". */
+export const SERVICE_ANSWER_LIMIT_MS = 30_000;
+
 /**
- * Adds "Content-Language" and "Authorization" to every request (service calls and translation files
- * alike), reading the settings afresh at each send, and decides what a failure turns into.
+ * Adds "Content-Language" to every request (service calls and translation files alike) and
+ * "Authorization" to the service's, reading the settings afresh at each send; gives up on a service
+ * request that stays unanswered; and decides what a failure turns into.
  */
 export const authInterceptor: HttpInterceptorFn = (request, next) => {
   const storage = inject(StorageService);
   const router = inject(Router);
 
   return from(withHeaders(request, storage)).pipe(
-    switchMap((ready) => next(ready)),
+    switchMap((ready) =>
+      isServiceAddress(ready.url)
+        ? next(ready).pipe(
+            timeout({
+              each: SERVICE_ANSWER_LIMIT_MS,
+              with: () => throwError(() => noAnswer(ready)),
+            }),
+          )
+        : next(ready),
+    ),
     catchError((failure: HttpErrorResponse) => {
       console.error('ERROR de Peticion: ', failure);
       if (failure.status === 0) {
@@ -52,10 +66,20 @@ async function withHeaders(
     headers['Content-Language'] = language;
   }
   const bearer = sessionToken || resetToken;
-  if (bearer) {
+  if (bearer && isServiceAddress(request.url)) {
     headers['Authorization'] = `Bearer ${bearer}`;
   }
   return request.clone({ setHeaders: headers });
+}
+
+/** The failure of a request the service never answered, as the HTTP client reports a lost one. */
+function noAnswer(request: HttpRequest<unknown>): HttpErrorResponse {
+  return new HttpErrorResponse({
+    error: new ProgressEvent('timeout'),
+    status: 0,
+    statusText: 'No answer',
+    url: request.url,
+  });
 }
 
 function hasBody(failure: HttpErrorResponse): boolean {

@@ -30,6 +30,17 @@ describe('NativeCredentialStore in a browser', () => {
     expect(await store.get('qv_autorization')).toBe('written');
   });
 
+  it('forgets a token whose write failed, so that a read tells what the store holds', async () => {
+    sessionStorage.setItem('qv_autorization', 'stored');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+
+    await expect(store.set('qv_autorization', 'new')).rejects.toThrow('full');
+
+    expect(await store.get('qv_autorization')).toBe('stored');
+  });
+
   it('reads a removed or never stored token as null', async () => {
     expect(await store.get('qv_resetpassword_autorization')).toBeNull();
 

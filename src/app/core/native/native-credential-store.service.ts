@@ -24,11 +24,15 @@ export class NativeCredentialStore {
     return value;
   }
 
+  /** A failed write leaves nothing in memory: the next read asks the store what it holds. */
   async set(key: string, value: string): Promise<void> {
     this.memory.set(key, Promise.resolve(value));
-    if (!this.native) return this.window.sessionStorage.setItem(key, value);
-    const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
-    await SecureStoragePlugin.set({ key, value });
+    try {
+      await this.write(key, value);
+    } catch (failure) {
+      this.memory.delete(key);
+      throw failure;
+    }
   }
 
   async remove(key: string): Promise<void> {
@@ -37,6 +41,12 @@ export class NativeCredentialStore {
     const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
     // The plugin fails when the key is already absent, which is the wanted outcome anyway.
     await SecureStoragePlugin.remove({ key }).catch(() => undefined);
+  }
+
+  private async write(key: string, value: string): Promise<void> {
+    if (!this.native) return this.window.sessionStorage.setItem(key, value);
+    const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
+    await SecureStoragePlugin.set({ key, value });
   }
 
   private async read(key: string): Promise<string | null> {

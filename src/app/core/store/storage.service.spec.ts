@@ -144,5 +144,15 @@ describe('StorageService', () => {
       await storage.removeSetting(SettingsKeys.AUTHORIZATION);
       expect(storage.sessionToken()).toBeNull();
     });
+
+    it('does not count a token whose secure write failed as the session', async () => {
+      vi.spyOn(TestBed.inject(FakeNativeCredentialStore), 'set').mockRejectedValue(
+        new Error('keystore locked'),
+      );
+
+      await expect(storage.setSetting(SettingsKeys.AUTHORIZATION, 'new')).rejects.toThrow();
+
+      expect(storage.sessionToken()).toBeNull();
+    });
   });
 });

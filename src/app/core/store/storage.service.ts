@@ -110,10 +110,11 @@ export class StorageService {
     return value;
   }
 
+  /** A token counts as the session only once it is stored. */
   async setSetting(key: SettingsKey, value: string): Promise<void> {
     if (!isCredential(key)) return this.settings.set(key, value);
-    this.noteSession(key, value);
     await this.credentials.set(key, value);
+    this.noteSession(key, value);
   }
 
   async removeSetting(key: SettingsKey): Promise<void> {

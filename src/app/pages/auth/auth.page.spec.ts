@@ -12,6 +12,7 @@ import { provideFakeStorage, provideNativeFakes, provideTranslateTesting } from 
 import { CommonService } from '../../core/api/common.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
+import { ScreenToasts } from '../../core/feedback/screen-toasts.service';
 import { ListEnvelope, ServerMessage } from '../../core/models';
 import { AuthPage } from './auth.page';
 import { AuthPageModule } from './auth.module';
@@ -71,6 +72,18 @@ function setup(messages?: ServerMessage[], options: { pendingTranslations?: bool
 }
 
 describe('AuthPage', () => {
+  it('clears its toasts, those of the form included, when the customer leaves it', () => {
+    const t = setup([]);
+    const screenToasts = t.fixture.debugElement.injector.get(ScreenToasts);
+    const form = t.fixture.debugElement.query(By.directive(LoginFormComponent));
+    expect(form.injector.get(ScreenToasts)).toBe(screenToasts);
+    const clear = vi.spyOn(screenToasts, 'clear');
+
+    t.page.ionViewWillLeave();
+
+    expect(clear).toHaveBeenCalledOnce();
+  });
+
   it('shows the general required text under empty fields while no server text replaces it', async () => {
     const t = setup([]);
     await t.page.getMessagesLogin();

@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 
+import { ScreenToasts } from '../../core/feedback/screen-toasts.service';
 import { ValidationMessage, withMessage } from '../../core/forms/validation-message';
 import { ServerMessage } from '../../core/models';
 import {
@@ -28,8 +29,11 @@ export interface LoginValidationMessages {
   templateUrl: './auth.page.html',
   styleUrl: './auth.page.scss',
   standalone: false,
+  providers: [ScreenToasts],
 })
-export class AuthPage implements ViewWillEnter {
+export class AuthPage implements ViewWillEnter, ViewWillLeave {
+  private readonly screenToasts = inject(ScreenToasts);
+
   readonly hintText: TextConfig = {
     color: ColorType.PRIMARY,
     style: 'display: block; text-align: justify',
@@ -74,6 +78,11 @@ export class AuthPage implements ViewWillEnter {
 
   ionViewWillEnter(): void {
     void this.getMessagesLogin();
+  }
+
+  /** A failure of this screen does not follow the customer to the next one. */
+  ionViewWillLeave(): void {
+    this.screenToasts.clear();
   }
 
   /** Applies the cached server texts, or downloads them when none are cached. */

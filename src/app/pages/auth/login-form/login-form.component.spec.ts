@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
-import { firstValueFrom, Observable, of, throwError } from 'rxjs';
+import { ToastOptions } from '@ionic/angular';
+import { Observable, of, throwError } from 'rxjs';
 
 import {
   FakeNativeDeviceService,
@@ -12,8 +13,8 @@ import {
   provideTranslateTesting,
 } from '../../../../testing';
 import { AuthService } from '../../../core/api/auth.service';
-import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
+import { ScreenToasts } from '../../../core/feedback/screen-toasts.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { ApiError } from '../../../core/http/api-error';
 import { LoginRequest, LoginResponse } from '../../../core/models';
@@ -33,6 +34,9 @@ const SIGN_IN_KEYS = [
   'qv_shippingreason',
 ] as const;
 
+/** Lets the toasts' text look-ups finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
 function setup(options: { session?: Record<string, string> } = {}) {
   const login = vi.fn<(body: LoginRequest) => Observable<LoginResponse>>();
   const run = vi.fn<(list: CatalogueList) => Promise<void>>().mockResolvedValue(undefined);
@@ -42,8 +46,15 @@ function setup(options: { session?: Record<string, string> } = {}) {
   }));
   const presentLoading = vi.fn().mockResolvedValue(undefined);
   const dismissLoading = vi.fn().mockResolvedValue(undefined);
-  const presentToast = vi.fn().mockResolvedValue(undefined);
   const toastAndroidShow = vi.fn().mockResolvedValue(undefined);
+  /** The screen's toasts in the order they were asked for, once their texts are known. */
+  const shownToasts: ToastOptions[] = [];
+  const screenToasts = {
+    present: vi.fn(async (options: ToastOptions | Promise<ToastOptions>) => {
+      shownToasts.push(await options);
+    }),
+    clear: vi.fn(),
+  };
 
   TestBed.configureTestingModule({
     imports: [AuthPageModule],
@@ -54,7 +65,8 @@ function setup(options: { session?: Record<string, string> } = {}) {
       { provide: AuthService, useValue: { login } },
       { provide: CatalogueSyncService, useValue: { run, signInList } },
       { provide: LoadingService, useValue: { presentLoading, dismissLoading } },
-      { provide: ToastService, useValue: { presentToast, toastAndroidShow } },
+      { provide: ToastService, useValue: { toastAndroidShow } },
+      { provide: ScreenToasts, useValue: screenToasts },
       {
         provide: ServerTextService,
         useValue: { text: async (key: string) => `text of ${key}` },
@@ -63,9 +75,6 @@ function setup(options: { session?: Record<string, string> } = {}) {
     ],
   });
   const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
-  const showErrorToast = vi
-    .spyOn(TestBed.inject(ErrorService), 'showErrorToast')
-    .mockResolvedValue(undefined);
 
   const fixture = TestBed.createComponent(LoginFormComponent);
   const passwordInput: InputConfig = { type: InputType.PASSWORD, label: 'Password' };
@@ -93,9 +102,9 @@ function setup(options: { session?: Record<string, string> } = {}) {
     signInList,
     presentLoading,
     dismissLoading,
-    presentToast,
+    shownToasts,
+    screenToasts,
     toastAndroidShow,
-    showErrorToast,
     navigateByUrl,
     storage: TestBed.inject(FakeStorageService),
     network: TestBed.inject(FakeNativeNetworkService),
@@ -164,28 +173,6 @@ describe('LoginFormComponent', () => {
     expect(deviceNameOf(info)).toBe(name);
   });
 
-  describe('sign-in catalogues', () => {
-    it.each([
-      { loader: 'getFooterMenus', stampKey: 'qv_footermenu' },
-      { loader: 'getMainMenus', stampKey: 'qv_mainmenu' },
-      { loader: 'getRelations', stampKey: 'qv_beneficiaryrelation' },
-      { loader: 'getShippingReasons', stampKey: 'qv_shippingreason' },
-    ] as const)('$loader is the download of $stampKey', async ({ loader, stampKey }) => {
-      const { form } = setup();
-      await expect(firstValueFrom(form[loader]())).resolves.toBe(`${stampKey} downloaded`);
-      await expect(firstValueFrom(form.getNomenclators(stampKey))).resolves.toBe(
-        `${stampKey} downloaded`,
-      );
-    });
-
-    it('has no loader for a key of the start-up list', async () => {
-      const { form } = setup();
-      await expect(
-        firstValueFrom(form.getNomenclators('qv_country'), { defaultValue: null }),
-      ).resolves.toBeNull();
-    });
-  });
-
   describe('login', () => {
     it('sends the credentials with the device, stores the session, refreshes and opens /home', async () => {
       const t = setup();
@@ -223,12 +210,15 @@ describe('LoginFormComponent', () => {
 
       await t.form.login();
 
-      expect(t.presentToast).toHaveBeenCalledWith({
-        message: NOT_ACTIVE,
-        color: 'danger',
-        position: 'bottom',
-        duration: 3000,
-      });
+      await settle();
+      expect(t.shownToasts).toEqual([
+        {
+          message: NOT_ACTIVE,
+          color: 'danger',
+          position: 'bottom',
+          duration: 3000,
+        },
+      ]);
       expect(t.storage.settings.get('qv_autorization')).toBe('');
       expect(t.storage.settings.get('qv_clientId')).toBe('');
       expect(t.run).not.toHaveBeenCalled();
@@ -262,8 +252,9 @@ describe('LoginFormComponent', () => {
         await t.form.login();
 
         expect(t.dismissLoading).toHaveBeenCalledOnce();
-        expect(t.presentToast).toHaveBeenCalledOnce();
-        const toast = t.presentToast.mock.calls[0][0];
+        await settle();
+        expect(t.shownToasts).toHaveLength(1);
+        const toast = t.shownToasts[0];
         expect(toast).toMatchObject({
           id: 'toas_1',
           message,
@@ -288,12 +279,112 @@ describe('LoginFormComponent', () => {
 
       await t.form.login();
 
-      expect(t.showErrorToast).toHaveBeenCalledWith(failure, 3000, 'bottom');
+      await settle();
+      expect(t.shownToasts).toEqual([
+        {
+          message: 'text of app.error_occurred',
+          color: 'danger',
+          duration: 3000,
+          position: 'bottom',
+        },
+      ]);
       expect(t.storage.settings.get('qv_autorization')).toBe('');
       expect(t.storage.settings.get('qv_clientId')).toBe('');
       expect(t.storage.sessionToken()).toBe('');
       expect(t.navigateByUrl).not.toHaveBeenCalled();
       expect(t.dismissLoading).toHaveBeenCalledOnce();
+    });
+
+    it('clears the screen’s toasts before it opens /home', async () => {
+      const t = setup();
+      t.login.mockReturnValue(of({ status: 'key_active', token: 'tok-1', clientId: 7 }));
+      t.navigateByUrl.mockImplementation(async () => {
+        expect(t.screenToasts.clear).toHaveBeenCalled();
+        return true;
+      });
+      t.fill('demo@vireda.test', 'Demo-2026');
+
+      await t.form.login();
+
+      expect(t.navigateByUrl).toHaveBeenCalledOnce();
+    });
+
+    it.each<{ case: string; arrange: (t: ReturnType<typeof setup>) => void }>([
+      {
+        case: 'the network status cannot be read',
+        arrange: (t) => vi.spyOn(t.network, 'getStatus').mockRejectedValue(new Error('bridge')),
+      },
+      {
+        case: 'the answer carries no token',
+        arrange: (t) =>
+          t.login.mockReturnValue(of({ status: 'key_active', clientId: 7 } as LoginResponse)),
+      },
+      {
+        case: 'the token cannot be stored',
+        arrange: (t) => {
+          t.login.mockReturnValue(of({ status: 'key_active', token: 'tok-1', clientId: 7 }));
+          vi.spyOn(t.storage, 'setSetting').mockRejectedValue(new Error('keystore locked'));
+        },
+      },
+    ])('takes the failure path with its toast when $case', async ({ arrange }) => {
+      const t = setup();
+      arrange(t);
+      t.fill('demo@vireda.test', 'Demo-2026');
+
+      await t.form.login();
+      await settle();
+
+      expect(t.shownToasts).toMatchObject([
+        { id: 'toas_1', message: 'text of app.error_occurred' },
+      ]);
+      expect(t.dismissLoading).toHaveBeenCalledTimes(t.presentLoading.mock.calls.length);
+      expect(t.run).not.toHaveBeenCalled();
+      expect(t.navigateByUrl).not.toHaveBeenCalled();
+      expect(t.storage.sessionToken()).toBeNull();
+    });
+
+    it('empties the session and removes the overlay even when the failure toast never shows', async () => {
+      const t = setup();
+      t.screenToasts.present.mockReturnValue(new Promise(() => undefined));
+      t.login.mockReturnValue(of({ status: 'key_active', token: 'tok-3', clientId: 9 }));
+      t.run.mockRejectedValue({ status: 0, error: 0 } satisfies ApiError);
+      t.fill('demo@vireda.test', 'Demo-2026');
+
+      await t.form.login();
+
+      expect(t.storage.settings.get('qv_autorization')).toBe('');
+      expect(t.dismissLoading).toHaveBeenCalledOnce();
+    });
+
+    it.each([
+      { password: 'Demo-2026', sent: 1 },
+      { password: '', sent: 0 },
+    ])(
+      'Go on the password line signs in when the form is valid (password "$password")',
+      async ({ password, sent }) => {
+        const t = setup();
+        t.login.mockReturnValue(of({ status: 'key_active', token: 'tok-1', clientId: 7 }));
+        t.fill('demo@vireda.test', password);
+        await t.fixture.whenStable();
+
+        const passwordLine = (t.fixture.nativeElement as HTMLElement).querySelectorAll(
+          'ion-input',
+        )[1];
+        passwordLine.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+        await settle();
+
+        expect(t.login).toHaveBeenCalledTimes(sent);
+      },
+    );
+
+    it('starts no second sign-in while one is under way', async () => {
+      const t = setup();
+      t.login.mockReturnValue(of({ status: 'key_active', token: 'tok-1', clientId: 7 }));
+      t.fill('demo@vireda.test', 'Demo-2026');
+
+      await Promise.all([t.form.login(), t.form.login()]);
+
+      expect(t.login).toHaveBeenCalledOnce();
     });
 
     it('offline shows the no-connection notice and sends nothing', async () => {

@@ -2,14 +2,16 @@ import { Component, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, firstValueFrom, Observable } from 'rxjs';
+import { ToastOptions } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../../core/api/auth.service';
 import { ErrorService, serviceText } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
+import { ScreenToasts } from '../../../core/feedback/screen-toasts.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { ApiError } from '../../../core/http/api-error';
-import { LoginRequest, LoginResponse } from '../../../core/models';
+import { LoginRequest } from '../../../core/models';
 import {
   ColorType,
   InputConfig,
@@ -24,7 +26,7 @@ import {
 } from '../../../core/models/enums';
 import { NativeDeviceInfo, NativeDeviceService } from '../../../core/native/native-device.service';
 import { NativeNetworkService } from '../../../core/native/native-network.service';
-import { SettingsKey, SettingsKeys } from '../../../core/store/settings-keys';
+import { SettingsKeys } from '../../../core/store/settings-keys';
 import { StorageService } from '../../../core/store/storage.service';
 import { CatalogueList, CatalogueSyncService } from '../../../core/sync/catalogue-sync.service';
 import { LoginValidationMessages } from '../auth.page';
@@ -50,6 +52,7 @@ export class LoginFormComponent {
   private readonly device = inject(NativeDeviceService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
+  private readonly screenToasts = inject(ScreenToasts);
 
   readonly validation_message = input.required<LoginValidationMessages>();
   readonly emailInput = input.required<InputConfig>();
@@ -69,14 +72,37 @@ export class LoginFormComponent {
   readonly listNomenclators: CatalogueList = this.catalogueSync.signInList;
 
   protected readonly passwordShown = signal(false);
+  /** True while a sign-in is under way: Log In and the keyboard's Go start no second one. */
+  private signingIn = false;
 
   changePasswVisibilityLog(): void {
     this.passwordShown.update((shown) => !shown);
     this.passwordInput().type = this.passwordShown() ? InputType.TEXT : InputType.PASSWORD;
   }
 
+  /** The keyboard's Go (Enter) on the password line, as customers expect of a sign-in form. */
+  protected submitFromKeyboard(): void {
+    if (this.loginFormGroup.valid) void this.login();
+  }
+
   async login(): Promise<void> {
-    const { connected } = await this.network.getStatus();
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
+    let connected: boolean;
+    try {
+      ({ connected } = await this.network.getStatus());
+    } catch (failure) {
+      this.showSignInFailure(failure);
+      return;
+    }
     if (!connected) {
       await this.toastService.toastAndroidShow(
         this.translate.instant('app.not_connection'),
@@ -92,21 +118,25 @@ export class LoginFormComponent {
       const answer = await firstValueFrom(
         this.authService.login(this.loginFormGroup.getRawValue() satisfies LoginRequest),
       );
-      if (answer.status === ACTIVE_ACCOUNT) {
-        await this.startSession(answer);
-      } else {
+      if (answer.status !== ACTIVE_ACCOUNT) {
         await this.loadingService.dismissLoading();
-        await this.toastService.presentToast({
+        void this.screenToasts.present({
           message: this.accountNotActiveMessage(),
           color: ColorType.DANGER,
           position: ToastPositionType.BOTTOM,
           duration: TOAST_MS,
         });
+        return;
       }
+      if (!answer.token) throw new Error('The sign-in answer carries no token');
+      await this.storageService.setSetting(SettingsKeys.AUTHORIZATION, answer.token);
+      await this.storageService.setSetting(SettingsKeys.CLIENT_ID, String(answer.clientId));
     } catch (failure) {
       await this.loadingService.dismissLoading();
-      await this.showSignInFailure(failure as ApiError);
+      this.showSignInFailure(failure);
+      return;
     }
+    await this.refreshAndOpenHome();
   }
 
   /** Resolves once "/change" was read and the downloads it calls for were started. */
@@ -115,60 +145,47 @@ export class LoginFormComponent {
     return true;
   }
 
-  /**
-   * The download of one stamp key's catalogue, as the run starts it (the run stores the stamp once
-   * it succeeded); nothing for a key of no loader.
-   */
-  getNomenclators(stampKey: SettingsKey): Observable<unknown> {
-    return this.listNomenclators.find((entry) => entry.stampKey === stampKey)?.download() ?? EMPTY;
-  }
-
-  getFooterMenus(): Observable<unknown> {
-    return this.getNomenclators(SettingsKeys.FOOTER_MENU);
-  }
-
-  getMainMenus(): Observable<unknown> {
-    return this.getNomenclators(SettingsKeys.MAIN_MENU);
-  }
-
-  getRelations(): Observable<unknown> {
-    return this.getNomenclators(SettingsKeys.BENEFICIARY_RELATION);
-  }
-
-  getShippingReasons(): Observable<unknown> {
-    return this.getNomenclators(SettingsKeys.SHIPPING_REASON);
-  }
-
   private async fillDevice(): Promise<void> {
     const info = await this.device.getInfo();
     const id = await this.device.getId();
     this.loginFormGroup.patchValue({ deviceName: deviceNameOf(info), device: id });
   }
 
-  /** Stores the session, refreshes the sign-in catalogues with it and opens "/home". */
-  private async startSession(answer: LoginResponse): Promise<void> {
-    await this.storageService.setSetting(SettingsKeys.AUTHORIZATION, answer.token);
-    await this.storageService.setSetting(SettingsKeys.CLIENT_ID, String(answer.clientId));
+  /**
+   * Refreshes the sign-in catalogues with the new session and opens "/home"; when that fails, the
+   * session is emptied and the overlay removed before the failure shows.
+   */
+  private async refreshAndOpenHome(): Promise<void> {
     try {
       await this.getChanges();
     } catch (failure) {
-      await this.errorService.showErrorToast(
-        failure as ApiError,
-        TOAST_MS,
-        ToastPositionType.BOTTOM,
-      );
       await this.storageService.setSetting(SettingsKeys.AUTHORIZATION, '');
       await this.storageService.setSetting(SettingsKeys.CLIENT_ID, '');
       await this.loadingService.dismissLoading();
+      void this.screenToasts.present(
+        this.errorService.errorToastOptions(
+          failure as ApiError,
+          TOAST_MS,
+          ToastPositionType.BOTTOM,
+        ),
+      );
       return;
     }
+    this.screenToasts.clear();
     await this.router.navigateByUrl('/home', { replaceUrl: true });
     await this.loadingService.dismissLoading();
   }
 
-  /** Stays in the middle until closed; a failure without a text of its own shows the status's text. */
-  private async showSignInFailure(failure: ApiError): Promise<void> {
-    await this.toastService.presentToast({
+  /**
+   * Stays in the middle until closed; a failure without a text of its own shows the status's text
+   * (anything that is not a service failure, "an error occurred").
+   */
+  private showSignInFailure(failure: unknown): void {
+    void this.screenToasts.present(this.signInFailureToast(failure as ApiError));
+  }
+
+  private async signInFailureToast(failure: ApiError): Promise<ToastOptions> {
+    return {
       id: 'toas_1',
       mode: ModeType.MD,
       color: ColorType.DANGER,
@@ -184,7 +201,7 @@ export class LoginFormComponent {
           handler: () => console.log('Cancelar Toast'),
         },
       ],
-    });
+    };
   }
 }
 
