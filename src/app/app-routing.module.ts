@@ -11,6 +11,9 @@ const SEND_NOW_GUARDS = [authGuard, sendPermissionGuard, appVersionGuard];
 const SEND_NOW_AMOUNTS =
   'send-now/:remittanceId/:currencyId/:amountToPay/:amountToSendReal/:amountToBeneficiary';
 
+const sendNowScreen = () =>
+  import('./pages/send-now/send-now.module').then((m) => m.SendNowPageModule);
+
 /**
  * The route table, built afresh on each call: a guarded route remembers whether its screen module
  * has been fetched, so each router needs its own table.
@@ -29,9 +32,9 @@ export const appRoutes = (): Routes => [
     ),
   ),
   guardedScreen('beneficiaries', [authGuard], screenNotBuiltYet),
-  guardedScreen('send-now', SEND_NOW_GUARDS, screenNotBuiltYet),
-  guardedScreen(SEND_NOW_AMOUNTS, SEND_NOW_GUARDS, screenNotBuiltYet),
-  guardedScreen(`${SEND_NOW_AMOUNTS}/:offerCode`, SEND_NOW_GUARDS, screenNotBuiltYet),
+  guardedScreen('send-now', SEND_NOW_GUARDS, sendNowScreen),
+  guardedScreen(SEND_NOW_AMOUNTS, SEND_NOW_GUARDS, sendNowScreen),
+  guardedScreen(`${SEND_NOW_AMOUNTS}/:offerCode`, SEND_NOW_GUARDS, sendNowScreen),
   guardedScreen('pago-aceptado/:transaccion', [authGuard], () =>
     import('./pages/pago-aceptado/pago-completado.module').then((m) => m.PagoCompletadoPageModule),
   ),

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
-import { Subject, throwError } from 'rxjs';
+import { Subject, Subscription, take, throwError } from 'rxjs';
 
 import {
   FakeStorageService,
@@ -211,4 +211,27 @@ describe('LoadingService', () => {
       expect(controller.overlays.map((overlay) => overlay.shown)).toEqual([false, true]);
     });
   });
+
+  describe('during', () => {
+    it.each([
+      ['it answers', (answer: Subject<number>) => answer.next(1)],
+      ['it fails', (answer: Subject<number>) => answer.error({ status: 500 })],
+      ['a newer request unsubscribes it', () => subscription.unsubscribe()],
+    ])('shows an overlay from the subscription until %s', async (_case, end) => {
+      const answer = new Subject<number>();
+      const source = loading.during(answer.pipe(take(1)));
+      expect(loading.isLoading).toBe(false);
+      subscription = source.subscribe({ error: () => undefined });
+      await settle();
+      controller.finishPresentations();
+      expect(controller.onScreen).toBe(1);
+
+      end(answer);
+      await settle();
+      expect(controller.onScreen).toBe(0);
+      expect(loading.isLoading).toBe(false);
+    });
+  });
 });
+
+let subscription: Subscription;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { Observable, defer, finalize, firstValueFrom, isObservable } from 'rxjs';
 
 import { ServerTextService } from '../store/server-text.service';
 
@@ -66,6 +66,18 @@ export class LoadingService {
     } finally {
       await this.close(request);
     }
+  }
+
+  /**
+   * `source` under its own overlay: shown when it is subscribed, removed when it ends, fails or is
+   * unsubscribed (for instance by a newer request that takes its place).
+   */
+  during<T>(source: Observable<T>): Observable<T> {
+    return defer(() => {
+      const request = this.want();
+      void this.show(request);
+      return source.pipe(finalize(() => void this.close(request)));
+    });
   }
 
   private want(): OverlayRequest {

@@ -5,3 +5,4 @@ export * from './form-messages.component';
 export * from './form-messages.module';
 export * from './validation-message';
 export * from './card-number-mask';
+export * from './control-state';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, defer, of, throwError } from 'rxjs';
 
-import { retryImmediately, retryStrategy } from './retry-rules';
+import { retryImmediately, retryStrategy, retryUnanswered } from './retry-rules';
 
 /** A call that fails with `failure` on every send but the `succeedOnSend`-th, counting its sends. */
 function countingCall(failure: unknown, succeedOnSend = Infinity) {
@@ -88,5 +88,34 @@ describe('retryStrategy', () => {
     const outcome = run(call.source.pipe(retryStrategy()));
     vi.advanceTimersByTime(1000);
     expect(outcome).toEqual({ value: 'answer' });
+  });
+});
+
+describe('retryUnanswered', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('re-sends a call that got no answer twice, 1000 ms apart', () => {
+    const failure = new HttpErrorResponse({ status: 0 });
+    const call = countingCall(failure);
+    const outcome = run(call.source.pipe(retryUnanswered()));
+
+    vi.advanceTimersByTime(999);
+    expect(call.sends).toBe(1);
+    vi.advanceTimersByTime(1001);
+    expect(call.sends).toBe(3);
+    expect(outcome.failure).toBe(failure);
+  });
+
+  it.each([
+    ['a refusal with a body', body400],
+    ['a server failure without a body', new HttpErrorResponse({ status: 500 })],
+    ['a 401 without a body', new HttpErrorResponse({ status: 401 })],
+  ])('never re-sends once the service has answered: %s', (_case, failure) => {
+    const call = countingCall(failure);
+    const outcome = run(call.source.pipe(retryUnanswered()));
+    vi.advanceTimersByTime(5000);
+    expect(call.sends).toBe(1);
+    expect(outcome.failure).toBe(failure);
   });
 });

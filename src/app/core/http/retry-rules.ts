@@ -21,3 +21,16 @@ export function retryStrategy<T>(): MonoTypeOperatorFunction<T> {
       FINAL_STATUSES.includes(failure?.status) ? throwError(() => failure) : timer(PAUSE_MS),
   });
 }
+
+/**
+ * For posts that create or pay something: sends the call again after a 1000 ms pause, at most
+ * twice, only while the service has not answered at all (status 0). Once it has answered with any
+ * status, a re-send could reserve or pay twice.
+ */
+export function retryUnanswered<T>(): MonoTypeOperatorFunction<T> {
+  return retry({
+    count: RESENDS,
+    delay: (failure: { status?: unknown } | null | undefined) =>
+      failure?.status === 0 ? timer(PAUSE_MS) : throwError(() => failure),
+  });
+}

@@ -4,3 +4,4 @@ export * from './catalogue';
 export * from './common';
 export * from './customer';
 export * from './download';
+export * from './reservation';

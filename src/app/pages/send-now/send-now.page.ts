@@ -1,0 +1,237 @@
+import { Component, inject, signal, viewChild } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Observable, map } from 'rxjs';
+
+import { CalculatorService } from '../../core/api/calculator.service';
+import { CommonService } from '../../core/api/common.service';
+import { ProfileService } from '../../core/api/profile.service';
+import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
+import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
+import {
+  Article,
+  Beneficiary,
+  BeneficiaryCard,
+  Currency,
+  PayCard,
+  SendServiceType,
+} from '../../core/models';
+import { ColorType } from '../../core/models/enums';
+import { ScreenTexts } from '../../core/store/screen-texts';
+import { StorageService } from '../../core/store/storage.service';
+import { screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
+import { ReservationService } from './reservation.service';
+import { ReservationWizardComponent } from './reservation-wizard/reservation-wizard.component';
+import {
+  createRemittanceForm,
+  chosenBeneficiary,
+  chosenType,
+  keepListedAccount,
+} from './remittance-form';
+import { SendNowRouteValues, sendNowRouteValues } from './send-now-route';
+
+const PRIVACY_POLICY = 'politica-de-privacidad';
+const TERMS = 'aviso-legal-y-terminos-de-uso-del-sitio';
+
+/**
+ * The customer's main road: the two-step wizard that reserves a transfer and hands its payment to
+ * the gateway. It loads what step one offers and fills the form from the address that opened it
+ * (the calculator's amounts, a history resend, a beneficiary's send action).
+ */
+@Component({
+  selector: 'app-send-now',
+  templateUrl: './send-now.page.html',
+  styleUrl: './send-now.page.scss',
+  standalone: false,
+})
+export class SendNowPage {
+  private readonly calculatorService = inject(CalculatorService);
+  private readonly commonService = inject(CommonService);
+  private readonly profileService = inject(ProfileService);
+  private readonly reservationService = inject(ReservationService);
+  private readonly storageService = inject(StorageService);
+  private readonly parallelLoads = inject(ParallelLoadsService);
+  private readonly backNavigation = inject(BackNavigationService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly network = networkAwareScreen({
+    onConnected: () => this.initSendNow(),
+    onDisconnected: () => undefined,
+  });
+
+  readonly remittanceForm = createRemittanceForm();
+  readonly typesSendServices = signal<SendServiceType[]>([]);
+  readonly currencies = signal<Currency[]>([]);
+  readonly beneficiaries = signal<Beneficiary[]>([]);
+  readonly payCards = signal<PayCard[]>([]);
+  readonly beneficiariCards = signal<BeneficiaryCard[]>([]);
+  readonly beneficiary = signal<Beneficiary | null>(null);
+  readonly currencyService = signal<Currency | undefined>(undefined);
+  readonly offerCodeHidden = signal(true);
+  readonly politicaPrivacidad = signal<Article | undefined>(undefined);
+  readonly terminosAndCondiciones = signal<Article | undefined>(undefined);
+  /** True until the five loads of the latest start have all succeeded. */
+  readonly disabledBtnNext = signal(true);
+  readonly title = signal('');
+  readonly subtitle = signal('');
+  readonly menu = screenMenu('SendNow');
+  protected readonly ColorType = ColorType;
+
+  private readonly wizard = viewChild(ReservationWizardComponent);
+  private readonly texts = new ScreenTexts([
+    { serverName: 'remittance.knowSend.apk', assign: (text) => this.title.set(text) },
+    { serverName: 'remittance.followSteps.apk', assign: (text) => this.subtitle.set(text) },
+  ]);
+
+  ionViewWillEnter(): void {
+    this.disabledBtnNext.set(true);
+    this.network.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.network.leave();
+  }
+
+  goBack(): void {
+    this.backNavigation.goBack();
+  }
+
+  /**
+   * The start, on entering while online and after each reconnection: the route's values, the
+   * texts, then the five loads that Next waits for. While step two shows, the route's values are
+   * not put in again: the reservation under review stays as it was made.
+   */
+  async initSendNow(): Promise<void> {
+    const route = this.wizard()?.onStepTwo() ? {} : sendNowRouteValues(this.route.snapshot);
+    this.applyRouteAmounts(route);
+    void this.loadArticles();
+    await this.texts.applyCached();
+
+    const routeCards = afterBoth(() => this.loadRouteCards());
+    const loaded = await this.parallelLoads.all(
+      {
+        config: this.loadConfig(),
+        types: this.loadTypes(route).pipe(map(routeCards)),
+        currencies: this.loadCurrencies(route),
+        beneficiaries: this.loadBeneficiaries(route).pipe(map(routeCards)),
+        payCards: this.commonService.getPayCards().pipe(map((cards) => this.payCards.set(cards))),
+      },
+      { runOnAfterFailure: true },
+    );
+    this.disabledBtnNext.set(loaded === null);
+  }
+
+  private applyRouteAmounts(route: SendNowRouteValues): void {
+    const { controls } = this.remittanceForm;
+    if (route.amountToPay !== undefined) {
+      controls.amountToSend.setValue(route.amountToPay);
+      controls.amountToSend.enable();
+    }
+    if (route.amountToSendReal !== undefined)
+      controls.amountToSendReal.setValue(route.amountToSendReal);
+    if (route.amountToBeneficiary !== undefined) {
+      controls.amountToBeneficiary.setValue(route.amountToBeneficiary);
+      controls.amountToBeneficiary.enable();
+    }
+    if (route.offerCode !== undefined) controls.offerCode.setValue(route.offerCode);
+  }
+
+  private async loadArticles(): Promise<void> {
+    const [policy, terms] = await Promise.all([
+      this.storageService.getArticleBySlug(PRIVACY_POLICY),
+      this.storageService.getArticleBySlug(TERMS),
+    ]).catch(() => [undefined, undefined]);
+    this.politicaPrivacidad.set(policy);
+    this.terminosAndCondiciones.set(terms);
+  }
+
+  private loadConfig(): Observable<void> {
+    return this.commonService.getConfigSite().pipe(
+      // The service sends 1 as a number or as text.
+      map(({ data }) => this.offerCodeHidden.set(String(data?.offer_code_visible) !== '1')),
+    );
+  }
+
+  /** The route's type: by its id, else the first of the route's account type. */
+  private loadTypes(route: SendNowRouteValues): Observable<void> {
+    return this.calculatorService.getTypesSendService().pipe(
+      map((types) => {
+        this.typesSendServices.set(types);
+        const type =
+          route.remittanceId !== undefined
+            ? types.find(({ id }) => String(id) === route.remittanceId)
+            : route.accountTypeId !== undefined
+              ? types.find(({ accountTypeId }) => String(accountTypeId) === route.accountTypeId)
+              : undefined;
+        if (!type) return;
+        this.remittanceForm.controls.remittance.setValue(type);
+        if (route.remittanceId !== undefined) this.loadCurrencyName(type);
+      }),
+    );
+  }
+
+  private loadCurrencyName(type: SendServiceType): void {
+    this.commonService.getCurrency(type.currencyId).subscribe({
+      next: (currency) => this.currencyService.set(currency),
+      // Without it, step one shows the received amount without the currency's name.
+      error: () => undefined,
+    });
+  }
+
+  private loadCurrencies(route: SendNowRouteValues): Observable<void> {
+    return this.commonService.getCurrencies().pipe(
+      map(({ data }) => {
+        const active = data.filter((currency) => currency.active === true);
+        this.currencies.set(active);
+        const currency = active.find(({ id }) => String(id) === route.currencyId);
+        if (currency) this.remittanceForm.controls.currency.setValue(currency.id);
+      }),
+    );
+  }
+
+  private loadBeneficiaries(route: SendNowRouteValues): Observable<void> {
+    return this.profileService.getBeneficiaries().pipe(
+      map((beneficiaries) => {
+        this.beneficiaries.set(beneficiaries);
+        const beneficiary = beneficiaries.find(({ id }) => String(id) === route.idBeneficiary);
+        if (!beneficiary) return;
+        const { controls } = this.remittanceForm;
+        controls.beneficiary.setValue(beneficiary);
+        this.beneficiary.set(beneficiary);
+        const account = beneficiary.account?.find(({ id }) => String(id) === route.idAccount);
+        if (account) {
+          controls.account.setValue(account.id);
+          controls.account.enable();
+        }
+      }),
+    );
+  }
+
+  /**
+   * With a type and a beneficiary, the account is required (also when the route's account matched
+   * nothing) and chosen from that beneficiary's cards for that type.
+   */
+  private loadRouteCards(): void {
+    const type = chosenType(this.remittanceForm);
+    const beneficiary = chosenBeneficiary(this.remittanceForm);
+    if (!type || !beneficiary) return;
+    this.remittanceForm.controls.account.enable();
+    this.reservationService
+      .getBeneficiaryCards({ beneficiary: beneficiary.id, remittance: type.id })
+      .subscribe({
+        next: (cards) => {
+          this.beneficiariCards.set(cards);
+          keepListedAccount(this.remittanceForm, cards);
+        },
+        // Without it, the card-or-account select stays empty until a choice on step one.
+        error: () => undefined,
+      });
+  }
+}
+
+/** A step that runs once both of its two callers have called it, in either order. */
+function afterBoth(step: () => void): () => void {
+  let calls = 0;
+  return () => {
+    if (++calls === 2) step();
+  };
+}
