@@ -173,7 +173,9 @@ test.describe('home screen', () => {
     await expect
       .poll(async () => (await sandbox.requests()).map(({ path }) => path))
       .toEqual(expect.arrayContaining(['/check-steps', '/apk']));
-    await expect(home.locator('ion-button.btnCalculator')).not.toHaveClass(/button-disabled/);
+    await expect(
+      page.locator('app-send-now:not(.ion-page-hidden) ion-button.btnNext'),
+    ).toBeVisible();
   });
 
   test('Continue opens send-now with the calculation and the code in its address', async ({
@@ -200,9 +202,10 @@ test.describe('home screen', () => {
     await expect
       .poll(() => addresses, { timeout: 2000 })
       .toContain('/send-now/1/1/100/100/100/BIENVENIDA');
-    // Until the send-now screen exists, its stand-in hands back to home.
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(home.locator('ion-button.btnCalculator')).not.toHaveClass(/button-disabled/);
+    await expect(page).toHaveURL(/\/send-now\/1\/1\/100\/100\/100\/BIENVENIDA$/);
+    await expect(
+      page.locator('app-send-now:not(.ion-page-hidden) ion-button.btnNext'),
+    ).toBeVisible();
   });
 
   test('a failed calculation shows its error line and keeps the last result', async ({

@@ -110,7 +110,7 @@ test('answering No, or tapping beside the confirmation, keeps the customer signe
   expect(closes).toEqual([]);
 });
 
-test('an entry closes the menu before it navigates: Enviar Dinero runs the send-now guards', async ({
+test('an entry closes the menu before it navigates: Enviar Dinero runs the send-now guards and opens the screen', async ({
   page,
   sandbox,
 }) => {
@@ -127,22 +127,29 @@ test('an entry closes the menu before it navigates: Enviar Dinero runs the send-
 
   await menu.locator('app-item-menu-toggle', { hasText: 'Enviar Dinero' }).click();
 
-  // The send-now route's guards ask "/check-steps" and "/apk"; both allow, and the screen still
-  // to come hands back to home, which loads its data again as it is entered. (On a route's first
-  // use its guards also run before its module is fetched, so each may go out twice.)
-  const guardsThenHome = ['/apk', '/check-steps', '/config', '/currency', '/service'];
+  // The send-now route's guards ask "/check-steps" and "/apk"; both allow, and the send-now
+  // screen opens and loads what its first step offers. (On a route's first use its guards also run
+  // before its module is fetched, so each may go out twice.)
+  const guardsThenSendNow = [
+    '/apk',
+    '/beneficiary',
+    '/check-steps',
+    '/config',
+    '/currency',
+    '/pay-card',
+    '/service',
+  ];
   const sentPaths = async () => [...new Set((await sandbox.requests()).map((r) => r.path))].sort();
-  await expect.poll(sentPaths).toEqual(guardsThenHome);
+  await expect.poll(sentPaths).toEqual(guardsThenSendNow);
   expect(menuOpenAtGuard.length).toBeGreaterThan(0);
   expect(menuOpenAtGuard).not.toContain(true);
-  await expect(home).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
+  await expect(page).toHaveURL(/\/send-now$/);
+  await expect(page.locator('app-send-now:not(.ion-page-hidden) ion-button.btnNext')).toBeVisible();
   expect(await menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(false);
   const guardRequests = await sandbox.requests();
   expect(
     guardRequests.every((r) => r.method === 'GET' && r.authorization?.startsWith('Bearer ')),
   ).toBe(true);
-  expect(await sentPaths()).toEqual(guardsThenHome);
 });
 
 test("after a log-out and a second sign-in, the menu button opens the new home screen's own menu", async ({

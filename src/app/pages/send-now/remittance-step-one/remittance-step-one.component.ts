@@ -201,6 +201,8 @@ export class RemittanceStepOneComponent {
     toObservable(this.remittanceForm)
       .pipe(
         switchMap((form) => form.valueChanges.pipe(startWith(null))),
+        // After the change has run its course: a keystroke's own handler marks it as typed first.
+        debounceTime(0),
         filter(() => this.readyForAutomaticCalculation()),
         take(1),
         takeUntilDestroyed(),
@@ -446,8 +448,8 @@ export class RemittanceStepOneComponent {
     const type = chosenType(this.form);
     this.newCardMessage.set(
       this.text()
-        .newCardInfo.replace('{type}', type?.name ?? '')
-        .replace('{days}', String(pickupDays(chosenBeneficiary(this.form)))),
+        .newCardInfo.replaceAll('{type}', type?.name ?? '')
+        .replaceAll('{days}', String(pickupDays(chosenBeneficiary(this.form)))),
     );
     this.newCardAlertOpen.set(true);
   }

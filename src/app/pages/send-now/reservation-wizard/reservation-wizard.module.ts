@@ -1,0 +1,21 @@
+import { NgModule } from '@angular/core';
+
+import { FormMessagesModule } from '../../../core/forms/form-messages.module';
+import { InputMaskModule } from '../../../shared/input-mask/input-mask.module';
+import { OffertCardModule } from '../../../shared/offert-card/offert-card.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { RemittanceStepOneComponent } from '../remittance-step-one/remittance-step-one.component';
+import { ReserveDataStepTwoComponent } from '../reserve-data-step-two/reserve-data-step-two.component';
+import { ReservationWizardComponent } from './reservation-wizard.component';
+
+/** The send-now wizard and its two steps. */
+@NgModule({
+  declarations: [
+    ReservationWizardComponent,
+    RemittanceStepOneComponent,
+    ReserveDataStepTwoComponent,
+  ],
+  imports: [SharedModule, FormMessagesModule, OffertCardModule, InputMaskModule],
+  exports: [ReservationWizardComponent],
+})
+export class ReservationWizardModule {}
