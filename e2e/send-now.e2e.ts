@@ -31,6 +31,12 @@ const TEXTS = {
 /** Yanelis's AIS card, the one account of type 1 on her list. */
 const AIS_CARD = '9225069112345678';
 
+/** A history resend to Yanelis: type 1, USD and the amount she received; no account yet. */
+const RESEND_TO_YANELIS =
+  '/send-now;amountToBeneficiary=100;remittanceId=1;idBeneficiary=12;currencyId=1';
+/** What the screen loads on entry. */
+const SCREEN_LOADS = ['/config', '/service', '/currency', '/beneficiary', '/pay-card'];
+
 /** The shown send-now screen; Ionic keeps earlier screens in the page. */
 const sendNowScreen = (page: Page) => page.locator('app-send-now:not(.ion-page-hidden)');
 
@@ -54,12 +60,15 @@ async function signIn(page: Page, lang: Lang): Promise<Locator> {
   return home;
 }
 
-/** Opens the app at `path`, signed in through a session of the service. */
+/**
+ * Opens the app signed in through a session of the service, and from its home screen (where the
+ * catalogues and server texts have been cached) the address `path`, as a link into the app does.
+ */
 async function openInSession(
   page: Page,
   sandbox: SandboxControl,
   path: string,
-  lang: Lang = 'en',
+  { lang = 'en', onHome }: { lang?: Lang; onHome?: () => Promise<void> } = {},
 ): Promise<Locator> {
   const { token, clientId } = await sandbox.openSession();
   await page.addInitScript(
@@ -70,7 +79,15 @@ async function openInSession(
     },
     { token, clientId, lang },
   );
-  await page.goto(path);
+  await page.goto('/home');
+  await expect(page.locator('app-home ion-button.btnCalculator')).not.toHaveClass(
+    /button-disabled/,
+  );
+  await onHome?.();
+  await page.evaluate((address) => {
+    history.pushState(null, '', address);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
   return sendNowScreen(page);
 }
 
@@ -94,6 +111,9 @@ async function chooseBeneficiaryAndCard(page: Page, screen: Locator, card = AIS_
   await expect(screen.locator('ion-select.account')).not.toHaveClass(/select-disabled/);
   await choose(page, screen.locator('ion-select.account'), card);
 }
+
+const progress = (screen: Locator) =>
+  screen.locator('ion-progress-bar').evaluate((bar: HTMLIonProgressBarElement) => bar.value);
 
 const posts = (sandbox: SandboxControl, path: string): Promise<LoggedRequest[]> =>
   sandbox.requests({ path, method: 'POST' });
@@ -157,10 +177,7 @@ test.describe('send-now', () => {
       offerCode: null,
       newAccountNumber: '',
     });
-    await screen
-      .locator('ion-progress-bar')
-      .evaluate((bar: HTMLIonProgressBarElement) => bar.value)
-      .then((value) => expect(value).toBe(1));
+    expect(await progress(screen)).toBe(1);
 
     await expect(payButton(screen)).toHaveClass(/button-disabled/);
     await screen.locator('ion-radio').first().click();
@@ -175,4 +192,156 @@ test.describe('send-now', () => {
     expect(orders[0].body).toMatchObject({ card: 1, accept: true, oneClick: false, account: 40 });
     await expect(page.getByRole('button', { name: /pay/i }).first()).toBeVisible();
   });
+
+  test('a new number is typed in groups of four and checked against the type of sending', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openInSession(page, sandbox, RESEND_TO_YANELIS);
+    await stepOneReady(screen);
+    await expect(screen.locator('.totalToPay')).toHaveText('105 USD');
+    await choose(page, screen.locator('ion-select.account'), TEXTS.en.enterNew);
+
+    const field = screen.locator('ion-input.newAccountNumber input');
+    await field.pressSequentially('9225x0691123');
+    await expect(field).toHaveValue('9225 0691 123');
+    await field.blur();
+    await expect(
+      screen.getByText('The number is not valid for this type of sending'),
+    ).toBeVisible();
+    await expect(nextButton(screen)).toHaveClass(/button-disabled/);
+
+    await field.click();
+    await field.press('End');
+    await field.pressSequentially('45678999');
+    await expect(field).toHaveValue('9225 0691 1234 5678');
+    await expect(screen.getByText('The number is not valid for this type of sending')).toHaveCount(
+      0,
+    );
+    await nextButton(screen).click();
+
+    await expect(screen.locator('.sendType')).toHaveText('AIS CARD IN USD (9225069112345678)');
+    const [reservation] = await posts(sandbox, '/reserve-data');
+    expect(reservation.body).toMatchObject({ account: -1, newAccountNumber: '9225069112345678' });
+  });
+
+  test('a new card is requested after an alert that names the type and the pickup days', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openInSession(page, sandbox, RESEND_TO_YANELIS);
+    await stepOneReady(screen);
+    await choose(page, screen.locator('ion-select.account'), TEXTS.en.requestNew);
+
+    const alert = page.locator('ion-alert.newCardAlert');
+    await expect(alert.locator('.alert-title')).toHaveText('Important');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'You are requesting the manufacturing of a AIS card in USD. Please note that the card will be available for pickup in 7 days. Confirm that you want to perform the operation',
+    );
+    await alert.getByRole('button', { name: 'Accept' }).click();
+    await expect(alert).toBeHidden();
+    await nextButton(screen).click();
+
+    await expect(screen.locator('.newAccountText')).toHaveText(
+      'A NEW CARD WILL BE MADE FOR THE BENEFICIARY',
+    );
+    const [reservation] = await posts(sandbox, '/reserve-data');
+    expect(reservation.body).toMatchObject({ account: -2, newAccountNumber: '' });
+  });
+
+  test('a refused reservation shows the field text under its field, sent once', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openInSession(page, sandbox, `${RESEND_TO_YANELIS};idAccount=40`);
+    await stepOneReady(screen);
+    await expect(nextButton(screen)).not.toHaveClass(/button-disabled/);
+    await sandbox.fault({
+      path: '/reserve-data',
+      method: 'POST',
+      status: 400,
+      messages: { error: 'Check the form', account: 'This card cannot receive transfers' },
+    });
+
+    await nextButton(screen).click();
+
+    await expect(screen.getByText('This card cannot receive transfers')).toBeVisible();
+    expect(await progress(screen)).toBe(0.5);
+    expect(await posts(sandbox, '/reserve-data')).toHaveLength(1);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await choose(page, screen.locator('ion-select.account'), TEXTS.en.enterNew);
+    await expect(screen.getByText('This card cannot receive transfers')).toHaveCount(0);
+  });
+
+  test('entered offline, Next stays disabled and nothing loads until the network is back', async ({
+    page,
+    sandbox,
+  }) => {
+    // The phone's network as the app reads it in a browser; the service stays reachable.
+    await page.addInitScript(() => {
+      let online = true;
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online });
+      Object.assign(window, {
+        setPhoneOnline: (value: boolean) => {
+          online = value;
+          dispatchEvent(new Event(value ? 'online' : 'offline'));
+        },
+      });
+    });
+    const setPhoneOnline = (online: boolean) =>
+      page.evaluate(
+        (value) =>
+          (window as unknown as { setPhoneOnline(v: boolean): void }).setPhoneOnline(value),
+        online,
+      );
+    const screen = await openInSession(page, sandbox, `${RESEND_TO_YANELIS};idAccount=40`, {
+      onHome: async () => {
+        await setPhoneOnline(false);
+        await sandbox.clearRequests();
+      },
+    });
+    await expect(nextButton(screen)).toBeVisible();
+    await expect(
+      page.locator('ion-toast').getByText('You have no connection').first(),
+    ).toBeVisible();
+    await expect(nextButton(screen)).toHaveClass(/button-disabled/);
+    const loaded = async () =>
+      (await sandbox.requests())
+        .map(({ path }) => path)
+        .filter((path) => SCREEN_LOADS.includes(path));
+    expect(await loaded()).toEqual([]);
+
+    await page.evaluate(() =>
+      (window as unknown as { setPhoneOnline(v: boolean): void }).setPhoneOnline(true),
+    );
+
+    await expect(nextButton(screen)).not.toHaveClass(/button-disabled/);
+    expect([...new Set(await loaded())].sort()).toEqual([...SCREEN_LOADS].sort());
+  });
+
+  for (const lang of ['es', 'en'] as const) {
+    test(`both steps, in ${lang}`, async ({ page, sandbox }) => {
+      const screen = await openInSession(page, sandbox, `${RESEND_TO_YANELIS};idAccount=40`, {
+        lang,
+      });
+      await stepOneReady(screen);
+      await expect(nextButton(screen)).not.toHaveClass(/button-disabled/);
+      await expect(screen.locator('.totalToPay')).toHaveText('105 USD');
+      await page.screenshot({
+        path: `e2e/screenshots/send-now-step-one-${lang}.png`,
+        fullPage: true,
+      });
+
+      await nextButton(screen).click();
+      await expect(screen.locator('.beneficiaryName')).toBeInViewport();
+      await screen.locator('ion-radio').first().click();
+      await screen.locator('ion-checkbox.accept').click();
+      await expect(payButton(screen)).not.toHaveClass(/button-disabled/);
+      await page.screenshot({
+        path: `e2e/screenshots/send-now-step-two-${lang}.png`,
+        fullPage: true,
+      });
+    });
+  }
 });

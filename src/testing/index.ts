@@ -1,3 +1,4 @@
 export * from './fake-storage.service';
 export * from './native-fakes';
 export * from './translate-testing';
+export * from './fake-network.service';

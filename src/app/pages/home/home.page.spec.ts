@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
+import { FakeNetworkService } from '../../../testing/fake-network.service';
 import { FakeStorageService, provideFakeStorage } from '../../../testing/fake-storage.service';
 import { FakeNativeAppService, provideNativeFakes } from '../../../testing/native-fakes';
 import { provideTranslateTesting } from '../../../testing/translate-testing';
@@ -9,37 +10,12 @@ import { CalculatorService } from '../../core/api/calculator.service';
 import { CommonService } from '../../core/api/common.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
-import { NetworkAction, NetworkService } from '../../core/feedback/network.service';
+import { NetworkService } from '../../core/feedback/network.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ApiError } from '../../core/http/api-error';
 import { ApkVersion, Currency, Publicity, SendServiceType, SiteConfig } from '../../core/models';
 import { SideMenuService } from '../../shared/page-frame/side-menu.service';
 import { HomePage } from './home.page';
-
-/** The phone's network as the screens see it: a one-time status and change events. */
-class FakeNetworkService {
-  online = true;
-  private listeners: { onConnected: NetworkAction; onDisconnected: NetworkAction }[] = [];
-
-  async statusNetwork(onConnected: NetworkAction, onDisconnected: NetworkAction): Promise<void> {
-    await (this.online ? onConnected() : onDisconnected());
-  }
-
-  async eventNetworkListener(onConnected: NetworkAction, onDisconnected: NetworkAction) {
-    const listener = { onConnected, onDisconnected };
-    this.listeners.push(listener);
-    return {
-      remove: async () => void (this.listeners = this.listeners.filter((l) => l !== listener)),
-    };
-  }
-
-  change(online: boolean): void {
-    this.online = online;
-    this.listeners.forEach((listener) =>
-      online ? listener.onConnected() : listener.onDisconnected(),
-    );
-  }
-}
 
 const types: SendServiceType[] = [
   { id: 3, name: 'Cash', currencyId: 7, accountTypeId: 1, validateExpresion: '/.*/' },

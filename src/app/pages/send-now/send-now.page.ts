@@ -15,7 +15,6 @@ import {
   PayCard,
   SendServiceType,
 } from '../../core/models';
-import { ColorType } from '../../core/models/enums';
 import { ScreenTexts } from '../../core/store/screen-texts';
 import { StorageService } from '../../core/store/storage.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
@@ -74,7 +73,6 @@ export class SendNowPage {
   readonly title = signal('');
   readonly subtitle = signal('');
   readonly menu = screenMenu('SendNow');
-  protected readonly ColorType = ColorType;
 
   private readonly wizard = viewChild(ReservationWizardComponent);
   private readonly texts = new ScreenTexts([
