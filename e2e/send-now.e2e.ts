@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { SERVICE_FAILURE, expect, test } from './fixtures';
 import type { LoggedRequest, SandboxControl } from './support/sandbox-control';
 
 type Lang = 'es' | 'en';
@@ -252,7 +252,9 @@ test.describe('send-now', () => {
   test('a refused reservation shows the field text under its field, sent once', async ({
     page,
     sandbox,
+    expectConsoleError,
   }) => {
+    expectConsoleError(SERVICE_FAILURE);
     const screen = await openInSession(page, sandbox, `${RESEND_TO_YANELIS};idAccount=40`);
     await stepOneReady(screen);
     await expect(nextButton(screen)).not.toHaveClass(/button-disabled/);
