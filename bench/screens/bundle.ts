@@ -9,25 +9,38 @@ interface ChunkSize extends Sizes {
   source?: string;
 }
 
-const fileName = (path: string) => path.replace(/^.*browser\//, '');
+export const fileName = (path: string) => path.replace(/^.*browser\//, '');
 
-/** The initial files (the entry scripts and styles and what they import statically), and the lazy ones. */
-function splitChunks({ outputs, browserOutput }: Bench) {
-  const initial = new Set<string>();
+/** The outputs that `roots` load, themselves included: what they import statically, transitively. */
+export function staticallyLoaded(outputs: Bench['outputs'], roots: readonly string[]): Set<string> {
+  const loaded = new Set<string>();
   const visit = (path: string) => {
-    if (initial.has(path)) return;
-    initial.add(path);
+    if (loaded.has(path)) return;
+    loaded.add(path);
     for (const imported of outputs[path]?.imports ?? []) {
       if (imported.kind === 'import-statement') visit(imported.path);
     }
   };
+  roots.forEach(visit);
+  return loaded;
+}
+
+/** The initial files: the entry scripts and styles and what they import statically. */
+export function initialOutputs({ outputs, browserOutput }: Bench): Set<string> {
   const indexHtml = readFileSync(join(browserOutput, 'index.html'), 'utf8');
-  Object.keys(outputs)
-    .filter(
+  return staticallyLoaded(
+    outputs,
+    Object.keys(outputs).filter(
       (path) =>
         /(^|\/)main-[^/]+\.js$/.test(path) || indexHtml.includes(`href="${fileName(path)}"`),
-    )
-    .forEach(visit);
+    ),
+  );
+}
+
+/** The initial files and the lazy ones, sized. */
+function splitChunks(bench: Bench) {
+  const { outputs, browserOutput } = bench;
+  const initial = initialOutputs(bench);
   const sized = (paths: string[]): ChunkSize[] =>
     paths
       // Component styles appear in the metafile but are inlined into their scripts.

@@ -1,0 +1,116 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import type { Bench, Measurement } from '../support/bench';
+import { kb, median, ms, sizesOf, sum } from '../support/figures';
+import { screenTimes, watchScreens } from '../support/usable';
+import { fileName, initialOutputs, staticallyLoaded } from './bundle';
+
+/** What the customer picks next on step one: drawn once the screen's loads have answered. */
+const STEP_ONE = 'app-send-now:not(.ion-page-hidden) ion-select.beneficiary';
+const SEND_NOW_MODULE = 'src/app/pages/send-now/send-now.module.ts';
+
+/** The send-now screen's own lazy code: its module's chunk and every lazy chunk it loads with it. */
+function lazyCode(bench: Bench) {
+  const initial = initialOutputs(bench);
+  const entry = Object.keys(bench.outputs).find(
+    (path) => bench.outputs[path]?.entryPoint === SEND_NOW_MODULE,
+  );
+  if (!entry) throw new Error(`No chunk of ${SEND_NOW_MODULE} in the build`);
+  const files = [...staticallyLoaded(bench.outputs, [entry])]
+    .filter((path) => !initial.has(path))
+    .map(fileName)
+    .filter((file) => existsSync(join(bench.browserOutput, file)))
+    .map((file) => ({ file, ...sizesOf(readFileSync(join(bench.browserOutput, file))) }));
+  return { files, total: sum(files) };
+}
+
+/** The calculator filled in on the home screen, signed in through a session of the service. */
+async function calculatorReady(bench: Bench, page: Page): Promise<void> {
+  const session = (await (
+    await fetch(`${bench.sandboxUrl}/__sandbox/sessions`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@vireda.test' }),
+    })
+  ).json()) as { token: string; clientId: number };
+  await page.addInitScript(({ token, clientId }) => {
+    sessionStorage.setItem('qv_autorization', token);
+    localStorage.setItem('CapacitorStorage.qv_clientId', String(clientId));
+    localStorage.setItem('CapacitorStorage.qv_language', 'en');
+    document.addEventListener(
+      'click',
+      (event) => {
+        if ((event.target as Element).closest?.('.btnContinue'))
+          Object.assign(window, { continuedAt: performance.now() });
+      },
+      true,
+    );
+  }, session);
+  await page.goto(`${bench.appUrl}/home`);
+  const calculatorButton = page.locator('app-home ion-button.btnCalculator:not(.button-disabled)');
+  await calculatorButton.click();
+  const sheet = page.locator('ion-modal.calculatorSheet');
+  const choose = async (select: string, option: string) => {
+    await sheet.locator(select).click();
+    await page.locator('ion-popover').getByText(option, { exact: true }).click();
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+  };
+  await choose('ion-select.typeSendService', 'AIS card in USD');
+  await choose('ion-select.paymentCurrency', 'USD');
+  await sheet.locator('ion-input.amountToPay input').fill('100');
+  await sheet.locator('.totalToPay', { hasText: '105 USD' }).waitFor();
+}
+
+/** Milliseconds from the press of Continue to step one usable, its module fetched for the first time. */
+async function continueToStepOne(bench: Bench, cpuSlowdown: number): Promise<number> {
+  const context = await bench.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
+  try {
+    await watchScreens(context);
+    const page = await context.newPage();
+    await calculatorReady(bench, page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.locator('ion-modal.calculatorSheet ion-button.btnContinue').click();
+    const { usable } = await screenTimes(page, STEP_ONE);
+    const continuedAt = await page.evaluate(
+      () => (window as unknown as { continuedAt: number }).continuedAt,
+    );
+    return usable - continuedAt;
+  } finally {
+    await context.close();
+  }
+}
+
+async function medianOfRuns(bench: Bench, cpuSlowdown: number) {
+  const runs: number[] = [];
+  for (let run = 0; run < bench.runs; run++) runs.push(await continueToStepOne(bench, cpuSlowdown));
+  return { medianMs: median(runs), runs };
+}
+
+/**
+ * The send-now screen: the size of its lazy code, and the time from the calculator's Continue to
+ * step one usable (the screen's five loads answered by the sandbox on loopback, no overlay left).
+ */
+export const sendNow: Measurement = {
+  name: 'sendNow',
+  async measure(bench) {
+    const code = lazyCode(bench);
+    await fetch(`${bench.sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    const unthrottled = await medianOfRuns(bench, 1);
+    const slowCpu = await medianOfRuns(bench, 4);
+    return {
+      data: { lazyCode: code, unthrottled, slowCpu4x: slowCpu },
+      rows: {
+        [`lazy code, ${code.files.length} files (raw / gzip / brotli)`]: `${kb(code.total.raw)} / ${kb(code.total.gzip)} / ${kb(code.total.brotli)}`,
+        [`Continue to step one usable, median of ${bench.runs}`]: ms(unthrottled.medianMs),
+        [`Continue to step one usable at 4x CPU, median of ${bench.runs}`]: ms(slowCpu.medianMs),
+      },
+      notes: [`send-now lazy files: ${code.files.map((file) => file.file).join(', ')}`],
+    };
+  },
+};
