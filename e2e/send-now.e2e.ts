@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SERVICE_FAILURE, expect, test } from './fixtures';
+import { type Lang, prepareApp, shownScreen } from './support/app-start';
 import type { LoggedRequest, SandboxControl } from './support/sandbox-control';
-
-type Lang = 'es' | 'en';
 
 const TEXTS = {
   es: {
@@ -37,18 +36,10 @@ const RESEND_TO_YANELIS =
 /** What the screen loads on entry. */
 const SCREEN_LOADS = ['/config', '/service', '/currency', '/beneficiary', '/pay-card'];
 
-/** The shown send-now screen; Ionic keeps earlier screens in the page. */
-const sendNowScreen = (page: Page) => page.locator('app-send-now:not(.ion-page-hidden)');
+const sendNowScreen = (page: Page) => shownScreen(page, 'app-send-now');
 
-async function setLanguage(page: Page, lang: Lang): Promise<void> {
-  await page.addInitScript(
-    (code) => localStorage.setItem('CapacitorStorage.qv_language', code),
-    lang,
-  );
-}
-
-async function signIn(page: Page, lang: Lang): Promise<Locator> {
-  await setLanguage(page, lang);
+async function signIn(page: Page, sandbox: SandboxControl, lang: Lang): Promise<Locator> {
+  await prepareApp(page, sandbox, { lang });
   await page.goto('/auth');
   const signInScreen = page.locator('app-auth');
   await signInScreen.getByLabel(`${TEXTS[lang].email} *`).fill('demo@vireda.test');
@@ -70,15 +61,7 @@ async function openInSession(
   path: string,
   { lang = 'en', onHome }: { lang?: Lang; onHome?: () => Promise<void> } = {},
 ): Promise<Locator> {
-  const { token, clientId } = await sandbox.openSession();
-  await page.addInitScript(
-    ({ token, clientId, lang }) => {
-      sessionStorage.setItem('qv_autorization', token);
-      localStorage.setItem('CapacitorStorage.qv_clientId', String(clientId));
-      localStorage.setItem('CapacitorStorage.qv_language', lang);
-    },
-    { token, clientId, lang },
-  );
+  await prepareApp(page, sandbox, { lang, signedInAs: 'demo@vireda.test' });
   await page.goto('/home');
   await expect(page.locator('app-home ion-button.btnCalculator')).not.toHaveClass(
     /button-disabled/,
@@ -123,7 +106,7 @@ test.describe('send-now', () => {
     page,
     sandbox,
   }) => {
-    const home = await signIn(page, 'en');
+    const home = await signIn(page, sandbox, 'en');
     await home.locator('ion-button.btnCalculator').click();
     const sheet = page.locator('ion-modal.calculatorSheet');
     await choose(page, sheet.locator('ion-select.typeSendService'), TEXTS.en.type);
