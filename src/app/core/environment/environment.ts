@@ -3,6 +3,7 @@ import { version } from '../../../../package.json';
 /** Replaced at build time (angular.json `define`, or `ng build --define`). */
 declare const VIREDA_PRODUCTION: boolean;
 declare const VIREDA_SERVICE_HOST: string;
+declare const VIREDA_STORAGE_KEY: string;
 
 export const environment = {
   production: VIREDA_PRODUCTION,
@@ -13,7 +14,7 @@ export const environment = {
   /** The version of this build, reported as the installed version in a browser. */
   appVersion: version,
   /** The six-digit key given to the key-value store's configuration. */
-  storageKey: '408125',
+  storageKey: VIREDA_STORAGE_KEY,
   /** The service's public site name, as the sign-in text names it. */
   siteName: 'VIREDA.COM',
 };

@@ -11,15 +11,17 @@ describe('formatDate', () => {
     expect(formatDate(iso)).toBe(expected);
   });
 
-  it('gives the local date of a moment in UTC', () => {
-    const iso = '2024-03-09T23:30:00Z';
-    const local = new Date(iso);
-    const expected = [
-      local.getFullYear(),
-      String(local.getMonth() + 1).padStart(2, '0'),
-      String(local.getDate()).padStart(2, '0'),
-    ].join('-');
-    expect(formatDate(iso)).toBe(expected);
+  describe("a moment given in UTC, in the phone's time zone", () => {
+    afterEach(() => vi.unstubAllEnvs());
+
+    it.each([
+      ['behind UTC, on the previous day', 'America/Havana', '2024-03-10T02:30:00Z', '2024-03-09'],
+      ['behind UTC, on the same day', 'America/Havana', '2024-03-09T23:30:00Z', '2024-03-09'],
+      ['ahead of UTC, on the next day', 'Asia/Tokyo', '2024-03-09T20:00:00Z', '2024-03-10'],
+    ])('%s (%s)', (_case, zone, iso, expected) => {
+      vi.stubEnv('TZ', zone);
+      expect(formatDate(iso)).toBe(expected);
+    });
   });
 
   it('gives the empty text for a text that is no date', () => {

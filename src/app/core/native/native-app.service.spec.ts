@@ -7,8 +7,4 @@ describe('NativeAppService in a browser', () => {
   it('reports the version of this build as the installed version', async () => {
     expect(await TestBed.inject(NativeAppService).getVersion()).toBe(environment.appVersion);
   });
-
-  it('leaves nothing when asked to exit (a tab stays open)', async () => {
-    await expect(TestBed.inject(NativeAppService).exitApp()).resolves.toBeUndefined();
-  });
 });

@@ -14,6 +14,14 @@ describe('isNewerVersion', () => {
     // Parts that are not numbers compare as texts.
     ['1.0.0-rc2', '1.0.0-rc1', true],
     ['1.0.beta', '1.0.alpha', true],
+    // A pre-release is older than its release, newer than the release before.
+    ['1.0.0-rc2', '1.0.0', false],
+    ['1.0.0', '1.0.0-rc2', true],
+    ['1.0.0-rc2', '0.9.9', true],
+    ['1.0.0-rc.10', '1.0.0-rc.9', true],
+    ['1.0.0-alpha.1', '1.0.0-alpha', true],
+    ['1.0.0-rc', '1.0.0-2', true],
+    ['1.0.0+build.5', '1.0.0', false],
   ])('%s against the installed %s: %s', (published, installed, newer) => {
     expect(isNewerVersion(published, installed)).toBe(newer);
   });
