@@ -57,6 +57,7 @@ export class FakeNativeAppService implements PublicApi<NativeAppService> {
   private readonly urlHandlers = new Set<(url: string) => void>();
 
   version = '1.0.0';
+  canExit = true;
   exitCount = 0;
   /** The address that started the app, as `launchUrl` reports it. */
   launchedWith: string | null = null;

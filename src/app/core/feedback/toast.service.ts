@@ -18,6 +18,14 @@ export class ToastService {
     await toast.present();
   }
 
+  /** Shows an in-app toast from the options (without a duration) until `until` settles. */
+  async presentWhile(options: ToastOptions, until: Promise<unknown>): Promise<void> {
+    const toast = await this.toastController.create(options);
+    void toast.present();
+    await until.catch(() => undefined);
+    await toast.dismiss();
+  }
+
   /** Shows a native toast; resolves once the phone has taken it. */
   toastAndroidShow(
     text: string,

@@ -12,6 +12,9 @@ export class NativeAppService {
   private readonly native = inject(IS_NATIVE_PLATFORM);
   private readonly platform = inject(Platform);
 
+  /** Whether the app can close itself: a browser tab can't be closed by the page. */
+  readonly canExit = this.native;
+
   /** The installed version; in a browser, the version of this build. */
   async getVersion(): Promise<string> {
     if (!this.native) return environment.appVersion;

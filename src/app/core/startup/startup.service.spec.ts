@@ -14,6 +14,7 @@ import {
 } from '../../../testing/native-fakes';
 import { provideTranslateTesting } from '../../../testing/translate-testing';
 import { ErrorService } from '../feedback/error.service';
+import { ToastService } from '../feedback/toast.service';
 import { CatalogueSyncService } from '../sync/catalogue-sync.service';
 import { StartupService } from './startup.service';
 
@@ -90,6 +91,36 @@ describe('StartupService', () => {
     expect(TestBed.inject(FakeStorageService).settings.size).toBe(0);
     expect(startup.languageChosen()).toBe(false);
     expect(TestBed.inject(FakeNativeSplashScreenService).hidden).toBe(false);
+  });
+
+  it("where it can't leave, keeps the notice on screen and starts once the network is back", async () => {
+    const app = TestBed.inject(FakeNativeAppService);
+    app.canExit = false;
+    const network = TestBed.inject(FakeNativeNetworkService);
+    network.connected = false;
+    const notice: { message?: unknown; shownUntil?: Promise<unknown> } = {};
+    vi.spyOn(TestBed.inject(ToastService), 'presentWhile').mockImplementation(
+      async ({ message }, until) => void Object.assign(notice, { message, shownUntil: until }),
+    );
+    const startup = TestBed.inject(StartupService);
+
+    const started = startup.initializeApp();
+    await vi.waitFor(() => expect(network.listenerCount).toBe(1));
+
+    expect(notice.message).toBe('Usted no tiene conexión, por favor intente mas tarde.');
+    expect(app.exitCount).toBe(0);
+    expect(startup.languageChosen()).toBe(false);
+    network.setConnected(false);
+    expect(run).not.toHaveBeenCalled();
+
+    network.setConnected(true);
+    await notice.shownUntil;
+    platformReady();
+    await started;
+
+    expect(startup.languageChosen()).toBe(true);
+    expect(run).toHaveBeenCalledWith(startupList);
+    expect(network.listenerCount).toBe(0);
   });
 
   it.each([

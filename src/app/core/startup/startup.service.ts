@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 
 import { ErrorService } from '../feedback/error.service';
 import { OverlayCodeService } from '../feedback/overlay-code.service';
+import { ToastService } from '../feedback/toast.service';
 import { ApiError } from '../http/api-error';
 import { NativeAppService } from '../native/native-app.service';
 import { NativeNetworkService } from '../native/native-network.service';
@@ -30,6 +31,7 @@ export class StartupService {
   private readonly catalogueSync = inject(CatalogueSyncService);
   private readonly errorService = inject(ErrorService);
   private readonly overlayCode = inject(OverlayCodeService);
+  private readonly toastService = inject(ToastService);
 
   private readonly chosen = signal(false);
 
@@ -40,9 +42,11 @@ export class StartupService {
   readonly listNomenclators: CatalogueList = this.catalogueSync.startupList;
 
   /**
-   * The overlays' code fetched at the first idle moment; status bar; without a network the no-connection notice and leaving the app; else the loading
-   * step, and once the platform is ready the status-bar style and the end of the splash screen (also
-   * after a failed synchronisation, so its toast can be seen).
+   * The overlays' code fetched at the first idle moment; status bar; without a network the
+   * no-connection notice and leaving the app (in a browser, which it can't leave, the notice until
+   * the network is back, and then on); then the loading step, and once the platform is ready the
+   * status-bar style and the end of the splash screen (also after a failed synchronisation, so its
+   * toast can be seen).
    */
   async initializeApp(): Promise<void> {
     void this.overlayCode.load();
@@ -51,9 +55,12 @@ export class StartupService {
 
     if (!(await this.isConnected())) {
       const text = (await this.translate.getAsync('app.not_connection')) as string;
-      await this.toast.show({ text, duration: 'long', position: 'center' });
-      await this.app.exitApp();
-      return;
+      if (this.app.canExit) {
+        await this.toast.show({ text, duration: 'long', position: 'center' });
+        await this.app.exitApp();
+        return;
+      }
+      await this.noticeUntilConnected(text);
     }
 
     await this.initialCharge();
@@ -78,6 +85,28 @@ export class StartupService {
           this.errorService.showErrorToast(failure as ApiError, SYNC_FAILURE_TOAST_MS, 'bottom'),
         ),
       );
+  }
+
+  /** Where the app can't leave (a browser tab), the notice stays until the network is back. */
+  private async noticeUntilConnected(text: string): Promise<void> {
+    const connected = this.untilConnected();
+    void this.toastService.presentWhile(
+      { message: text, position: 'middle', cssClass: 'native-toast' },
+      connected,
+    );
+    await connected;
+  }
+
+  private async untilConnected(): Promise<void> {
+    let reconnected!: () => void;
+    const back = new Promise<void>((resolve) => (reconnected = resolve));
+    const listener = await this.network.addStatusListener(
+      ({ connected }) => connected && reconnected(),
+    );
+    // The network may have come back before the listener was there.
+    if (await this.isConnected()) reconnected();
+    await back;
+    await listener.remove();
   }
 
   /** An unreadable status counts as connected: the requests then fail with their own errors. */
