@@ -87,6 +87,20 @@ test('the home screen menu lists the signed-in entries and logs out after a conf
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.qv_pin'))).toBe('false');
 });
 
+test('the whole row of an entry is its target, not only its icon and text', async ({ page }) => {
+  const home = await signIn(page);
+  const menu = await openMenu(home);
+  const row = menu.locator('app-item-menu-toggle', { hasText: 'Cerrar Sesión' });
+  const box = (await row.boundingBox())!;
+
+  // Near the row's far end, well past its text.
+  await page.mouse.click(box.x + box.width - 12, box.y + box.height / 2);
+
+  await expect(page.locator('ion-alert .alert-title')).toHaveText(
+    '¿Está seguro que desea cerrar sesión?',
+  );
+});
+
 test('answering No, or tapping beside the confirmation, keeps the customer signed in', async ({
   page,
   sandbox,

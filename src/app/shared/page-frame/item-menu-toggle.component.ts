@@ -2,17 +2,19 @@ import { Component, input, output } from '@angular/core';
 
 import { ColorType, FillType, LinesType, SlotIconType } from '../../core/models/enums';
 
-/** One side-menu entry: icon and title-cased text; a tap also lets Ionic toggle the open menu. */
+/**
+ * One side-menu entry: icon and title-cased text; a tap anywhere on the row presses it and also
+ * lets Ionic toggle the open menu.
+ */
 @Component({
   selector: 'app-item-menu-toggle',
   template: `
     <ion-item [lines]="LinesType.NONE">
-      <ion-menu-toggle [autoHide]="false">
+      <ion-menu-toggle [autoHide]="false" (click)="clickMenuEmitter.emit()">
         <app-button
           [fill]="FillType.CLEAR"
           [color]="ColorType.DARK"
           styleC="font-size: inherit; letter-spacing: normal; margin: 0"
-          (clickEvent)="clickMenuEmitter.emit()"
         >
           <ion-icon
             [slot]="SlotIconType.START"
@@ -26,6 +28,17 @@ import { ColorType, FillType, LinesType, SlotIconType } from '../../core/models/
   styles: `
     :host {
       display: block;
+    }
+    /* The toggle spans the row, so that the whole row is the target. */
+    ion-item {
+      --padding-start: 0;
+      --inner-padding-end: 0;
+    }
+    ion-menu-toggle {
+      display: block;
+      width: 100%;
+      padding-inline-start: 16px;
+      cursor: pointer;
     }
     ion-icon {
       margin-inline-end: 14px;
