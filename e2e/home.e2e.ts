@@ -208,7 +208,7 @@ test.describe('home screen', () => {
     ).toBeVisible();
   });
 
-  test('a failed calculation shows its error line and keeps the last result', async ({
+  test('a failed calculation shows its error line, clears the last result and disables Continue', async ({
     page,
     sandbox,
     expectConsoleError,
@@ -221,12 +221,39 @@ test.describe('home screen', () => {
     await sheet.locator('ion-input.amountToPay input').fill('200');
 
     await expect(sheet.locator('.errorCalc')).toHaveText('UNEXPECTED ERROR');
-    await expect(sheet.locator('.totalToPay')).toHaveText('105 USD');
-    await expect(sheet.locator('.rate')).toHaveText('1 USD = 1 USD');
-    await expect(sheet.locator('ion-button.btnContinue')).not.toHaveClass(/button-disabled/);
+    await expect(sheet.locator('.totalToPay')).toHaveText('');
+    await expect(sheet.locator('.rate')).toHaveText('');
+    await expect(sheet.locator('ion-input.amountToBeneficiary input')).toHaveValue('');
+    await expect(sheet.locator('ion-button.btnContinue')).toHaveClass(/button-disabled/);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     // The first calculation, then the second with its two re-sends.
     expect(await calcRequests(sandbox)).toHaveLength(4);
+  });
+
+  test('after the home screen reloads its lists, the reopened sheet still shows the chosen type', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    const home = await openHomeInSession(page, sandbox);
+    const sheet = await calculateHundred(page, home);
+    await sheet.evaluate((modal: HTMLIonModalElement) => modal.dismiss());
+    await expect(sheet).toBeHidden();
+    const loadsBefore = (await sandbox.requests({ path: '/service' })).length;
+
+    // A reconnection reloads the lists: new records for the same types.
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect
+      .poll(async () => (await sandbox.requests({ path: '/service' })).length)
+      .toBeGreaterThan(loadsBefore);
+    await expect(homeButtons(home).calculator).not.toHaveClass(/button-disabled/);
+    await homeButtons(home).calculator.click();
+
+    await expect(sheet.locator('ion-select.typeSendService .select-text')).toHaveText(
+      TEXTS.en.type,
+    );
+    await expect(sheet.locator('.totalToPay')).toHaveText('105 USD');
   });
 
   test('choosing another type of sending clears the result and disables Continue', async ({

@@ -2,7 +2,7 @@ import { Component, OnInit, input, output, signal } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 
 import { ColorType, FillType, JustifyType, SlotsToolbarType } from '../../core/models/enums';
-import { ChoiceRecord, choiceDisplayText } from './choice-record';
+import { ChoiceRecord, choiceDisplayText, sameRecord } from './choice-record';
 
 /**
  * Picks one record out of a long list: a search bar filters the lines and one radio group,
@@ -68,9 +68,7 @@ export class SelectSearchbarModalComponent<T extends ChoiceRecord> implements On
     this.selectionCancel.emit();
   }
 
-  /** Records reloaded between two openings are new objects; the same id is the same choice. */
-  protected readonly sameRecord = (a: T | null, b: T | null): boolean =>
-    a === b || (a?.id != null && a.id === b?.id);
+  protected readonly sameRecord = sameRecord;
 
   private control(): AbstractControl | null {
     return this.formGroupParent().get(this.formCN());

@@ -235,7 +235,7 @@ describe('CalculatorModalComponent', () => {
       },
     );
 
-    it('asks nothing for an emptied amount, clears the code message and keeps the last result', async () => {
+    it('asks nothing for an emptied amount, clears the code message, keeps the last result shown but not continuable', async () => {
       await createChosen();
       calculator.getCalculatorToPay.mockReturnValue(of(answer({ offerCodeMsg: 'Code expired' })));
       sheet.ionInputToPay('100');
@@ -248,6 +248,24 @@ describe('CalculatorModalComponent', () => {
       expect(calculator.getCalculatorToPay).toHaveBeenCalledTimes(1);
       expect(sheet.offerCodeMsg()).toBe('');
       expect(sheet.totalToPay()).toBe(105);
+      expect(sheet.disableBtn()).toBe(true);
+    });
+
+    it('keeps Continue disabled from a keystroke until the answer to the new figures', async () => {
+      await createChosen();
+      sheet.ionInputToPay('100');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(sheet.disableBtn()).toBe(false);
+      const pending = new Subject<CalculatorResult>();
+      calculator.getCalculatorToPay.mockReturnValue(pending);
+
+      sheet.ionInputToPay('200');
+      expect(sheet.disableBtn()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(sheet.disableBtn()).toBe(true);
+
+      pending.next(answer({ totalPay: 210 }));
+      await vi.advanceTimersByTimeAsync(0);
       expect(sheet.disableBtn()).toBe(false);
     });
 
@@ -483,22 +501,81 @@ describe('CalculatorModalComponent', () => {
   });
 
   describe('a failed calculation', () => {
-    it('raises the error line and keeps the last result and Continue as they were', async () => {
+    it.each([
+      {
+        field: 'the amount to pay',
+        type: (value: string) => sheet.ionInputToPay(value),
+        request: 'getCalculatorToPay',
+        workedOut: () => sheet.amountToBeneficiary(),
+      },
+      {
+        field: 'the beneficiary’s amount',
+        type: (value: string) => sheet.ionInputToBeneficiary(value),
+        request: 'getCalculatorToBeneficiary',
+        workedOut: () => sheet.amountToPay(),
+      },
+    ] as const)(
+      'from $field raises the error line, clears the figures and disables Continue until an answer',
+      async ({ type, request, workedOut }) => {
+        await createChosen();
+        type('100');
+        await vi.advanceTimersByTimeAsync(1000);
+        calculator[request].mockReturnValueOnce(throwError(() => ({ status: 0, error: 0 })));
+
+        type('200');
+        await vi.advanceTimersByTimeAsync(1000);
+
+        expect(sheet.errorCalc()).toBe(true);
+        expect([sheet.totalToPay(), sheet.rate(), sheet.currencySymbol(), workedOut()]).toEqual([
+          undefined,
+          '',
+          '',
+          undefined,
+        ]);
+        expect(sheet.disableBtn()).toBe(true);
+        expect(showErrorToast).not.toHaveBeenCalled();
+
+        type('300');
+        expect(sheet.errorCalc()).toBe(false);
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(sheet.totalToPay()).toBe(105);
+        expect(sheet.disableBtn()).toBe(false);
+      },
+    );
+
+    it('shows only the outcome of the latest calculation, whichever answers last', async () => {
       await createChosen();
+      const first = new Subject<CalculatorResult>();
+      const second = new Subject<CalculatorResult>();
+      calculator.getCalculatorToPay.mockReturnValueOnce(first).mockReturnValueOnce(second);
+
       sheet.ionInputToPay('100');
       await vi.advanceTimersByTimeAsync(1000);
-      calculator.getCalculatorToPay.mockReturnValue(throwError(() => ({ status: 0, error: 0 })));
-
       sheet.ionInputToPay('200');
       await vi.advanceTimersByTimeAsync(1000);
+      second.next(answer({ totalPay: 210 }));
+      first.error({ status: 0, error: 0 });
+      first.next(answer({ totalPay: 105 }));
+      await vi.advanceTimersByTimeAsync(0);
 
-      expect(sheet.errorCalc()).toBe(true);
-      expect(sheet.totalToPay()).toBe(105);
-      expect(sheet.disableBtn()).toBe(false);
-      expect(showErrorToast).not.toHaveBeenCalled();
-
-      sheet.ionInputOfferCode('X');
+      expect(sheet.totalToPay()).toBe(210);
       expect(sheet.errorCalc()).toBe(false);
+      expect(sheet.disableBtn()).toBe(false);
+    });
+
+    it('drops an answer that arrives after a new choice of type', async () => {
+      await createChosen();
+      const late = new Subject<CalculatorResult>();
+      calculator.getCalculatorToPay.mockReturnValueOnce(late);
+      sheet.ionInputToPay('100');
+      await vi.advanceTimersByTimeAsync(1000);
+
+      sheet.changeSelectTypeSendService(cubaCard);
+      late.next(answer());
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(sheet.totalToPay()).toBeUndefined();
+      expect(sheet.disableBtn()).toBe(true);
     });
   });
 

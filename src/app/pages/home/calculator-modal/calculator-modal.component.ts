@@ -34,6 +34,7 @@ import {
   ToastPositionType,
 } from '../../../core/models/enums';
 import { ServerTextRow, ServerTextService } from '../../../core/store/server-text.service';
+import { sameRecord } from '../../../shared/select-searchbar-modal/choice-record';
 
 /** The sheet's stops; dragging it to 0 closes it. */
 export const CALCULATOR_BREAKPOINTS = [0, 0.75, 0.8, 0.85, 0.9, 0.95, 1];
@@ -93,6 +94,8 @@ export class CalculatorModalComponent implements OnDestroy {
   readonly disableBtn = signal(true);
   readonly errorCalc = signal(false);
   private timeOutCalculator?: ReturnType<typeof setTimeout>;
+  /** Counts the calculations asked for: only the answer of the latest one is shown. */
+  private calculationsAsked = 0;
 
   readonly inputAccountType = signal<InputConfig>({});
   readonly inputCurrency = signal<InputConfig>({});
@@ -142,6 +145,9 @@ export class CalculatorModalComponent implements OnDestroy {
   protected amountsDisabled(): boolean {
     return this.remittanceId() === undefined || this.currencyId() === undefined;
   }
+
+  /** Types match by id: the home screen's lists are new records after each reload. */
+  protected readonly sameRecord = sameRecord;
 
   calculatorWillClose(): void {
     this.closeWillEvent.emit(false);
@@ -220,9 +226,14 @@ export class CalculatorModalComponent implements OnDestroy {
     void this.router.navigate(['/send-now', ...segments]);
   }
 
-  /** One timer for the three fields: each input cancels the pending calculation, whoever started it. */
+  /**
+   * One timer for the three fields: each input cancels the pending calculation, whoever started it.
+   * Continue waits for the answer to the new figures.
+   */
   private afterPause(pauseMs: number, calculate: () => void): void {
     this.errorCalc.set(false);
+    this.disableBtn.set(true);
+    this.calculationsAsked++;
     clearTimeout(this.timeOutCalculator);
     this.timeOutCalculator = setTimeout(() => {
       this.timeOutCalculator = undefined;
@@ -237,16 +248,22 @@ export class CalculatorModalComponent implements OnDestroy {
   }
 
   private calculatorToPay(query: CalculatorQuery): void {
-    this.calculate(this.calculatorService.getCalculatorToPay(query), (result) =>
-      this.setResponseCalculator(result),
+    this.calculate(
+      this.calculatorService.getCalculatorToPay(query),
+      (result) => this.setResponseCalculator(result),
+      this.amountToBeneficiary,
     );
   }
 
   private calculatorToBeneficiary(query: CalculatorQuery): void {
-    this.calculate(this.calculatorService.getCalculatorToBeneficiary(query), (result) => {
-      this.amountToPay.set(result.amountToPay);
-      this.setResponseCalculator(result);
-    });
+    this.calculate(
+      this.calculatorService.getCalculatorToBeneficiary(query),
+      (result) => {
+        this.amountToPay.set(result.amountToPay);
+        this.setResponseCalculator(result);
+      },
+      this.amountToPay,
+    );
   }
 
   private calculatorGeneral(query: CalculatorQuery): void {
@@ -256,17 +273,26 @@ export class CalculatorModalComponent implements OnDestroy {
   }
 
   /**
-   * The answer is applied as it arrives, under its overlay: the overlay's removal takes its own
-   * time, so waiting for it could let a later answer land before an earlier one. A failed
-   * calculation only raises the error line: the last result and Continue stay as they were.
+   * The answer is applied as it arrives, under its overlay (the overlay's removal takes its own
+   * time), unless a later calculation was asked for meanwhile. A failed calculation raises the
+   * error line and clears the figures it would have given (`worked out`: the amount the answer
+   * fills in), so Continue stays disabled until a calculation answers.
    */
   private calculate(
     request: Observable<CalculatorResult>,
     apply: (result: CalculatorResult) => void,
+    workedOut?: WritableSignal<AmountValue>,
   ): void {
+    const calculation = this.calculationsAsked;
+    const isLatest = () => calculation === this.calculationsAsked;
     this.loadingService
-      .withLoading(() => request.pipe(tap(apply)))
-      .catch(() => this.errorCalc.set(true));
+      .withLoading(() => request.pipe(tap((result) => isLatest() && apply(result))))
+      .catch(() => {
+        if (!isLatest()) return;
+        workedOut?.set(undefined);
+        this.clearResult();
+        this.errorCalc.set(true);
+      });
   }
 
   private setResponseCalculator(result: CalculatorResult): void {
@@ -291,17 +317,22 @@ export class CalculatorModalComponent implements OnDestroy {
   }
 
   private resetValues(): void {
+    this.calculationsAsked++;
     this.amountToPay.set(undefined);
     this.amountToBeneficiary.set(undefined);
+    this.clearResult();
+    this.offerCodeMsg.set('');
+    this.errorCalc.set(false);
+    void this.sheet()?.setCurrentBreakpoint(OPEN_STOP);
+  }
+
+  private clearResult(): void {
     this.totalToPay.set(undefined);
     this.rate.set('');
     this.currencySymbol.set('');
-    this.offerCodeMsg.set('');
     this.showInOffer.set(false);
     this.hideInOffer.set(true);
     this.disableBtn.set(true);
-    this.errorCalc.set(false);
-    void this.sheet()?.setCurrentBreakpoint(OPEN_STOP);
   }
 }
 
