@@ -96,6 +96,30 @@ describe('StorageService', () => {
       expect(await storage.getMessages()).toEqual([{ name: 'app.loading.apk', val: 'Espere' }]);
     });
 
+    it('answers a key written in this run at once, even while the write is under way', async () => {
+      let finishWrite!: () => void;
+      vi.spyOn(engine, 'set').mockReturnValue(new Promise((resolve) => (finishWrite = resolve)));
+      const messages = [{ name: 'app.loading.apk', val: 'Espere' }];
+      storage.setMessages(messages);
+
+      const read = await storage.getMessages();
+      expect(read).toEqual(messages);
+      read![0]!.val = 'changed by the reader';
+      expect(await storage.getMessages()).toEqual([{ name: 'app.loading.apk', val: 'Espere' }]);
+      finishWrite();
+    });
+
+    it('reads the store again after a failed write or a removal', async () => {
+      engine.data.set('messages', [{ name: 'stored', val: 'x' }]);
+      vi.spyOn(engine, 'set').mockRejectedValueOnce(new Error('quota'));
+      await expect(storage.set('messages', [])).rejects.toThrow('quota');
+      expect(await storage.getMessages()).toEqual([{ name: 'stored', val: 'x' }]);
+
+      await storage.set('countries', [{ id: 1 }]);
+      await storage.delete('countries');
+      expect(await storage.get('countries')).toBeNull();
+    });
+
     it('swallows a failed catalogue write', async () => {
       vi.spyOn(engine, 'set').mockRejectedValue(new Error('quota'));
       expect(() => storage.setCountries([])).not.toThrow();

@@ -26,6 +26,12 @@ export class StorageService {
   private readonly settings = inject(NativeSettingsStore);
   private readonly credentials = inject(NativeCredentialStore);
 
+  /**
+   * What this run has written, by key (a failed write is forgotten). Only this service writes the
+   * store, so reading such a key needn't wait behind the store's queue of writes: at start-up the
+   * first screen reads its texts just as the synchronisation writes the catalogues.
+   */
+  private readonly written = new Map<string, unknown>();
   /** The opening under way or done; null before it starts and after it failed. */
   private opening: Promise<Storage> | null = null;
   private readonly session = signal<string | null>(null);
@@ -38,15 +44,23 @@ export class StorageService {
   }
 
   async set(key: string, value: unknown): Promise<void> {
-    await (await this.open()).set(key, value);
+    this.written.set(key, value);
+    try {
+      await (await this.open()).set(key, value);
+    } catch (failure) {
+      if (this.written.get(key) === value) this.written.delete(key);
+      throw failure;
+    }
   }
 
   /** The stored value, or null when the key is absent. */
   async get<T = unknown>(key: string): Promise<T | null> {
+    if (this.written.has(key)) return structuredClone(this.written.get(key) as T);
     return ((await (await this.open()).get(key)) as T | undefined) ?? null;
   }
 
   async delete(key: string): Promise<void> {
+    this.written.delete(key);
     await (await this.open()).remove(key);
   }
 
