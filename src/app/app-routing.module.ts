@@ -43,7 +43,9 @@ export const appRoutes = (): Routes => [
   ),
   guardedScreen('historial', [authGuard], screenNotBuiltYet),
   guardedScreen('config', [authGuard], screenNotBuiltYet),
-  openScreen('contact-us', screenNotBuiltYet),
+  openScreen('contact-us', () =>
+    import('./pages/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
+  ),
   openScreen('privacy-policy', () =>
     import('./pages/privacy-policy/privacy-policy.module').then((m) => m.PrivacyPolicyPageModule),
   ),
@@ -52,7 +54,9 @@ export const appRoutes = (): Routes => [
       (m) => m.TermsAndConditionsPageModule,
     ),
   ),
-  guardedScreen('profile', [authGuard], screenNotBuiltYet),
+  guardedScreen('profile', [authGuard], () =>
+    import('./pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  ),
   { path: '**', redirectTo: 'auth', pathMatch: 'full' },
 ];
 

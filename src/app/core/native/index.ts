@@ -9,3 +9,4 @@ export * from './native-splash-screen.service';
 export * from './native-status-bar.service';
 export * from './native-toast.service';
 export * from './download';
+export * from './web-address';

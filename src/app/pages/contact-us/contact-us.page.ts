@@ -1,0 +1,89 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { finalize, from, map } from 'rxjs';
+
+import { CommonService } from '../../core/api/common.service';
+import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
+import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
+import { SiteConfig, SocialNet } from '../../core/models';
+import { NativeBrowserService } from '../../core/native/native-browser.service';
+import { isWebAddress } from '../../core/native/web-address';
+import { ScreenTexts } from '../../core/store/screen-texts';
+import { StorageService } from '../../core/store/storage.service';
+import { screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
+import { WHATSAPP_ICON, socialNetIcon, whatsappChatAddress } from './contact-links';
+
+/** The ways to reach the service: a WhatsApp chat, then its active social networks. */
+@Component({
+  selector: 'app-contact-us',
+  templateUrl: './contact-us.page.html',
+  styleUrl: './contact-us.page.scss',
+  standalone: false,
+})
+export class ContactUsPage implements ViewWillEnter, ViewWillLeave {
+  private readonly commonService = inject(CommonService);
+  private readonly storage = inject(StorageService);
+  private readonly parallelLoads = inject(ParallelLoadsService);
+  private readonly browser = inject(NativeBrowserService);
+  private readonly backNavigation = inject(BackNavigationService);
+  private readonly network = networkAwareScreen({
+    onConnected: () => this.initPage(),
+    onDisconnected: () => undefined,
+  });
+
+  readonly menu = screenMenu('ContactUs');
+  readonly titlePage = signal('');
+  readonly labelSocialMedia = signal('');
+  readonly configSite = signal<SiteConfig | undefined>(undefined);
+  readonly socialNets = signal<SocialNet[]>([]);
+  /** The social networks have answered or failed: their rows replace the placeholders. */
+  readonly loadSocialMedia = signal(false);
+  readonly whatsappLink = computed(() => whatsappChatAddress(this.configSite()?.whatsapp_phone));
+
+  protected readonly whatsappIcon = WHATSAPP_ICON;
+  protected readonly socialNetIcon = socialNetIcon;
+  protected readonly placeholders = [1, 2, 3, 4];
+
+  private readonly texts = new ScreenTexts([
+    { key: 'app.contactenos', assign: (text) => this.titlePage.set(text) },
+    { key: 'app.contactenos.message', assign: (text) => this.labelSocialMedia.set(text) },
+  ]);
+
+  ionViewWillEnter(): void {
+    this.network.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.network.leave();
+  }
+
+  goBack(): void {
+    this.backNavigation.goBack();
+  }
+
+  /** Only web addresses open; anything else (a script, a file, an app scheme) is ignored. */
+  open(address: string): void {
+    if (isWebAddress(address)) void this.browser.open(address, '_blank');
+  }
+
+  /** The three loads, under the overlay; each one that answers shows what it brought. */
+  private async initPage(): Promise<void> {
+    this.socialNets.set([]);
+    await this.parallelLoads.all(
+      {
+        texts: from(this.storage.getMessages()).pipe(
+          map((cached) => this.texts.apply(cached ?? [])),
+        ),
+        config: this.commonService
+          .getConfigSite()
+          .pipe(map(({ data }) => this.configSite.set(data))),
+        socialNets: this.commonService.getSocialNet().pipe(
+          map(({ data }) => this.socialNets.set(data.filter((net) => net.active === true))),
+          finalize(() => this.loadSocialMedia.set(true)),
+        ),
+      },
+      { runOnAfterFailure: true },
+    );
+  }
+}
