@@ -81,8 +81,8 @@ describe('sandbox server', () => {
   });
 
   describe('CORS', () => {
-    const preflight = (origin: string) =>
-      client().call('OPTIONS', '/api-front/config', {
+    const preflight = (origin: string, path = '/api-front/config') =>
+      client().call('OPTIONS', path, {
         headers: {
           Origin: origin,
           'Access-Control-Request-Method': 'GET',
@@ -102,6 +102,14 @@ describe('sandbox server', () => {
       expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
         'content-language',
       );
+      expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+        'authorization',
+      );
+    });
+
+    it('lets the app fetch an app package with its session token', async () => {
+      const answer = await preflight('http://127.0.0.1:51234', '/downloads/vireda-1.0.0.apk');
+      expect(answer.status).toBeLessThan(300);
       expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
         'authorization',
       );

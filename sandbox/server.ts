@@ -17,7 +17,7 @@ import { catalogueRoutes } from './routes/catalogues';
 import { customerRoutes } from './routes/customer';
 import { gatewayRoutes } from './routes/gateway';
 import { historyRoutes } from './routes/history';
-import { publicSiteRoutes } from './routes/public-site';
+import { packageRoutes, publicSiteRoutes } from './routes/public-site';
 import { reservationRoutes } from './routes/reservation';
 import { siteDataRoutes } from './routes/site-data';
 
@@ -128,6 +128,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     await allowAppOrigins(site, false);
     publicSiteRoutes(site);
   });
+  await app.register(
+    async (packages) => {
+      await allowAppOrigins(packages);
+      packageRoutes(packages);
+    },
+    { prefix: '/downloads' },
+  );
   await app.register(async (control) => controlRoutes(control, { ctx, log, faults }), {
     prefix: CONTROL_PREFIX,
   });

@@ -1,30 +1,13 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { Bench, Measurement } from '../support/bench';
-import { kb, median, ms, sizesOf, sum } from '../support/figures';
+import { kb, median, ms } from '../support/figures';
 import { screenTimes, watchScreens } from '../support/usable';
-import { fileName, initialOutputs, staticallyLoaded } from './bundle';
+import { screenLazyCode } from './bundle';
 
 /** What the customer picks next on step one: drawn once the screen's loads have answered. */
 const STEP_ONE = 'app-send-now:not(.ion-page-hidden) ion-select.beneficiary';
 const SEND_NOW_MODULE = 'src/app/pages/send-now/send-now.module.ts';
-
-/** The send-now screen's own lazy code: its module's chunk and every lazy chunk it loads with it. */
-function lazyCode(bench: Bench) {
-  const initial = initialOutputs(bench);
-  const entry = Object.keys(bench.outputs).find(
-    (path) => bench.outputs[path]?.entryPoint === SEND_NOW_MODULE,
-  );
-  if (!entry) throw new Error(`No chunk of ${SEND_NOW_MODULE} in the build`);
-  const files = [...staticallyLoaded(bench.outputs, [entry])]
-    .filter((path) => !initial.has(path))
-    .map(fileName)
-    .filter((file) => existsSync(join(bench.browserOutput, file)))
-    .map((file) => ({ file, ...sizesOf(readFileSync(join(bench.browserOutput, file))) }));
-  return { files, total: sum(files) };
-}
 
 /** The calculator filled in on the home screen, signed in through a session of the service. */
 async function calculatorReady(bench: Bench, page: Page): Promise<void> {
@@ -99,7 +82,7 @@ async function medianOfRuns(bench: Bench, cpuSlowdown: number) {
 export const sendNow: Measurement = {
   name: 'sendNow',
   async measure(bench) {
-    const code = lazyCode(bench);
+    const code = screenLazyCode(bench, SEND_NOW_MODULE);
     await fetch(`${bench.sandboxUrl}/__sandbox/reset`, { method: 'POST' });
     const unthrottled = await medianOfRuns(bench, 1);
     const slowCpu = await medianOfRuns(bench, 4);

@@ -10,7 +10,7 @@ interface PackageParams {
   Params: { file: string };
 }
 
-/** The public site beside the service: offer pictures, app packages and a plain home page. */
+/** The public site beside the service: offer pictures and a plain home page. */
 export function publicSiteRoutes(app: FastifyInstance): void {
   app.get('/', async (_request, reply) =>
     reply
@@ -30,9 +30,15 @@ export function publicSiteRoutes(app: FastifyInstance): void {
       .header('Cache-Control', 'no-cache')
       .send(offerPicture(lang, offer));
   });
+}
 
-  // Stand-ins for the installation packages: enough bytes for a download to complete.
-  app.get<PackageParams>('/downloads/:file', async (request, reply) => {
+/**
+ * Stand-ins for the installation packages under "/downloads": enough bytes for a download to
+ * complete. The app's download bridge sends the session token to its service's own host, so these
+ * answer the browser's preflight too.
+ */
+export function packageRoutes(app: FastifyInstance): void {
+  app.get<PackageParams>('/:file', async (request, reply) => {
     const known = [...APK_VERSIONS, NEWER_APK].some(
       (v) => request.params.file === `vireda-${v.version}.apk`,
     );

@@ -42,7 +42,9 @@ export const appRoutes = (): Routes => [
     import('./pages/pago-denegado/pago-denegado.module').then((m) => m.PagoDenegadoPageModule),
   ),
   guardedScreen('historial', [authGuard], screenNotBuiltYet),
-  guardedScreen('config', [authGuard], screenNotBuiltYet),
+  guardedScreen('config', [authGuard], () =>
+    import('./pages/config/config.module').then((m) => m.ConfigPageModule),
+  ),
   openScreen('contact-us', () =>
     import('./pages/contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
   ),

@@ -61,6 +61,7 @@ export class FakeNativeAppService implements PublicApi<NativeAppService> {
   exitCount = 0;
   /** The address that started the app, as `launchUrl` reports it. */
   launchedWith: string | null = null;
+  reloadCount = 0;
 
   async getVersion(): Promise<string> {
     this.log.record('app.getVersion()');
@@ -70,6 +71,11 @@ export class FakeNativeAppService implements PublicApi<NativeAppService> {
   async exitApp(): Promise<void> {
     this.log.record('app.exitApp()');
     this.exitCount++;
+  }
+
+  reload(): void {
+    this.log.record('app.reload()');
+    this.reloadCount++;
   }
 
   onBackButton(priority: number, handler: BackButtonHandler['handler']): Subscription {

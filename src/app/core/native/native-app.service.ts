@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
@@ -11,6 +11,7 @@ import { IS_NATIVE_PLATFORM, NativeListenerHandle } from './native-platform';
 export class NativeAppService {
   private readonly native = inject(IS_NATIVE_PLATFORM);
   private readonly platform = inject(Platform);
+  private readonly document = inject(DOCUMENT);
 
   /** Whether the app can close itself: a browser tab can't be closed by the page. */
   readonly canExit = this.native;
@@ -24,6 +25,11 @@ export class NativeAppService {
   /** Closes the app; a browser tab can't be closed by the app, so there it does nothing. */
   async exitApp(): Promise<void> {
     if (this.native) await App.exitApp();
+  }
+
+  /** Starts the whole app again from its start-up sequence (the web view's reload). */
+  reload(): void {
+    this.document.location.reload();
   }
 
   /**

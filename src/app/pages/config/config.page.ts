@@ -1,0 +1,217 @@
+import { Component, computed, inject, signal } from '@angular/core';
+import { AlertButton, AlertInput, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { from, map } from 'rxjs';
+
+import { CommonService } from '../../core/api/common.service';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LoadingService } from '../../core/feedback/loading.service';
+import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
+import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { ApiError } from '../../core/http/api-error';
+import { ApkVersion, Language } from '../../core/models';
+import { ColorType, FillType, ModeType } from '../../core/models/enums';
+import { NativeAppService } from '../../core/native/native-app.service';
+import { NativeDownloadService } from '../../core/native/download/native-download.service';
+import { NativeNetworkService } from '../../core/native/native-network.service';
+import { isNewerVersion } from '../../core/routing/version';
+import { LanguageChoiceService } from '../../core/startup/language-choice.service';
+import { ScreenTexts } from '../../core/store/screen-texts';
+import { SettingsKeys } from '../../core/store/settings-keys';
+import { StorageService } from '../../core/store/storage.service';
+import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
+import { screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
+
+const ERROR_TOAST_MS = 3000;
+
+/** The customer's settings: install a newer app package, change the interface language. */
+@Component({
+  selector: 'app-config',
+  templateUrl: './config.page.html',
+  styleUrl: './config.page.scss',
+  standalone: false,
+})
+export class ConfigPage implements ViewWillEnter, ViewWillLeave {
+  private readonly commonService = inject(CommonService);
+  private readonly storage = inject(StorageService);
+  private readonly parallelLoads = inject(ParallelLoadsService);
+  private readonly loading = inject(LoadingService);
+  private readonly errorService = inject(ErrorService);
+  private readonly toastService = inject(ToastService);
+  private readonly translate = inject(TranslateService);
+  private readonly nativeApp = inject(NativeAppService);
+  private readonly nativeNetwork = inject(NativeNetworkService);
+  private readonly downloads = inject(NativeDownloadService);
+  private readonly languageChoice = inject(LanguageChoiceService);
+  private readonly catalogueSync = inject(CatalogueSyncService);
+  private readonly backNavigation = inject(BackNavigationService);
+  private readonly network = networkAwareScreen({
+    onConnected: () => this.initPage(),
+    onDisconnected: () => undefined,
+  });
+
+  readonly menu = screenMenu('Config');
+  /** The current language, as stored when the screen was made: its radio is the marked one. */
+  readonly selectLanguage = signal<string | null>(null);
+  /** The languages offered: those of the latest load that are active, in the service's order. */
+  readonly languages = signal<Language[]>([]);
+  readonly apkVersion = signal<ApkVersion | undefined>(undefined);
+  /** Enabled only once the service is known to have a package newer than the installed app. */
+  readonly disableBtnUpdateApk = signal(true);
+  readonly isOpenAlertLanguage = signal(false);
+  readonly titlePage = signal('');
+  readonly updateApp = signal('');
+  readonly labelChangeLang = signal('');
+  private readonly yes = signal('');
+  private readonly no = signal('');
+
+  readonly alertInputs = computed<AlertInput[]>(() =>
+    this.languages().map(({ code, name }) => ({
+      type: 'radio',
+      value: code,
+      name,
+      label: name,
+      checked: code === this.selectLanguage(),
+    })),
+  );
+  readonly alertButtons = computed<AlertButton[]>(() => [
+    {
+      text: this.yes(),
+      role: 'confirm',
+      cssClass: 'alert-button-confirm',
+      handler: (code?: string) => {
+        void this.selectLangChange(code);
+        this.isOpenAlertLanguage.set(false);
+      },
+    },
+    {
+      text: this.no(),
+      role: 'cancel',
+      cssClass: 'alert-button-cancel',
+      handler: () => this.isOpenAlertLanguage.set(false),
+    },
+  ]);
+
+  protected readonly ColorType = ColorType;
+  protected readonly FillType = FillType;
+  protected readonly ModeType = ModeType;
+
+  private readonly texts = new ScreenTexts([
+    { key: 'app.configuration', assign: (text) => this.titlePage.set(text) },
+    { key: 'app.update_app', assign: (text) => this.updateApp.set(text) },
+    { key: 'app.change.lang', assign: (text) => this.labelChangeLang.set(text) },
+    { key: 'app.si', serverName: 'app.yes.apk', assign: (text) => this.yes.set(text) },
+    { key: 'app.no', assign: (text) => this.no.set(text) },
+  ]);
+
+  constructor() {
+    void this.storage
+      .getSetting(SettingsKeys.LANGUAGE)
+      .then((code) => this.selectLanguage.set(code))
+      .catch(() => undefined);
+  }
+
+  ionViewWillEnter(): void {
+    this.network.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.network.leave();
+  }
+
+  goBack(): void {
+    this.backNavigation.goBack();
+  }
+
+  openAlertLanguage(): void {
+    this.isOpenAlertLanguage.set(true);
+  }
+
+  /** Downloads the newest package under its file name; the outcome shows as a native toast. */
+  async updateApk(): Promise<void> {
+    const apk = this.apkVersion();
+    if (!apk?.urlFull) return;
+    const outcome = await this.loading.withLoading(() => this.downloadApk(apk));
+    await this.toastService.toastAndroidShow(outcome, 'long', 'bottom');
+  }
+
+  /**
+   * Yes in the language alert: a language other than the stored one is stored and made current,
+   * every catalogue is downloaded again in it, and the app starts anew. A failure shows the error
+   * toast and the app goes on in the new language.
+   */
+  async selectLangChange(code?: string): Promise<void> {
+    const changed = await this.loading.withLoading(() => this.changeLanguage(code));
+    if (changed) this.nativeApp.reload();
+  }
+
+  /** Server texts, languages and the newest package, together under the overlay. */
+  private async initPage(): Promise<void> {
+    await this.parallelLoads.all(
+      {
+        texts: from(this.storage.getMessages()).pipe(
+          map((cached) => this.texts.apply(cached ?? [])),
+        ),
+        languages: this.commonService
+          .getLanguages()
+          .pipe(
+            map(({ data }) => this.languages.set(data.filter(({ active }) => active === true))),
+          ),
+        apk: this.commonService.getApkVersions().pipe(
+          map(({ data }) => {
+            this.apkVersion.set(data?.[0]);
+            void this.enableUpdateWhenNewer(data?.[0]);
+          }),
+        ),
+      },
+      { runOnAfterFailure: true },
+    );
+  }
+
+  /** An installed version that can't be read keeps the button disabled. */
+  private async enableUpdateWhenNewer(apk: ApkVersion | undefined): Promise<void> {
+    if (!apk) return;
+    const installed = await this.nativeApp.getVersion().catch(() => undefined);
+    if (installed !== undefined && isNewerVersion(apk.version, installed)) {
+      this.disableBtnUpdateApk.set(false);
+    }
+  }
+
+  /** The text to show once the download has been handed over, has failed, or can't start. */
+  private async downloadApk({ urlFull, fileName }: ApkVersion): Promise<string> {
+    if (!(await this.isOnline())) return this.translate.instant('app.not_connection');
+    try {
+      await this.downloads.downloadApk(urlFull, `${fileName}.apk`);
+      return this.translate.instant('app.voucher_process_download', { field: fileName });
+    } catch (failure) {
+      return (failure as Error).message;
+    }
+  }
+
+  /** True when the catalogues of the new language are all stored. */
+  private async changeLanguage(code: string | undefined): Promise<boolean> {
+    const current = await this.storage.getSetting(SettingsKeys.LANGUAGE).catch(() => null);
+    if (!code || code === current) return false;
+    this.selectLanguage.set(code);
+    try {
+      await this.languageChoice.useLanguage(code);
+      await this.catalogueSync.refreshAll([
+        ...this.catalogueSync.startupList,
+        ...this.catalogueSync.signInList,
+      ]);
+      return true;
+    } catch (failure) {
+      void this.errorService.showErrorToast(failure as ApiError, ERROR_TOAST_MS, 'bottom');
+      return false;
+    } finally {
+      await this.texts.applyCached();
+    }
+  }
+
+  /** An unreadable status counts as online: the download then fails with its own message. */
+  private async isOnline(): Promise<boolean> {
+    return (await this.nativeNetwork.getStatus().catch(() => ({ connected: true }))).connected;
+  }
+}
