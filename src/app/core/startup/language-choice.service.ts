@@ -35,15 +35,6 @@ export class LanguageChoiceService {
     return code;
   }
 
-  /**
-   * The customer's own choice: stored first (every later request carries it), then made current
-   * without waiting for its translation file.
-   */
-  async useLanguage(code: string): Promise<void> {
-    await this.storage.setSetting(SettingsKeys.LANGUAGE, code);
-    this.translate.use(code);
-  }
-
   /** When the device's language or the cached list can't be read, the first-start language. */
   private async fromDeviceAndList(): Promise<string> {
     try {

@@ -155,6 +155,18 @@ describe('CatalogueSyncService', () => {
     expect(storage.settings.get('qv_country')).toBe('c2');
   });
 
+  it('stores no stamp for a catalogue whose write fails, so the next run asks for it again', async () => {
+    const sync = setUp(answer({ Country: 'c2', Lang: 'l2' }), { qv_country: 'c1', qv_lang: 'l1' });
+    const write = storage.set.bind(storage);
+    vi.spyOn(storage, 'set').mockImplementation(async (key, value) => {
+      if (key === 'countries') throw new Error('store full');
+      return write(key, value);
+    });
+    await sync.run(sync.startupList);
+    await vi.waitFor(() => expect(storage.settings.get('qv_lang')).toBe('l2'));
+    expect(storage.settings.get('qv_country')).toBe('c1');
+  });
+
   it('resolves once the downloads have started, and stores a stamp only when its download answers', async () => {
     const countries = new Subject<unknown>();
     const sync = setUp(
@@ -182,87 +194,4 @@ describe('CatalogueSyncService', () => {
       expect(storage.settings.size).toBe(0);
     },
   );
-
-  describe('refreshAll', () => {
-    const noChanges = answer({});
-    const allStamps = {
-      qv_article: 'a1',
-      qv_message: 'm1',
-      qv_country: 'c1',
-      qv_mainmenu: 'mm1',
-      qv_shippingreason: 's1',
-    };
-    const both = (sync: CatalogueSyncService) => [...sync.startupList, ...sync.signInList];
-
-    it('downloads every catalogue of the list, resolves once all are written, and keeps the stamps', async () => {
-      const sync = setUp(noChanges, allStamps);
-      const write = vi.spyOn(storage, 'set');
-
-      await sync.refreshAll(both(sync));
-
-      expect(asked.sort()).toEqual(
-        [
-          'getArticles',
-          'getCountries',
-          'getLanguages',
-          'getMessages',
-          'getPublicities',
-          'getFooterMenus',
-          'getMainMenus',
-          'getRelations',
-          'getShippingReasons',
-        ].sort(),
-      );
-      expect(write).toHaveBeenCalledTimes(9);
-      expect(storage.store.get('articles')).toEqual(['getArticles']);
-      expect(storage.store.get('shippingReasons')).toEqual(['getShippingReasons']);
-      expect(Object.fromEntries(storage.settings)).toEqual(allStamps);
-    });
-
-    it('resolves only after the last write has landed', async () => {
-      const sync = setUp(noChanges);
-      let releaseWrite!: () => void;
-      const original = storage.set.bind(storage);
-      vi.spyOn(storage, 'set').mockImplementation(async (key, value) => {
-        if (key === 'countries') await new Promise<void>((resolve) => (releaseWrite = resolve));
-        return original(key, value);
-      });
-      let done = false;
-      const refresh = sync.refreshAll(sync.startupList).then(() => (done = true));
-
-      await vi.waitFor(() => expect(releaseWrite).toBeDefined());
-      await Promise.resolve();
-      expect(done).toBe(false);
-      releaseWrite();
-      await refresh;
-      expect(storage.store.get('countries')).toEqual(['getCountries']);
-    });
-
-    it('fails with the first failure and removes the stamps of the catalogues it did not write', async () => {
-      const failure = { status: 500, error: 'boom' };
-      const messages = new Subject<unknown>();
-      const sync = setUp(noChanges, allStamps, {
-        getMessages: () => messages,
-        getMainMenus: () => new Subject(),
-      });
-
-      const refresh = sync.refreshAll(both(sync));
-      // The answers that came have been written when the failure comes.
-      await vi.waitFor(() => expect(storage.store.get('shippingReasons')).toBeDefined());
-      messages.error(failure);
-
-      await expect(refresh).rejects.toBe(failure);
-
-      expect(Object.fromEntries(storage.settings)).toEqual({
-        qv_article: 'a1',
-        qv_country: 'c1',
-        qv_shippingreason: 's1',
-      });
-    });
-
-    it('resolves at once for an empty list', async () => {
-      const sync = setUp(noChanges);
-      await expect(sync.refreshAll([])).resolves.toBeUndefined();
-    });
-  });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, concatMap, firstValueFrom, forkJoin, tap } from 'rxjs';
+import { Observable, concatMap, firstValueFrom } from 'rxjs';
 
 import { CommonService } from '../api/common.service';
 import { ProfileService } from '../api/profile.service';
@@ -82,27 +82,6 @@ export class CatalogueSyncService {
     // Catalogues the answer doesn't name are downloaded on every run and never get a stamp.
     for (const entry of list) {
       if (!named.has(entry.stampKey)) this.download(entry, '');
-    }
-  }
-
-  /**
-   * Downloads every catalogue of `list` again, as the service now answers them (in the language now
-   * stored), and resolves once all are written. At the first failure the others are dropped and it
-   * fails with that failure, after removing the stamps of every catalogue not written: the next run
-   * then downloads those again instead of keeping their old texts.
-   */
-  async refreshAll(list: CatalogueList): Promise<void> {
-    const written = new Set<CatalogueEntry>();
-    const downloads = list.map((entry) => entry.download().pipe(tap(() => written.add(entry))));
-    try {
-      await firstValueFrom(forkJoin(downloads), { defaultValue: undefined });
-    } catch (failure) {
-      await Promise.all(
-        list
-          .filter((entry) => !written.has(entry))
-          .map((entry) => this.storageService.removeSetting(entry.stampKey).catch(() => undefined)),
-      );
-      throw failure;
     }
   }
 

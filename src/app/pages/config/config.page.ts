@@ -16,11 +16,10 @@ import { NativeAppService } from '../../core/native/native-app.service';
 import { NativeDownloadService } from '../../core/native/download/native-download.service';
 import { NativeNetworkService } from '../../core/native/native-network.service';
 import { isNewerVersion } from '../../core/routing/version';
-import { LanguageChoiceService } from '../../core/startup/language-choice.service';
+import { LanguageChangeService } from '../../core/startup/language-change.service';
 import { ScreenTexts } from '../../core/store/screen-texts';
 import { SettingsKeys } from '../../core/store/settings-keys';
 import { StorageService } from '../../core/store/storage.service';
-import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
 import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
 
@@ -44,8 +43,7 @@ export class ConfigPage implements ViewWillEnter, ViewWillLeave {
   private readonly nativeApp = inject(NativeAppService);
   private readonly nativeNetwork = inject(NativeNetworkService);
   private readonly downloads = inject(NativeDownloadService);
-  private readonly languageChoice = inject(LanguageChoiceService);
-  private readonly catalogueSync = inject(CatalogueSyncService);
+  private readonly languageChange = inject(LanguageChangeService);
   private readonly backNavigation = inject(BackNavigationService);
   private readonly network = networkAwareScreen({
     onConnected: () => this.initPage(),
@@ -196,11 +194,7 @@ export class ConfigPage implements ViewWillEnter, ViewWillLeave {
     if (!code || code === current) return false;
     this.selectLanguage.set(code);
     try {
-      await this.languageChoice.useLanguage(code);
-      await this.catalogueSync.refreshAll([
-        ...this.catalogueSync.startupList,
-        ...this.catalogueSync.signInList,
-      ]);
+      await this.languageChange.change(code);
       return true;
     } catch (failure) {
       void this.errorService.showErrorToast(failure as ApiError, ERROR_TOAST_MS, 'bottom');
