@@ -45,6 +45,8 @@ describe('LegalArticleComponent', () => {
   }
 
   it('shows the title and the markup, without scripts or event-handler attributes', async () => {
+    // Angular tells the developer, once, that it dropped unsafe markup.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { title, body } = await render({
       slug: 'politica-de-privacidad',
       title: 'Privacy policy',
@@ -59,6 +61,8 @@ describe('LegalArticleComponent', () => {
     expect(body.querySelector('script')).toBeNull();
     expect(body.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     expect((window as { articleRan?: boolean }).articleRan).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('sanitizing HTML stripped'));
+    warn.mockRestore();
   });
 
   it('shows an empty title and body while there is no article', async () => {
