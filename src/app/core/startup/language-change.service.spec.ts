@@ -1,41 +1,28 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of } from 'rxjs';
+import { Subject } from 'rxjs';
 
-import { FakeStorageService, provideFakeStorage, provideTranslateTesting } from '../../../testing';
+import {
+  CATALOGUE_CALLS,
+  CatalogueAnswers,
+  FakeStorageService,
+  fakeCatalogueClients,
+  provideFakeStorage,
+  provideTranslateTesting,
+} from '../../../testing';
 import { CommonService } from '../api/common.service';
 import { ProfileService } from '../api/profile.service';
 import { LanguageChangeService } from './language-change.service';
 
-const CATALOGUE_CALLS = [
-  'getArticles',
-  'getCountries',
-  'getLanguages',
-  'getMessages',
-  'getPublicities',
-  'getFooterMenus',
-  'getMainMenus',
-  'getRelations',
-  'getShippingReasons',
-];
 const STAMPS = { qv_article: 'a1', qv_message: 'm1', qv_country: 'c1', qv_mainmenu: 'mm1' };
 
 describe('LanguageChangeService', () => {
   let storage: FakeStorageService;
   let events: string[];
 
-  /** Every catalogue call answers `{ data: [<its name>] }` unless given its own answer. */
-  function setUp(answers: Record<string, () => Observable<unknown>> = {}) {
+  function setUp(answers: CatalogueAnswers = {}) {
     events = [];
-    const clients = Object.fromEntries(
-      CATALOGUE_CALLS.map((name) => [
-        name,
-        () => {
-          events.push(name);
-          return answers[name]?.() ?? of({ data: [name] });
-        },
-      ]),
-    );
+    const { clients } = fakeCatalogueClients(answers, events);
     TestBed.configureTestingModule({
       providers: [
         provideFakeStorage({ settings: { qv_language: 'es', ...STAMPS } }),

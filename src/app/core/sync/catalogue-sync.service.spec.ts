@@ -1,35 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
-import { FakeStorageService, provideFakeStorage } from '../../../testing';
+import {
+  CatalogueAnswers,
+  FakeStorageService,
+  fakeCatalogueClients,
+  provideFakeStorage,
+} from '../../../testing';
 import { CommonService } from '../api/common.service';
 import { ProfileService } from '../api/profile.service';
 import { CatalogueVersions } from '../models';
 import { CatalogueSyncService } from './catalogue-sync.service';
-
-type Answer = Observable<unknown>;
-
-/** Every catalogue call answers `{ data: [<its name>] }` unless a spec overrides it. */
-function fakeClients(overrides: Partial<Record<string, () => Answer>>) {
-  const asked: string[] = [];
-  const call = (name: string) => () => {
-    asked.push(name);
-    return overrides[name]?.() ?? of({ data: [name] });
-  };
-  const names = [
-    'getArticles',
-    'getCountries',
-    'getLanguages',
-    'getMessages',
-    'getPublicities',
-    'getFooterMenus',
-    'getMainMenus',
-    'getRelations',
-    'getShippingReasons',
-  ];
-  const clients = Object.fromEntries(names.map((name) => [name, call(name)]));
-  return { asked, clients };
-}
 
 describe('CatalogueSyncService', () => {
   let storage: FakeStorageService;
@@ -38,9 +19,9 @@ describe('CatalogueSyncService', () => {
   function setUp(
     changes: () => Observable<CatalogueVersions>,
     stamps: Record<string, string> = {},
-    overrides: Partial<Record<string, () => Answer>> = {},
+    overrides: CatalogueAnswers = {},
   ) {
-    const fake = fakeClients(overrides);
+    const fake = fakeCatalogueClients(overrides);
     asked = fake.asked;
     TestBed.configureTestingModule({
       providers: [

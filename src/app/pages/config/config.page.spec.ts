@@ -1,9 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import type { Mock } from 'vitest';
 
 import {
+  CATALOGUE_CALLS,
+  CatalogueAnswers,
+  fakeCatalogueClients,
   FakeNativeAppService,
   FakeNativeNetworkService,
   FakeStorageService,
@@ -32,26 +35,13 @@ const NEWER: ApkVersion = {
   fileName: 'vireda-1.1.0',
 };
 
-/** The catalogue calls of a language change, each answering a list named after itself. */
-const CATALOGUE_CALLS = [
-  'getArticles',
-  'getMessages',
-  'getCountries',
-  'getLanguages',
-  'getFooterMenus',
-  'getMainMenus',
-  'getPublicities',
-  'getRelations',
-  'getShippingReasons',
-];
-
 describe('ConfigPage', () => {
   let page: ConfigPage;
   let storage: FakeStorageService;
   let app: FakeNativeAppService;
   let network: FakeNativeNetworkService;
   let calls: string[];
-  let answers: Record<string, () => Observable<unknown>>;
+  let answers: CatalogueAnswers;
   let downloadApk: Mock;
   let toasts: string[];
   let showErrorToast: Mock;
@@ -64,13 +54,8 @@ describe('ConfigPage', () => {
       getApkVersions: () => of({ data: apk }),
       getMessages: () => of({ data: [{ name: 'app.configuration.apk', val: 'Preferences' }] }),
     };
-    const client = (name: string) => () => {
-      calls.push(name);
-      return answers[name]?.() ?? of({ data: [name] });
-    };
-    const clients = Object.fromEntries(
-      [...CATALOGUE_CALLS, 'getApkVersions'].map((name) => [name, client(name)]),
-    );
+    const { clients } = fakeCatalogueClients(answers, calls);
+    clients['getApkVersions'] = () => answers['getApkVersions']!();
     downloadApk = vi.fn(async () => ({ success: true, downloadId: -1 }));
     showErrorToast = vi.fn(async () => void calls.push('error toast'));
     TestBed.configureTestingModule({
@@ -203,7 +188,7 @@ describe('ConfigPage', () => {
     it('downloads the package under its name + ".apk" and names it in the toast', async () => {
       setUp();
       await enter();
-      calls = [];
+      calls.length = 0;
 
       await page.updateApk();
 
@@ -236,7 +221,7 @@ describe('ConfigPage', () => {
     it('does nothing while no package with an address is known', async () => {
       setUp({ apk: [{ ...NEWER, urlFull: '' }] });
       await enter();
-      calls = [];
+      calls.length = 0;
 
       await page.updateApk();
 
@@ -249,7 +234,7 @@ describe('ConfigPage', () => {
     it('the language in use: the overlay shows and closes, nothing is downloaded, no reload', async () => {
       setUp();
       await enter();
-      calls = [];
+      calls.length = 0;
 
       await page.selectLangChange('es');
 
@@ -259,7 +244,7 @@ describe('ConfigPage', () => {
     it('stores and switches the language first, downloads every catalogue, then reloads the app', async () => {
       setUp({ stamps: { qv_article: 'a1', qv_message: 'm1' } });
       await enter();
-      calls = [];
+      calls.length = 0;
 
       await page.selectLangChange('en');
 
