@@ -22,7 +22,8 @@ interface Operation {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** The address after `url_api`. */
   address: string;
-  rule: 'immediate' | 'pausing';
+  /** `unanswered`: re-sent only while the service gives no answer at all. */
+  rule: 'immediate' | 'pausing' | 'unanswered';
   body?: unknown;
   answer?: unknown;
 }
@@ -327,7 +328,7 @@ const operations: Record<string, Operation> = {
     call: (c) => c.profile.createBeneficiary(beneficiary),
     method: 'POST',
     address: '/beneficiary',
-    rule: 'pausing',
+    rule: 'unanswered',
     body: beneficiary,
   },
   editBeneficiary: {
@@ -348,7 +349,7 @@ const operations: Record<string, Operation> = {
       c.profile.addCardBeneficiary(12, { accountNumber: '9225123412341234', accountType: 1 }),
     method: 'POST',
     address: '/beneficiary-add-card/12',
-    rule: 'pausing',
+    rule: 'unanswered',
     body: { accountNumber: '9225123412341234', accountType: 1 },
   },
   checkSteps: {
@@ -477,7 +478,8 @@ describe('web-service clients', () => {
         else await vi.advanceTimersToNextTimerAsync();
       }
 
-      expect(sendTimes).toEqual(rule === 'immediate' ? [0, 0, 0] : [0, 1000, 2000]);
+      const expectedSends = { immediate: [0, 0, 0], pausing: [0, 1000, 2000], unanswered: [0] };
+      expect(sendTimes).toEqual(expectedSends[rule]);
       expect(failure).toEqual({ status: 500, error: null, messages: undefined });
       backend.verify();
     },

@@ -5,7 +5,7 @@ import { Observable, catchError } from 'rxjs';
 import { endpointUrl, withQuery } from '../http/api-address';
 import { toApiError } from '../http/api-error';
 import { Endpoints } from '../http/endpoints';
-import { retryStrategy } from '../http/retry-rules';
+import { retryStrategy, retryUnanswered } from '../http/retry-rules';
 import {
   AddCardRequest,
   Beneficiary,
@@ -49,7 +49,7 @@ export class ProfileService {
   createBeneficiary(beneficiary: BeneficiaryRequest): Observable<unknown> {
     return this.http
       .post(endpointUrl(Endpoints.BENEFICIARY), beneficiary)
-      .pipe(retryStrategy(), catchError(toApiError));
+      .pipe(retryUnanswered(), catchError(toApiError));
   }
 
   editBeneficiary(id: number, beneficiary: BeneficiaryRequest): Observable<unknown> {
@@ -67,7 +67,7 @@ export class ProfileService {
   addCardBeneficiary(id: number, card: AddCardRequest): Observable<unknown> {
     return this.http
       .post(endpointUrl(Endpoints.BENEFICIARY_ADD_CARD, id), card)
-      .pipe(retryStrategy(), catchError(toApiError));
+      .pipe(retryUnanswered(), catchError(toApiError));
   }
 
   checkSteps(): Observable<CheckStepsResult> {

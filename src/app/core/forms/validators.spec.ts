@@ -61,4 +61,16 @@ describe('accountNumberValidator', () => {
       invalidCard: { value: '#123#' },
     });
   });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['empty', ''],
+    ['only delimiters', '//'],
+    ['not a regular expression', '/^(\\d{16}$/'],
+    ['not a text', 16 as unknown as string],
+  ])('checks nothing for an expression that is %s', (_case, expression) => {
+    const validator = accountNumberValidator(expression);
+    expect(validator(new FormControl('12 ab'))).toBeNull();
+  });
 });

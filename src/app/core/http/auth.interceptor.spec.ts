@@ -256,15 +256,16 @@ describe('a client call through the whole pipeline', () => {
     backend.verify();
   });
 
-  it('posts a refused beneficiary three times, 1000 ms apart, then gives the field texts', async () => {
+  const refusal = {
+    status: 400,
+    error: 'validation',
+    messages: { error: 'Revise', ci: 'Carné inválido' },
+  };
+
+  it('sends a refused edit three times, 1000 ms apart, then gives the field texts', async () => {
     const { backend } = setUp({ qv_autorization: 'T1' });
-    const refusal = {
-      status: 400,
-      error: 'validation',
-      messages: { error: 'Revise', ci: 'Carné inválido' },
-    };
     const outcome = firstValueFrom(
-      TestBed.inject(ProfileService).createBeneficiary({ name: 'Ana' } as BeneficiaryRequest),
+      TestBed.inject(ProfileService).editBeneficiary(12, { name: 'Ana' } as BeneficiaryRequest),
     ).catch((failure: unknown) => failure as ApiError);
 
     const sendTimes: number[] = [];
@@ -273,13 +274,29 @@ describe('a client call through the whole pipeline', () => {
       if (send > 0) await vi.advanceTimersByTimeAsync(1000);
       await settle();
       backend
-        .expectOne({ method: 'POST', url: `${api}/beneficiary` })
+        .expectOne({ method: 'PUT', url: `${api}/beneficiary/12` })
         .flush(refusal, { status: 400, statusText: 'Bad Request' });
       sendTimes.push(Date.now() - start);
     }
 
     expect(await outcome).toEqual(refusal);
     expect(sendTimes).toEqual([0, 1000, 2000]);
+    await vi.advanceTimersByTimeAsync(3000);
+    backend.verify();
+  });
+
+  it('posts a refused new beneficiary once and gives the field texts at once', async () => {
+    const { backend } = setUp({ qv_autorization: 'T1' });
+    const outcome = firstValueFrom(
+      TestBed.inject(ProfileService).createBeneficiary({ name: 'Ana' } as BeneficiaryRequest),
+    ).catch((failure: unknown) => failure as ApiError);
+
+    await settle();
+    backend
+      .expectOne({ method: 'POST', url: `${api}/beneficiary` })
+      .flush(refusal, { status: 400, statusText: 'Bad Request' });
+
+    expect(await outcome).toEqual(refusal);
     await vi.advanceTimersByTimeAsync(3000);
     backend.verify();
   });
