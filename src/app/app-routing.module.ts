@@ -31,7 +31,9 @@ export const appRoutes = (): Routes => [
       (m) => m.ForgotPasswordPageModule,
     ),
   ),
-  guardedScreen('beneficiaries', [authGuard], screenNotBuiltYet),
+  guardedScreen('beneficiaries', [authGuard], () =>
+    import('./pages/beneficiaries/beneficiaries.module').then((m) => m.BeneficiariesPageModule),
+  ),
   guardedScreen('send-now', SEND_NOW_GUARDS, sendNowScreen),
   guardedScreen(SEND_NOW_AMOUNTS, SEND_NOW_GUARDS, sendNowScreen),
   guardedScreen(`${SEND_NOW_AMOUNTS}/:offerCode`, SEND_NOW_GUARDS, sendNowScreen),

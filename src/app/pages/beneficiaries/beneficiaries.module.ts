@@ -1,0 +1,40 @@
+import { NgModule } from '@angular/core';
+
+import { FormMessagesModule } from '../../core/forms/form-messages.module';
+import { InputMaskModule } from '../../shared/input-mask/input-mask.module';
+import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
+import { SelectSearchbarModalModule } from '../../shared/select-searchbar-modal/select-searchbar-modal.module';
+import { SharedModule } from '../../shared/shared.module';
+import { TitlePageModule } from '../../shared/title-page/title-page.module';
+import { AssociateCardModalComponent } from './associate-card-modal/associate-card-modal.component';
+import { BeneficiariesDataFormComponent } from './beneficiaries-data-form/beneficiaries-data-form.component';
+import { BeneficiariesPageRoutingModule } from './beneficiaries-routing.module';
+import { BeneficiariesPage } from './beneficiaries.page';
+import { BeneficiaryCardComponent } from './beneficiary-card/beneficiary-card.component';
+import { BeneficiaryDataFormComponent } from './beneficiary-data-form/beneficiary-data-form.component';
+import { BeneficiaryModalComponent } from './beneficiary-modal/beneficiary-modal.component';
+import { CardHeaderComponent } from './card-header/card-header.component';
+import { ListBeneficiaryComponent } from './list-beneficiary/list-beneficiary.component';
+
+@NgModule({
+  declarations: [
+    BeneficiariesPage,
+    BeneficiariesDataFormComponent,
+    BeneficiaryModalComponent,
+    BeneficiaryDataFormComponent,
+    ListBeneficiaryComponent,
+    BeneficiaryCardComponent,
+    CardHeaderComponent,
+    AssociateCardModalComponent,
+  ],
+  imports: [
+    SharedModule,
+    PageFrameModule,
+    TitlePageModule,
+    FormMessagesModule,
+    SelectSearchbarModalModule,
+    InputMaskModule,
+    BeneficiariesPageRoutingModule,
+  ],
+})
+export class BeneficiariesPageModule {}

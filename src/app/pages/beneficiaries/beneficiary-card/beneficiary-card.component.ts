@@ -1,0 +1,82 @@
+import { Component, input, output, signal } from '@angular/core';
+
+import { Beneficiary, BeneficiaryAccount } from '../../../core/models';
+import { ColorType } from '../../../core/models/enums';
+import { accountNumberDisplay } from './account-number-display';
+
+/** What a card's send-money button sends: [beneficiary id, account id, account type id]. */
+export type AccountChoice = [number, number, number];
+
+/**
+ * One beneficiary: the full name in title case, the identity card, one row per card or account
+ * with its send-money button, and a menu with Edit, Associate new card and Delete.
+ */
+@Component({
+  selector: 'app-beneficiary-card',
+  templateUrl: './beneficiary-card.component.html',
+  styleUrl: './beneficiary-card.component.scss',
+  standalone: false,
+})
+export class BeneficiaryCardComponent {
+  readonly beneficiary = input.required<Beneficiary>();
+  readonly btnEditBeneficiary = input('');
+  readonly btnAddCardBeneficiary = input('');
+  readonly btnDeleteCardBeneficiary = input('');
+  readonly labelCI = input('');
+
+  readonly editBeneficiaryEmitter = output<Beneficiary>();
+  readonly addAccountBeneficiaryEmitter = output<number>();
+  readonly deleteBeneficiaryEmitter = output<number>();
+  readonly sentToAccountOfBeneficiaryEmitter = output<AccountChoice>();
+
+  readonly isOpenPopover = signal(false);
+  protected popoverEvent?: Event;
+  protected readonly accountNumberDisplay = accountNumberDisplay;
+  protected readonly ColorType = ColorType;
+
+  protected fullName(): string {
+    const { name, lastName, surName } = this.beneficiary();
+    return [name, lastName, surName].map(titleCase).filter(Boolean).join(' ');
+  }
+
+  /** The service may leave the list out for a beneficiary without accounts. */
+  protected accounts(): BeneficiaryAccount[] {
+    return this.beneficiary().account ?? [];
+  }
+
+  openPopover(event: Event): void {
+    this.popoverEvent = event;
+    this.isOpenPopover.set(true);
+  }
+
+  editBeneficiary(): void {
+    this.isOpenPopover.set(false);
+    this.editBeneficiaryEmitter.emit(this.beneficiary());
+  }
+
+  addAccountBeneficiary(): void {
+    this.isOpenPopover.set(false);
+    this.addAccountBeneficiaryEmitter.emit(this.beneficiary().id);
+  }
+
+  deleteBeneficiary(): void {
+    this.isOpenPopover.set(false);
+    this.deleteBeneficiaryEmitter.emit(this.beneficiary().id);
+  }
+
+  sendToAccountOfBeneficiary(account: BeneficiaryAccount): void {
+    this.sentToAccountOfBeneficiaryEmitter.emit([
+      this.beneficiary().id,
+      account.id,
+      account.accountType,
+    ]);
+  }
+}
+
+/** In every run of letters and digits the first character upper case, the rest lower case. */
+export function titleCase(text: string | null | undefined): string {
+  return (text ?? '').replace(
+    /[\p{L}\p{N}]+/gu,
+    (word) => word.charAt(0).toLocaleUpperCase() + word.slice(1).toLocaleLowerCase(),
+  );
+}

@@ -1,0 +1,300 @@
+import {
+  Component,
+  Signal,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+} from '@angular/core';
+
+import { ErrorService } from '../../../core/feedback/error.service';
+import { LoadingService } from '../../../core/feedback/loading.service';
+import { ApiError, FieldErrors } from '../../../core/http/api-error';
+import {
+  MessageParams,
+  ValidationMessage,
+  ValidationMessages,
+} from '../../../core/forms/validation-message';
+import { AbstractControl } from '@angular/forms';
+import {
+  Beneficiary,
+  Municipality,
+  Province,
+  Relation,
+  ShippingReason,
+} from '../../../core/models';
+import { ColorType, ExpandType, TextConfig, ToastPositionType } from '../../../core/models/enums';
+import { ScreenTexts } from '../../../core/store/screen-texts';
+import { AnimationService } from '../../../shared/animation/animation.service';
+import { ChoiceRecord } from '../../../shared/select-searchbar-modal/choice-record';
+import { BeneficiaryCatalogues } from '../beneficiary-catalogues.service';
+import {
+  BeneficiaryControlName,
+  BeneficiaryForm,
+  BeneficiaryLabels,
+  CI_LENGTH,
+  SexOption,
+} from '../beneficiary-form';
+
+type PickerName = 'province' | 'municipality' | 'relation' | 'shippingReason';
+
+interface Picker {
+  control: PickerName;
+  elementId: string;
+  items: Signal<readonly ChoiceRecord[]>;
+  text: Signal<string>;
+  accept: (record: ChoiceRecord) => void;
+}
+
+/** Shown until the service's text for required fields replaces it. */
+const REQUIRED_MARK = '* Requerido';
+const ERROR_TOAST_MS = 3000;
+
+/**
+ * The beneficiary's data in three groups of fields, with the rule messages and the service's texts
+ * under each field, four pickers for the catalogue fields and the save button. The form group and
+ * the labels belong to the screen; this form only shows them and lets the customer fill them.
+ */
+@Component({
+  selector: 'app-beneficiary-data-form',
+  templateUrl: './beneficiary-data-form.component.html',
+  styleUrl: './beneficiary-data-form.component.scss',
+  standalone: false,
+})
+export class BeneficiaryDataFormComponent {
+  private readonly catalogues = inject(BeneficiaryCatalogues);
+  private readonly loadingService = inject(LoadingService);
+  private readonly errorService = inject(ErrorService);
+  protected readonly animationService = inject(AnimationService);
+
+  readonly beneficiaryDataForm = input.required<BeneficiaryForm>();
+  readonly beneficiary = input<Beneficiary>();
+  readonly modalIsOpen = input(false);
+  readonly labels = input.required<BeneficiaryLabels>();
+  readonly provinces = input<Province[]>([]);
+  readonly municipalities = input<Municipality[]>([]);
+  readonly relations = input<Relation[]>([]);
+  readonly shippingReasons = input<ShippingReason[]>([]);
+  readonly selectProvinceText = input('');
+  readonly selectMunicipalityText = input('');
+  readonly selectedRelationText = input('');
+  readonly selectedShippingReasonText = input('');
+  readonly errorResponse = input<FieldErrors>();
+  /** The save button was pressed; the screen saves. */
+  readonly beneficiaryDataEmitter = output<BeneficiaryForm>();
+
+  private readonly requiredText = signal<string | undefined>(undefined);
+  private readonly invalidCiText = signal('');
+  readonly selectSex = signal<{ value: SexOption; text: string }[]>([
+    { value: 1, text: 'Masculino' },
+    { value: 0, text: 'Femenino' },
+  ]);
+  readonly bSend = signal<TextConfig>({
+    color: ColorType.WARNING,
+    colorTextButton: ColorType.PRIMARY,
+    expand: ExpandType.BLOCK,
+  });
+  readonly verifiCiNote = signal<TextConfig>({ color: ColorType.SECONDARY });
+  readonly openPicker = signal<PickerName | null>(null);
+
+  // The texts that the pickers' choices show here, until the screen hands others.
+  private readonly provinceText = linkedSignal(() => this.selectProvinceText());
+  private readonly municipalityText = linkedSignal(() => this.selectMunicipalityText());
+  private readonly relationText = linkedSignal(() => this.selectedRelationText());
+  private readonly shippingReasonText = linkedSignal(() => this.selectedShippingReasonText());
+
+  protected readonly pickers: Record<PickerName, Picker> = {
+    province: {
+      control: 'province',
+      elementId: 'select-provinces-beneficiary',
+      items: this.provinces,
+      text: this.provinceText,
+      accept: (record) => this.provinceSelectionChange(record as Province),
+    },
+    municipality: {
+      control: 'municipality',
+      elementId: 'select-municipalities-beneficiary',
+      items: this.municipalities,
+      text: this.municipalityText,
+      accept: (record) => this.choose('municipality', record, this.municipalityText),
+    },
+    relation: {
+      control: 'relation',
+      elementId: 'select-relations-beneficiary',
+      items: this.relations,
+      text: this.relationText,
+      accept: (record) => this.choose('relation', record, this.relationText),
+    },
+    shippingReason: {
+      control: 'shippingReason',
+      elementId: 'select-shipping-beneficiary',
+      items: this.shippingReasons,
+      text: this.shippingReasonText,
+      accept: (record) => this.choose('shippingReason', record, this.shippingReasonText),
+    },
+  };
+  protected readonly pickerList = Object.values(this.pickers);
+
+  /** The rule messages of each field; the required lines take the service's text once there is one. */
+  protected readonly validationMessages = computed<ValidationMessages>(() => {
+    const required = this.requiredText();
+    const marked = required ?? REQUIRED_MARK;
+    const blank = required ?? '';
+    const letters = { type: 'pattern', message: 'valid.alpha_space' };
+    const phone = { type: 'pattern', message: 'valid.alpha_numeric' };
+    const address = [{ type: 'emptyNumberOrStreet', message: 'valid.invalidWithEmpty' }];
+    return {
+      name: [{ type: 'required', message: marked }, letters],
+      lastName: [{ type: 'required', message: marked }, letters],
+      surName: [letters],
+      male: [{ type: 'required', message: marked }],
+      cellPhone: [{ type: 'required', message: marked }, phone],
+      phone: [phone],
+      ci: [
+        { type: 'required', message: blank },
+        { type: 'pattern', message: 'valid.numeric' },
+        { type: 'minlength', message: 'valid.min_length' },
+        { type: 'maxlength', message: 'valid.max_length' },
+        { type: 'invalidCi', message: this.invalidCiText() },
+      ],
+      province: [{ type: 'required', message: blank }],
+      municipality: [{ type: 'required', message: blank }],
+      street: [{ type: 'required', message: blank }],
+      houseNumber: address,
+      betweenStreet: address,
+      relation: [{ type: 'required', message: blank }],
+      shippingReason: [{ type: 'required', message: blank }],
+    };
+  });
+
+  /** The identity-card note stands under a new beneficiary's, or a not yet reviewed one's, number. */
+  protected readonly showCiNote = computed(
+    () => this.modalIsOpen() && !this.beneficiary()?.beneficiaryState,
+  );
+
+  protected readonly ColorType = ColorType;
+
+  private readonly texts = new ScreenTexts([
+    { serverName: 'app.form.required.apk', assign: (text) => this.requiredText.set(text) },
+    { serverName: 'remittance.invalidCI', assign: (text) => this.invalidCiText.set(text) },
+    { serverName: 'app.male', assign: (text) => this.setSexText(1, text) },
+    { serverName: 'app.female', assign: (text) => this.setSexText(0, text) },
+    {
+      serverName: 'app.verifyCI',
+      assign: (texto) => this.verifiCiNote.update((note) => ({ ...note, texto })),
+    },
+    {
+      serverName: 'app.accept',
+      assign: (texto) => this.bSend.update((button) => ({ ...button, texto })),
+    },
+  ]);
+
+  constructor() {
+    void this.texts.applyCached();
+  }
+
+  protected control(name: BeneficiaryControlName): AbstractControl {
+    return this.beneficiaryDataForm().controls[name];
+  }
+
+  protected messagesOf(name: BeneficiaryControlName): ValidationMessage[] {
+    return this.validationMessages()[name] ?? [];
+  }
+
+  /**
+   * A field's rule lines show while it is invalid and has been left; those of the two pickers that
+   * the screen may lock only while they are enabled.
+   */
+  protected linesShown(name: BeneficiaryControlName): boolean {
+    const control = this.control(name);
+    return control.enabled && control.invalid && control.touched;
+  }
+
+  protected label(name: BeneficiaryControlName): string {
+    return this.labels()[name]?.label ?? '';
+  }
+
+  /** Required fields show " *" behind their label; the address fields and other reasons show it bare. */
+  protected shownLabel(name: BeneficiaryControlName): string {
+    const bare: BeneficiaryControlName[] = ['houseNumber', 'betweenStreet', 'otherReasons'];
+    const label = this.label(name);
+    return bare.includes(name) || !label ? label : `${label} *`;
+  }
+
+  protected params(name: BeneficiaryControlName): MessageParams | undefined {
+    switch (name) {
+      case 'ci':
+        return { field: this.label('ci'), min: CI_LENGTH, max: CI_LENGTH };
+      case 'houseNumber':
+        return { field: this.label('houseNumber'), field_op: this.label('betweenStreet') };
+      case 'betweenStreet':
+        return { field: this.label('betweenStreet'), field_op: this.label('houseNumber') };
+      case 'province':
+      case 'municipality':
+      case 'male':
+        return undefined;
+      default:
+        return { field: this.label(name) };
+    }
+  }
+
+  /** The address message shows under both fields as soon as either has been left. */
+  protected addressMessageShown(): boolean {
+    const { houseNumber, betweenStreet } = this.beneficiaryDataForm().controls;
+    return (
+      this.beneficiaryDataForm().hasError('emptyNumberOrStreet') &&
+      (houseNumber.touched || betweenStreet.touched)
+    );
+  }
+
+  protected serverError(name: BeneficiaryControlName): string | undefined {
+    return this.errorResponse()?.[name];
+  }
+
+  protected openPickerOf(picker: Picker): void {
+    const control = this.beneficiaryDataForm().controls[picker.control];
+    if (control.disabled || picker.items().length === 0) return;
+    this.openPicker.set(picker.control);
+  }
+
+  protected closePicker(): void {
+    this.openPicker.set(null);
+  }
+
+  save(): void {
+    if (this.beneficiaryDataForm().valid)
+      this.beneficiaryDataEmitter.emit(this.beneficiaryDataForm());
+  }
+
+  /** A new province empties the municipality and loads the province's own. */
+  provinceSelectionChange(province: Province): void {
+    const { municipality } = this.beneficiaryDataForm().controls;
+    this.municipalityText.set('');
+    municipality.setValue(null);
+    this.provinceText.set(province.name);
+    this.closePicker();
+    this.loadingService
+      .withLoading(() => this.catalogues.loadMunicipalities(province.id))
+      .catch((failure: ApiError) =>
+        this.errorService.showErrorToast(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM),
+      );
+  }
+
+  private choose(
+    control: PickerName,
+    record: ChoiceRecord,
+    text: { set: (text: string) => void },
+  ): void {
+    this.beneficiaryDataForm().controls[control].setValue(record as never);
+    text.set(record.name ?? '');
+    this.closePicker();
+  }
+
+  private setSexText(value: SexOption, text: string): void {
+    this.selectSex.update((options) =>
+      options.map((option) => (option.value === value ? { ...option, text } : option)),
+    );
+  }
+}
