@@ -212,6 +212,12 @@ export class BeneficiaryDataFormComponent {
     return control.enabled && control.invalid && control.touched;
   }
 
+  /** The chosen option's text, which the select would not redraw when a server text replaces it. */
+  protected sexText(): string | undefined {
+    const value = this.beneficiaryDataForm().controls.male.value;
+    return this.selectSex().find((option) => option.value === value)?.text;
+  }
+
   protected label(name: BeneficiaryControlName): string {
     return this.labels()[name]?.label ?? '';
   }

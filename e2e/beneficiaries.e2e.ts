@@ -1,0 +1,341 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import type { SandboxControl } from './support/sandbox-control';
+
+type Lang = 'es' | 'en';
+
+const DEMO = { email: 'demo@vireda.test', password: 'Demo-2026' };
+const UNKNOWN_CI = '88010112345';
+const YANELIS_CI = '85062312345';
+const NOT_CONNECTED = 'You have no connection, please try again later.';
+
+const TEXTS = {
+  en: {
+    accept: 'Accept',
+    female: 'Female',
+    province: 'La Habana',
+    municipality: 'Playa',
+    relation: 'Mother',
+    reason: 'Family support',
+    newTitle: 'New beneficiary',
+    editTitle: 'Edit beneficiary',
+    delete: 'Delete',
+    edit: 'Edit',
+    associate: 'Associate new card',
+    yes: 'Yes',
+    card: 'CUP card',
+  },
+  es: {
+    accept: 'Aceptar',
+    female: 'Femenino',
+    province: 'La Habana',
+    municipality: 'Playa',
+    relation: 'Madre',
+    reason: 'Ayuda familiar',
+    newTitle: 'Nuevo beneficiario',
+    editTitle: 'Editar beneficiario',
+    delete: 'Eliminar',
+    edit: 'Editar',
+    associate: 'Asociar nueva tarjeta',
+    yes: 'Si',
+    card: 'Tarjeta CUP',
+  },
+} as const;
+
+/** Signs the demo customer in on the sign-in screen (which caches the relations and reasons), then opens the screen. */
+async function openBeneficiaries(page: Page, lang: Lang = 'en'): Promise<Locator> {
+  await page.addInitScript(
+    (code) => localStorage.setItem('CapacitorStorage.qv_language', code),
+    lang,
+  );
+  await page.goto('/auth');
+  const auth = page.locator('ion-router-outlet > app-auth:not(.ion-page-hidden)');
+  await auth.locator('ion-input input').nth(0).fill(DEMO.email);
+  await auth.locator('ion-input input').nth(1).fill(DEMO.password);
+  await auth.locator('app-login-form app-button ion-button').click();
+  const home = page.locator('ion-router-outlet > app-home:not(.ion-page-hidden)');
+  await home.locator('ion-button.btnBeneficiaries').click();
+  await expect(page).toHaveURL(/\/beneficiaries$/);
+  const screen = shownScreen(page);
+  await expect(screen.locator('app-beneficiary-card')).toHaveCount(5);
+  return screen;
+}
+
+/** Waits until the loading overlay is gone and every open sheet has grown to its full size. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-modal.show-modal')].every((modal) => {
+      const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
+      const { transform, opacity } = getComputedStyle(wrapper ?? modal);
+      return ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(transform) && Number(opacity) > 0.98;
+    }),
+  );
+}
+
+function shownScreen(page: Page): Locator {
+  return page.locator('ion-router-outlet > app-beneficiaries:not(.ion-page-hidden)');
+}
+
+function card(screen: Locator, name: string): Locator {
+  return screen.locator('app-beneficiary-card').filter({ hasText: name });
+}
+
+/** Types the number, presses Add beneficiary and accepts the warning; resolves with the open sheet. */
+async function search(
+  page: Page,
+  screen: Locator,
+  ci: string,
+  lang: Lang = 'en',
+): Promise<Locator> {
+  await screen.locator('app-beneficiaries-data-form ion-input input').fill(ci);
+  await screen.locator('ion-button.btnAddBeneficiary').click();
+  const alert = page.locator('ion-alert.alertNewBeneficiary');
+  await alert.getByRole('button', { name: TEXTS[lang].accept }).click();
+  const sheet = page.locator('ion-modal.beneficiarySheet');
+  await expect(sheet.locator('.sheetTitle')).toBeVisible();
+  return sheet;
+}
+
+async function pick(page: Page, sheet: Locator, fieldId: string, control: string, choice: string) {
+  await sheet.locator(`#${fieldId}`).click();
+  const picker = page.locator(`ion-modal.picker-${control}`);
+  await picker.locator('ion-radio').filter({ hasText: choice }).first().click();
+  await picker.locator('ion-header ion-buttons').last().locator('ion-button').click();
+  await expect(picker).toBeHidden();
+  await expect(sheet.locator(`#${fieldId} input`)).toHaveValue(choice);
+}
+
+/** Fills every field a new beneficiary needs. */
+async function fillNewBeneficiary(page: Page, sheet: Locator, lang: Lang = 'en'): Promise<void> {
+  const texts = TEXTS[lang];
+  await sheet.locator('.field-name input').fill('José');
+  await sheet.locator('.field-lastName input').fill('Peña');
+  await sheet.locator('.field-surName input').fill('Muñoz');
+  await sheet.locator('ion-select.field-male').click();
+  await page.locator('ion-popover.select-popover').getByText(texts.female, { exact: true }).click();
+  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+  await sheet.locator('.field-cellPhone input').fill('5355512345');
+  await pick(page, sheet, 'select-provinces-beneficiary', 'province', texts.province);
+  await pick(page, sheet, 'select-municipalities-beneficiary', 'municipality', texts.municipality);
+  await sheet.locator('.field-street input').fill('Calle 23');
+  await sheet.locator('.field-houseNumber input').fill('105');
+  await pick(page, sheet, 'select-relations-beneficiary', 'relation', texts.relation);
+  await pick(page, sheet, 'select-shipping-beneficiary', 'shippingReason', texts.reason);
+}
+
+async function chooseCardAction(page: Page, beneficiaryCard: Locator, action: string) {
+  await beneficiaryCard.locator('ion-button.btnCardMenu').click();
+  const menu = page.locator('ion-popover.cardMenuPopover:not(.overlay-hidden)');
+  await menu.locator('ion-item').filter({ hasText: action }).click();
+  await expect(menu).toHaveCount(0);
+}
+
+const posts = (sandbox: SandboxControl, path: string, method = 'POST') =>
+  sandbox.requests({ path, method });
+
+test.describe('beneficiaries screen', () => {
+  test('an unknown identity card leads to a new beneficiary, who then shows in the list', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openBeneficiaries(page);
+    const sheet = await search(page, screen, UNKNOWN_CI);
+    await expect(sheet.locator('.sheetTitle')).toHaveText(TEXTS.en.newTitle);
+    await expect(sheet.locator('.field-ci input')).toHaveValue(UNKNOWN_CI);
+    await fillNewBeneficiary(page, sheet);
+
+    await sheet.locator('ion-button.btnSaveBeneficiary').click();
+
+    await expect(page.locator('ion-modal.beneficiarySheet')).toBeHidden();
+    await expect(card(screen, 'José Peña Muñoz')).toBeVisible();
+    const created = await posts(sandbox, '/beneficiary');
+    expect(created).toHaveLength(1);
+    expect(created[0].body).toEqual({
+      name: 'José',
+      lastName: 'Peña',
+      surName: 'Muñoz',
+      ci: UNKNOWN_CI,
+      male: 0,
+      cellPhone: '5355512345',
+      phone: '',
+      street: 'Calle 23',
+      houseNumber: '105',
+      betweenStreet: '',
+      province: 708,
+      municipality: 70804,
+      relation: 1,
+      shippingReason: 1,
+      otherReasons: '',
+    });
+    expect(Object.keys(created[0].body as object)).toEqual([
+      'name',
+      'lastName',
+      'surName',
+      'ci',
+      'male',
+      'cellPhone',
+      'phone',
+      'street',
+      'houseNumber',
+      'betweenStreet',
+      'province',
+      'municipality',
+      'relation',
+      'shippingReason',
+      'otherReasons',
+    ]);
+  });
+
+  test('a known identity card opens the record for editing, and the save puts it by its id', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openBeneficiaries(page);
+    const sheet = await search(page, screen, YANELIS_CI);
+    await expect(sheet.locator('.sheetTitle')).toHaveText(TEXTS.en.editTitle);
+    // A verified beneficiary keeps the identity fields locked.
+    for (const field of ['name', 'lastName', 'surName', 'ci']) {
+      await expect(sheet.locator(`ion-input.field-${field}`)).toHaveClass(/input-disabled/);
+    }
+    await expect(sheet.locator('#select-provinces-beneficiary input')).toHaveValue('La Habana');
+    await sheet.locator('.field-cellPhone input').fill('5355599999');
+
+    await sheet.locator('ion-button.btnSaveBeneficiary').click();
+
+    await expect(page.locator('ion-modal.beneficiarySheet')).toBeHidden();
+    const edits = await posts(sandbox, '/beneficiary/12', 'PUT');
+    expect(edits).toHaveLength(1);
+    expect(edits[0].body).toMatchObject({
+      name: 'Yanelis',
+      ci: YANELIS_CI,
+      cellPhone: '5355599999',
+      province: 708,
+    });
+    await expect(card(screen, 'Yanelis')).toBeVisible();
+  });
+
+  test("a refused save shows the service's texts under their fields and is posted once", async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openBeneficiaries(page);
+    await sandbox.fault({
+      path: '/beneficiary',
+      method: 'POST',
+      status: 400,
+      messages: { error: 'Check the details', cellPhone: 'This number is not a Cuban cell phone' },
+    });
+    const sheet = await search(page, screen, UNKNOWN_CI);
+    await fillNewBeneficiary(page, sheet);
+
+    await sheet.locator('ion-button.btnSaveBeneficiary').click();
+
+    await expect(sheet.locator('.messages-cellPhone')).toHaveText(
+      'This number is not a Cuban cell phone',
+    );
+    await expect(sheet.locator('.generalError')).toHaveText('Check the details');
+    await expect(sheet.locator('.field-name input')).toHaveValue('José');
+    expect(await posts(sandbox, '/beneficiary')).toHaveLength(1);
+  });
+
+  test('a card associated with its mask shows masked on the card', async ({ page, sandbox }) => {
+    const screen = await openBeneficiaries(page);
+    const dayana = card(screen, 'Dayana');
+    await chooseCardAction(page, dayana, TEXTS.en.associate);
+    const sheet = page.locator('ion-modal.associateCardSheet');
+    await sheet.locator('ion-select.accountType').click();
+    await page
+      .locator('ion-popover.select-popover')
+      .getByText(TEXTS.en.card, { exact: true })
+      .click();
+    await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+
+    const number = sheet.locator('ion-input.accountNumber input');
+    await number.pressSequentially('92041299123412349');
+    await expect(number).toHaveValue('9204 1299 1234 1234');
+    await sheet.locator('ion-button.btnAcceptCard').click();
+
+    await expect(sheet).toBeHidden();
+    await expect(dayana.locator('.accountNumber')).toHaveText('9204 1299 1234 1234');
+    const added = await posts(sandbox, '/beneficiary-add-card/30');
+    expect(added.map((request) => request.body)).toEqual([
+      { accountNumber: '9204129912341234', accountType: 1 },
+    ]);
+  });
+
+  test('a beneficiary deleted after the confirmation is gone from the list', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openBeneficiaries(page);
+    await chooseCardAction(page, card(screen, 'Dayana'), TEXTS.en.delete);
+    const confirmation = page.locator('ion-alert.alertDeleteBeneficiary');
+    await expect(confirmation).toContainText('Dayana Suárez Leyva');
+    await confirmation.getByRole('button', { name: TEXTS.en.yes }).click();
+
+    await expect(card(screen, 'Dayana')).toHaveCount(0);
+    await expect(screen.locator('app-beneficiary-card')).toHaveCount(4);
+    expect(await posts(sandbox, '/beneficiary/30', 'DELETE')).toHaveLength(1);
+  });
+
+  test("the send action opens send-now with the beneficiary's account", async ({ page }) => {
+    const screen = await openBeneficiaries(page);
+    const sendNow = page.waitForURL(/\/send-now;idBeneficiary=12;idAccount=41;accountTypeId=1$/);
+    await card(screen, 'Yanelis').locator('ion-button.btnSendToAccount').nth(1).click();
+    await sendNow;
+  });
+
+  test('entering offline shows the notice and loads nothing until the connection is back', async ({
+    page,
+    context,
+    sandbox,
+  }) => {
+    await openBeneficiaries(page);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await context.setOffline(true);
+    await sandbox.clearRequests();
+
+    await page.goForward();
+    await expect(page).toHaveURL(/\/beneficiaries$/);
+    await expect(page.locator('ion-toast').getByText(NOT_CONNECTED)).toBeVisible();
+    expect(await sandbox.requests({ path: '/beneficiary' })).toHaveLength(0);
+
+    await context.setOffline(false);
+    await expect
+      .poll(async () => (await sandbox.requests({ path: '/beneficiary' })).length)
+      .toBe(1);
+    await expect(shownScreen(page).locator('app-beneficiary-card')).toHaveCount(5);
+  });
+
+  for (const lang of ['en', 'es'] as const) {
+    test(`screenshots of the list and the sheets (${lang})`, async ({ page }) => {
+      const screen = await openBeneficiaries(page, lang);
+      await settled(page);
+      await page.screenshot({ path: `e2e/screenshots/beneficiaries-${lang}.png` });
+
+      let sheet = await search(page, screen, UNKNOWN_CI, lang);
+      await expect(sheet.locator('.sheetTitle')).toHaveText(TEXTS[lang].newTitle);
+      await settled(page);
+      await page.screenshot({ path: `e2e/screenshots/beneficiary-create-${lang}.png` });
+      await sheet.locator('ion-button.btnCloseSheet').click();
+      await expect(sheet).toBeHidden();
+
+      await chooseCardAction(page, card(screen, 'Yanelis'), TEXTS[lang].edit);
+      sheet = page.locator('ion-modal.beneficiarySheet');
+      await expect(sheet.locator('.sheetTitle')).toHaveText(TEXTS[lang].editTitle);
+      await expect(sheet.locator('#select-municipalities-beneficiary input')).not.toHaveValue('');
+      await settled(page);
+      await page.screenshot({ path: `e2e/screenshots/beneficiary-edit-${lang}.png` });
+      await sheet.locator('ion-button.btnCloseSheet').click();
+      await expect(sheet).toBeHidden();
+
+      await chooseCardAction(page, card(screen, 'Dayana'), TEXTS[lang].associate);
+      await expect(page.locator('ion-modal.associateCardSheet .sheetTitle')).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `e2e/screenshots/associate-card-${lang}.png` });
+    });
+  }
+});
