@@ -14,13 +14,20 @@ import { chromium } from 'playwright-core';
 import { startSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/static-server';
+import { beneficiariesEntry } from './screens/beneficiaries';
 import { bundleSizes } from './screens/bundle';
 import { customerScreens } from './screens/customer-screens';
 import { sendNow } from './screens/send-now';
 import { signInStart } from './screens/sign-in';
 import type { Bench, Measurement, MetafileOutput } from './support/bench';
 
-const MEASUREMENTS: Measurement[] = [bundleSizes, signInStart, sendNow, customerScreens];
+const MEASUREMENTS: Measurement[] = [
+  bundleSizes,
+  signInStart,
+  sendNow,
+  customerScreens,
+  beneficiariesEntry,
+];
 
 const ROOT = resolve(__dirname, '..');
 const OUTPUT = join(ROOT, 'dist/bench');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { SERVICE_FAILURE, expect, test } from './fixtures';
 import type { SandboxControl } from './support/sandbox-control';
 
 type Lang = 'es' | 'en';
@@ -219,7 +219,9 @@ test.describe('beneficiaries screen', () => {
   test("a refused save shows the service's texts under their fields and is posted once", async ({
     page,
     sandbox,
+    expectConsoleError,
   }) => {
+    expectConsoleError(SERVICE_FAILURE);
     const screen = await openBeneficiaries(page);
     await sandbox.fault({
       path: '/beneficiary',
@@ -291,7 +293,12 @@ test.describe('beneficiaries screen', () => {
     page,
     context,
     sandbox,
+    expectConsoleError,
   }) => {
+    // Offline, the screens' other requests fail (home's loads, the account types), and the browser
+    // can't fetch its icon.
+    expectConsoleError(SERVICE_FAILURE);
+    expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
     await openBeneficiaries(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
