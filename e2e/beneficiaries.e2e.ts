@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SERVICE_FAILURE, expect, test } from './fixtures';
+import { type Lang, prepareApp, shownScreen } from './support/app-start';
 import type { SandboxControl } from './support/sandbox-control';
-
-type Lang = 'es' | 'en';
 
 const DEMO = { email: 'demo@vireda.test', password: 'Demo-2026' };
 const UNKNOWN_CI = '88010112345';
@@ -44,22 +43,26 @@ const TEXTS = {
 } as const;
 
 /** Signs the demo customer in on the sign-in screen (which caches the relations and reasons), then opens the screen. */
-async function openBeneficiaries(page: Page, lang: Lang = 'en'): Promise<Locator> {
-  await page.addInitScript(
-    (code) => localStorage.setItem('CapacitorStorage.qv_language', code),
-    lang,
-  );
+async function openBeneficiaries(
+  page: Page,
+  sandbox: SandboxControl,
+  lang: Lang = 'en',
+): Promise<Locator> {
+  await prepareApp(page, sandbox, { lang });
   await page.goto('/auth');
-  const auth = page.locator('ion-router-outlet > app-auth:not(.ion-page-hidden)');
+  const auth = shownScreen(page, 'app-auth');
   await auth.locator('ion-input input').nth(0).fill(DEMO.email);
   await auth.locator('ion-input input').nth(1).fill(DEMO.password);
   await auth.locator('app-login-form app-button ion-button').click();
-  const home = page.locator('ion-router-outlet > app-home:not(.ion-page-hidden)');
-  await home.locator('ion-button.btnBeneficiaries').click();
+  await shownScreen(page, 'app-home').locator('ion-button.btnBeneficiaries').click();
   await expect(page).toHaveURL(/\/beneficiaries$/);
-  const screen = shownScreen(page);
+  const screen = beneficiariesScreen(page);
   await expect(screen.locator('app-beneficiary-card')).toHaveCount(5);
   return screen;
+}
+
+function beneficiariesScreen(page: Page): Locator {
+  return shownScreen(page, 'app-beneficiaries');
 }
 
 /** Waits until the loading overlay is gone and every open sheet has grown to its full size. */
@@ -72,10 +75,6 @@ async function settled(page: Page): Promise<void> {
       return ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(transform) && Number(opacity) > 0.98;
     }),
   );
-}
-
-function shownScreen(page: Page): Locator {
-  return page.locator('ion-router-outlet > app-beneficiaries:not(.ion-page-hidden)');
 }
 
 function card(screen: Locator, name: string): Locator {
@@ -140,7 +139,7 @@ test.describe('beneficiaries screen', () => {
     page,
     sandbox,
   }) => {
-    const screen = await openBeneficiaries(page);
+    const screen = await openBeneficiaries(page, sandbox);
     const sheet = await search(page, screen, UNKNOWN_CI);
     await expect(sheet.locator('.sheetTitle')).toHaveText(TEXTS.en.newTitle);
     await expect(sheet.locator('.field-ci input')).toHaveValue(UNKNOWN_CI);
@@ -192,7 +191,7 @@ test.describe('beneficiaries screen', () => {
     page,
     sandbox,
   }) => {
-    const screen = await openBeneficiaries(page);
+    const screen = await openBeneficiaries(page, sandbox);
     const sheet = await search(page, screen, YANELIS_CI);
     await expect(sheet.locator('.sheetTitle')).toHaveText(TEXTS.en.editTitle);
     // A verified beneficiary keeps the identity fields locked.
@@ -222,7 +221,7 @@ test.describe('beneficiaries screen', () => {
     expectConsoleError,
   }) => {
     expectConsoleError(SERVICE_FAILURE);
-    const screen = await openBeneficiaries(page);
+    const screen = await openBeneficiaries(page, sandbox);
     await sandbox.fault({
       path: '/beneficiary',
       method: 'POST',
@@ -243,7 +242,7 @@ test.describe('beneficiaries screen', () => {
   });
 
   test('a card associated with its mask shows masked on the card', async ({ page, sandbox }) => {
-    const screen = await openBeneficiaries(page);
+    const screen = await openBeneficiaries(page, sandbox);
     const dayana = card(screen, 'Dayana');
     await chooseCardAction(page, dayana, TEXTS.en.associate);
     const sheet = page.locator('ion-modal.associateCardSheet');
@@ -271,7 +270,7 @@ test.describe('beneficiaries screen', () => {
     page,
     sandbox,
   }) => {
-    const screen = await openBeneficiaries(page);
+    const screen = await openBeneficiaries(page, sandbox);
     await chooseCardAction(page, card(screen, 'Dayana'), TEXTS.en.delete);
     const confirmation = page.locator('ion-alert.alertDeleteBeneficiary');
     await expect(confirmation).toContainText('Dayana Suárez Leyva');
@@ -282,8 +281,11 @@ test.describe('beneficiaries screen', () => {
     expect(await posts(sandbox, '/beneficiary/30', 'DELETE')).toHaveLength(1);
   });
 
-  test("the send action opens send-now with the beneficiary's account", async ({ page }) => {
-    const screen = await openBeneficiaries(page);
+  test("the send action opens send-now with the beneficiary's account", async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openBeneficiaries(page, sandbox);
     const sendNow = page.waitForURL(/\/send-now;idBeneficiary=12;idAccount=41;accountTypeId=1$/);
     await card(screen, 'Yanelis').locator('ion-button.btnSendToAccount').nth(1).click();
     await sendNow;
@@ -299,7 +301,7 @@ test.describe('beneficiaries screen', () => {
     // can't fetch its icon.
     expectConsoleError(SERVICE_FAILURE);
     expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
-    await openBeneficiaries(page);
+    await openBeneficiaries(page, sandbox);
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await context.setOffline(true);
@@ -314,12 +316,12 @@ test.describe('beneficiaries screen', () => {
     await expect
       .poll(async () => (await sandbox.requests({ path: '/beneficiary' })).length)
       .toBe(1);
-    await expect(shownScreen(page).locator('app-beneficiary-card')).toHaveCount(5);
+    await expect(beneficiariesScreen(page).locator('app-beneficiary-card')).toHaveCount(5);
   });
 
   for (const lang of ['en', 'es'] as const) {
-    test(`screenshots of the list and the sheets (${lang})`, async ({ page }) => {
-      const screen = await openBeneficiaries(page, lang);
+    test(`screenshots of the list and the sheets (${lang})`, async ({ page, sandbox }) => {
+      const screen = await openBeneficiaries(page, sandbox, lang);
       await settled(page);
       await page.screenshot({ path: `e2e/screenshots/beneficiaries-${lang}.png` });
 
