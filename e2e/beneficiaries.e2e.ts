@@ -281,14 +281,19 @@ test.describe('beneficiaries screen', () => {
     expect(await posts(sandbox, '/beneficiary/30', 'DELETE')).toHaveLength(1);
   });
 
-  test("the send action opens send-now with the beneficiary's account", async ({
+  test('the send action opens send-now with that beneficiary and account chosen', async ({
     page,
     sandbox,
   }) => {
     const screen = await openBeneficiaries(page, sandbox);
-    const sendNow = page.waitForURL(/\/send-now;idBeneficiary=12;idAccount=41;accountTypeId=1$/);
     await card(screen, 'Yanelis').locator('ion-button.btnSendToAccount').nth(1).click();
-    await sendNow;
+
+    await expect(page).toHaveURL(/\/send-now;idBeneficiary=12;idAccount=41;accountTypeId=1$/);
+    const sendNow = shownScreen(page, 'app-send-now');
+    await expect(sendNow.locator('ion-select.beneficiary')).toContainText(
+      'Yanelis Pérez Rodríguez',
+    );
+    await expect(sendNow.locator('ion-select.account')).toContainText(/9204\s?1299\s?8765\s?4321/);
   });
 
   test('entering offline shows the notice and loads nothing until the connection is back', async ({

@@ -1,9 +1,11 @@
 import type { Browser } from 'playwright-core';
 
 import type { Bench, Measurement } from '../support/bench';
-import { median, ms } from '../support/figures';
+import { kb, median, ms } from '../support/figures';
 import { screenTimes, watchScreens } from '../support/usable';
+import { screenLazyCode } from './bundle';
 
+const BENEFICIARIES_MODULE = 'src/app/pages/beneficiaries/beneficiaries.module.ts';
 const LISTED = 50;
 /** The demo customer already has five. */
 const SEEDED = 5;
@@ -118,12 +120,14 @@ async function entries(
 export const beneficiariesEntry: Measurement = {
   name: 'beneficiaries',
   async measure(bench) {
+    const code = screenLazyCode(bench, BENEFICIARIES_MODULE);
     const session = await seedBeneficiaries(bench);
     const unthrottled = await entries(bench, session, 1);
     const throttled = await entries(bench, session, 4);
     return {
-      data: { beneficiaries: LISTED, unthrottled, cpu4x: throttled },
+      data: { lazyCode: code, beneficiaries: LISTED, unthrottled, cpu4x: throttled },
       rows: {
+        [`lazy code (${code.files.length} files, gzip / brotli)`]: `${kb(code.total.gzip)} / ${kb(code.total.brotli)}`,
         [`list of ${LISTED} drawn, median of ${bench.runs}`]: ms(unthrottled.median.drawnMs),
         [`list of ${LISTED} usable`]: ms(unthrottled.median.usableMs),
         [`list of ${LISTED} drawn at 4x CPU`]: ms(throttled.median.drawnMs),

@@ -82,6 +82,8 @@ export class BeneficiaryDataFormComponent {
   readonly selectedRelationText = input('');
   readonly selectedShippingReasonText = input('');
   readonly errorResponse = input<FieldErrors>();
+  /** A save is under way: the save button waits for its end. */
+  readonly saving = input(false);
   /** The save button was pressed; the screen saves. */
   readonly beneficiaryDataEmitter = output<BeneficiaryForm>();
 
@@ -270,8 +272,9 @@ export class BeneficiaryDataFormComponent {
   }
 
   save(): void {
-    if (this.beneficiaryDataForm().valid)
+    if (this.beneficiaryDataForm().valid && !this.saving()) {
       this.beneficiaryDataEmitter.emit(this.beneficiaryDataForm());
+    }
   }
 
   /** A new province empties the municipality and loads the province's own. */

@@ -32,6 +32,8 @@ export class BeneficiaryModalComponent {
   readonly beneficiary = input<Beneficiary>();
   readonly beneficiaryDataForm = input.required<BeneficiaryForm>();
   readonly errorResponse = input<FieldErrors>();
+  /** A save is under way. */
+  readonly saving = input(false);
   readonly labels = input.required<BeneficiaryLabels>();
   readonly provinces = input<Province[]>([]);
   readonly municipalitys = input<Municipality[]>([]);
