@@ -314,7 +314,8 @@ test.describe('beneficiaries screen', () => {
 
     await page.goForward();
     await expect(page).toHaveURL(/\/beneficiaries$/);
-    await expect(page.locator('ion-toast').getByText(NOT_CONNECTED)).toBeVisible();
+    // Home's own notice of the lost connection may still show beside the screen's.
+    await expect(page.locator('ion-toast').getByText(NOT_CONNECTED).last()).toBeVisible();
     expect(await sandbox.requests({ path: '/beneficiary' })).toHaveLength(0);
 
     await context.setOffline(false);
