@@ -102,18 +102,3 @@ export const bundleSizes: Measurement = {
     };
   },
 };
-
-/** A screen's own lazy code: its module's chunk and every lazy chunk that chunk loads with it. */
-export function screenLazyCode(bench: Bench, modulePath: string) {
-  const initial = initialOutputs(bench);
-  const entry = Object.keys(bench.outputs).find(
-    (path) => bench.outputs[path]?.entryPoint === modulePath,
-  );
-  if (!entry) throw new Error(`No chunk of ${modulePath} in the build`);
-  const files = [...staticallyLoaded(bench.outputs, [entry])]
-    .filter((path) => !initial.has(path))
-    .map(fileName)
-    .filter((file) => existsSync(join(bench.browserOutput, file)))
-    .map((file) => ({ file, ...sizesOf(readFileSync(join(bench.browserOutput, file))) }));
-  return { files, total: sum(files) };
-}
