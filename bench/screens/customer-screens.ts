@@ -7,7 +7,7 @@ import { screenLazyCode } from './bundle';
 
 /** Each screen, its address, and the element that is usable once its loads have answered. */
 const SCREENS = [
-  { folder: 'config', path: '/config', usable: 'app-config .btnChangeLang ion-button' },
+  { folder: 'config', path: '/config', usable: 'app-config ion-button.btnChangeLang' },
   { folder: 'contact-us', path: '/contact-us', usable: 'app-contact-us .contactRow' },
   {
     folder: 'privacy-policy',
@@ -24,6 +24,9 @@ const SCREENS = [
 
 type Folder = (typeof SCREENS)[number]['folder'];
 
+/** An entry that takes longer is a broken screen or selector, not a figure. */
+const ENTRY_LIMIT_MS = 20_000;
+
 async function session(sandboxUrl: string): Promise<string> {
   await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
   const answer = await fetch(`${sandboxUrl}/__sandbox/sessions`, {
@@ -37,13 +40,19 @@ async function session(sandboxUrl: string): Promise<string> {
 /** Enters the screen the way the app's router does on a link, and times it until it is usable. */
 async function entryMs(page: Page, path: string, usable: string): Promise<number> {
   return page.evaluate(
-    async ({ path, usable }) => {
+    async ({ path, usable, limitMs }) => {
       const started = performance.now();
       history.pushState(null, '', path);
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      return (await window.__bench.usable(usable)) - started;
+      const timeout = new Promise<never>((_, reject) =>
+        setTimeout(
+          () => reject(new Error(`${usable} was not usable within ${limitMs} ms`)),
+          limitMs,
+        ),
+      );
+      return (await Promise.race([window.__bench.usable(usable), timeout])) - started;
     },
-    { path, usable },
+    { path, usable, limitMs: ENTRY_LIMIT_MS },
   );
 }
 
