@@ -9,18 +9,12 @@ import { screenLazyCode } from './bundle';
 const STEP_ONE = 'app-send-now:not(.ion-page-hidden) ion-select.beneficiary';
 const SEND_NOW_MODULE = 'src/app/pages/send-now/send-now.module.ts';
 
-/** The calculator filled in on the home screen, signed in through a session of the service. */
+/**
+ * The calculator filled in on the home screen, reached as a customer does: through the sign-in
+ * screen (whose way to home also fetches the kit's page transition).
+ */
 async function calculatorReady(bench: Bench, page: Page): Promise<void> {
-  const session = (await (
-    await fetch(`${bench.sandboxUrl}/__sandbox/sessions`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'demo@vireda.test' }),
-    })
-  ).json()) as { token: string; clientId: number };
-  await page.addInitScript(({ token, clientId }) => {
-    sessionStorage.setItem('qv_autorization', token);
-    localStorage.setItem('CapacitorStorage.qv_clientId', String(clientId));
+  await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.qv_language', 'en');
     document.addEventListener(
       'click',
@@ -30,8 +24,12 @@ async function calculatorReady(bench: Bench, page: Page): Promise<void> {
       },
       true,
     );
-  }, session);
-  await page.goto(`${bench.appUrl}/home`);
+  });
+  await page.goto(`${bench.appUrl}/auth`);
+  const signIn = page.locator('app-auth');
+  await signIn.getByLabel('Email/Username *').fill('demo@vireda.test');
+  await signIn.getByLabel('Password *').fill('Demo-2026');
+  await signIn.getByRole('button', { name: 'Log In' }).click();
   const calculatorButton = page.locator('app-home ion-button.btnCalculator:not(.button-disabled)');
   await calculatorButton.click();
   const sheet = page.locator('ion-modal.calculatorSheet');

@@ -213,6 +213,19 @@ describe('LoadingService', () => {
   });
 
   describe('during', () => {
+    it('puts up the brief overlay, without animations, for a wait that mostly ends at once', async () => {
+      const answer = new Subject<number>();
+      const subscription = loading.during(answer, { brief: true }).subscribe();
+      await settle();
+      expect(controller.overlays[0].options).toMatchObject({
+        cssClass: 'custom-loading brief-loading',
+        animated: false,
+      });
+      subscription.unsubscribe();
+      await settle();
+      expect(loading.isLoading).toBe(false);
+    });
+
     it.each([
       ['it answers', (answer: Subject<number>) => answer.next(1)],
       ['it fails', (answer: Subject<number>) => answer.error({ status: 500 })],

@@ -6,6 +6,11 @@ import { ServerTextService } from '../store/server-text.service';
 
 const LOADING_TEXT = 'app.loading';
 
+export interface OverlayKind {
+  /** The overlay of a wait that mostly ends at once: drawn only once it lasts. */
+  brief?: boolean;
+}
+
 /** One wanted overlay; `dismissed` may turn true before its overlay exists. */
 interface OverlayRequest {
   dismissed: boolean;
@@ -56,10 +61,16 @@ export class LoadingService {
     if (request) await this.close(request);
   }
 
-  /** Runs `call` under its own overlay, removed when the call answers or fails. */
-  async withLoading<T>(call: () => Observable<T> | Promise<T>): Promise<T> {
+  /**
+   * Runs `call` under its own overlay, removed when the call answers or fails; `brief` for a call
+   * that mostly answers at once (see `presentBriefLoading`).
+   */
+  async withLoading<T>(
+    call: () => Observable<T> | Promise<T>,
+    { brief = false }: OverlayKind = {},
+  ): Promise<T> {
     const request = this.want();
-    void this.show(request);
+    void (brief ? this.showBrief(request) : this.show(request));
     try {
       const answer = call();
       return await (isObservable(answer) ? firstValueFrom(answer) : answer);
@@ -72,10 +83,10 @@ export class LoadingService {
    * `source` under its own overlay: shown when it is subscribed, removed when it ends, fails or is
    * unsubscribed (for instance by a newer request that takes its place).
    */
-  during<T>(source: Observable<T>): Observable<T> {
+  during<T>(source: Observable<T>, { brief = false }: OverlayKind = {}): Observable<T> {
     return defer(() => {
       const request = this.want();
-      void this.show(request);
+      void (brief ? this.showBrief(request) : this.show(request));
       return source.pipe(finalize(() => void this.close(request)));
     });
   }

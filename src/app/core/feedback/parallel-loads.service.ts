@@ -17,8 +17,8 @@ export type Loads = Record<string, ObservableInput<unknown>>;
 export type Loaded<L extends Loads> = { [K in keyof L]: ObservedValueOf<L[K]> };
 
 export interface ParallelLoadOptions {
-  /** Shows the loading overlay while the loads run (default true). */
-  overlay?: boolean;
+  /** Shows the loading overlay while the loads run (default true); "brief" draws it only once they last. */
+  overlay?: boolean | 'brief';
   /**
    * Lets the other loads run on after the first failure, so that those that succeed later still
    * do what their own pipelines do (default false: they are dropped).
@@ -52,7 +52,9 @@ export class ParallelLoadsService {
       : loads;
     const join = firstValueFrom(forkJoin(sources)) as Promise<Loaded<L>>;
     try {
-      return await (overlay ? this.loadingService.withLoading(() => join) : join);
+      return await (overlay
+        ? this.loadingService.withLoading(() => join, { brief: overlay === 'brief' })
+        : join);
     } catch (failure) {
       void this.errorService.showErrorToast(failure as ApiError, FAILURE_TOAST_MS, 'bottom');
       return null;

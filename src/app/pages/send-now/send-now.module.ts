@@ -6,6 +6,7 @@ import { TitlePageModule } from '../../shared/title-page/title-page.module';
 import { ReservationWizardModule } from './reservation-wizard/reservation-wizard.module';
 import { SendNowPageRoutingModule } from './send-now-routing.module';
 import { SendNowPage } from './send-now.page';
+import { preloadWizardComponents } from './wizard-components';
 
 @NgModule({
   declarations: [SendNowPage],
@@ -17,4 +18,8 @@ import { SendNowPage } from './send-now.page';
     SendNowPageRoutingModule,
   ],
 })
-export class SendNowPageModule {}
+export class SendNowPageModule {
+  constructor() {
+    preloadWizardComponents();
+  }
+}

@@ -113,7 +113,8 @@ export class SendNowPage {
         beneficiaries: this.loadBeneficiaries(route).pipe(map(routeCards)),
         payCards: this.commonService.getPayCards().pipe(map((cards) => this.payCards.set(cards))),
       },
-      { runOnAfterFailure: true },
+      // On entry the loads mostly answer at once: their overlay shows only once they last.
+      { overlay: 'brief', runOnAfterFailure: true },
     );
     this.disabledBtnNext.set(loaded === null);
   }

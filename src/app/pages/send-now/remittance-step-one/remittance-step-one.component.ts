@@ -69,6 +69,8 @@ type TypedField = 'amountToSend' | 'amountToBeneficiary' | 'offerCode';
 interface Calculation {
   from: 'toPay' | 'toBeneficiary';
   query: CalculatorQuery;
+  /** The automatic one comes with the screen's loads: its overlay shows only once it lasts. */
+  brief?: boolean;
 }
 
 /**
@@ -342,24 +344,25 @@ export class RemittanceStepOneComponent {
   private automaticCalculation(): void {
     this.formularioIsChecked = true;
     const value = this.form.getRawValue();
-    this.ask('toBeneficiary', {
+    const query = {
       remittanceId: chosenType(this.form)?.id,
       currencyId: value.currency ?? '',
       amountToBeneficiary: value.amountToBeneficiary,
       offerCode: value.offerCode,
-    });
+    };
+    this.calculations.next({ from: 'toBeneficiary', query, brief: true });
   }
 
   private ask(from: Calculation['from'], query: CalculatorQuery): void {
     this.calculations.next({ from, query });
   }
 
-  private calculate({ from, query }: Calculation): Observable<unknown> {
+  private calculate({ from, query, brief }: Calculation): Observable<unknown> {
     const request =
       from === 'toPay'
         ? this.calculatorService.getCalculatorToPay(query)
         : this.calculatorService.getCalculatorToBeneficiary(query);
-    return this.loading.during(request).pipe(
+    return this.loading.during(request, { brief }).pipe(
       tap((result) => this.showCalculation(from, result)),
       catchError((failure: ApiError) => {
         this.calculationFailed(failure);
