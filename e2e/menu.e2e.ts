@@ -159,7 +159,9 @@ test('an entry closes the menu before it navigates: Enviar Dinero runs the send-
   expect(menuOpenAtGuard).not.toContain(true);
   await expect(page).toHaveURL(/\/send-now$/);
   await expect(page.locator('app-send-now:not(.ion-page-hidden) ion-button.btnNext')).toBeVisible();
-  expect(await menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(false);
+  // The home screen, and its menu, are hidden behind send-now now.
+  const homeMenu = page.locator('app-home ion-menu');
+  expect(await homeMenu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(false);
   const guardRequests = await sandbox.requests();
   expect(
     guardRequests.every((r) => r.method === 'GET' && r.authorization?.startsWith('Bearer ')),
