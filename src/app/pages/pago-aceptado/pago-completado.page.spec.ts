@@ -44,15 +44,8 @@ describe('PagoCompletadoPage', () => {
     navigateByUrl = vi.fn(async () => true);
     const loading = {
       presentLoading: async () => void calls.push('present'),
+      presentBriefLoading: async () => void calls.push('present brief'),
       dismissLoading: async () => void calls.push('dismiss'),
-      withLoading: async <T>(call: () => Promise<T>) => {
-        calls.push('present');
-        try {
-          return await call();
-        } finally {
-          calls.push('dismiss');
-        }
-      },
     };
     const network = {
       statusNetwork: async (onConnected: NetworkAction, onDisconnected: NetworkAction) => {
@@ -99,7 +92,7 @@ describe('PagoCompletadoPage', () => {
         'Home',
         'Transfers',
       ]);
-      expect(calls).toEqual(['present', 'dismiss']);
+      expect(calls).toEqual(['present brief', 'dismiss']);
     });
 
     it('replaces every text by its cached server text, again when the transaction changes', async () => {

@@ -66,9 +66,11 @@ export class PagoCompletadoPage {
       });
   }
 
-  /** The cached server texts, under the loading overlay; a failed read shows the error toast. */
-  getMessages(): Promise<void> {
-    return this.loading.withLoading(() => this.texts.applyCached());
+  /** The cached server texts, under the brief loading overlay; a failed read shows the error toast. */
+  async getMessages(): Promise<void> {
+    await this.loading.presentBriefLoading();
+    await this.texts.applyCached();
+    await this.loading.dismissLoading();
   }
 
   /**

@@ -40,14 +40,8 @@ describe('PagoDenegadoPage', () => {
     showErrorToast = vi.fn(async () => void calls.push('error toast'));
     navigateByUrl = vi.fn(async () => true);
     const loading = {
-      withLoading: async <T>(call: () => Promise<T>) => {
-        calls.push('present');
-        try {
-          return await call();
-        } finally {
-          calls.push('dismiss');
-        }
-      },
+      presentBriefLoading: async () => void calls.push('present brief'),
+      dismissLoading: async () => void calls.push('dismiss'),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -90,7 +84,7 @@ describe('PagoDenegadoPage', () => {
     ]);
     expect(page.successfulPayments()).toEqual(TIPS);
     expect(page.transaccion()).toBe('700325');
-    expect(calls).toEqual(['present', 'dismiss']);
+    expect(calls).toEqual(['present brief', 'dismiss']);
   });
 
   it('replaces every text by its cached server text', async () => {
@@ -113,11 +107,11 @@ describe('PagoDenegadoPage', () => {
     ['the server texts', 'getMessages' as const],
     ['the articles', 'get' as const],
   ])(
-    'shows the error toast once the overlay is gone when %s cannot be read',
+    'shows the error toast and closes the overlay when %s cannot be read',
     async (_what, failing) => {
       setUp({ messages: SERVER_TEXTS, articles: ARTICLES }, failing);
       await settle();
-      expect(calls).toEqual(['present', 'dismiss', 'error toast']);
+      expect(calls).toEqual(['present brief', 'error toast', 'dismiss']);
       expect(showErrorToast).toHaveBeenCalledWith(expect.any(Error), 3000, 'bottom');
     },
   );

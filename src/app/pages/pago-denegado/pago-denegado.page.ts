@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonModal } from '@ionic/angular';
 
+import { LoadingService } from '../../core/feedback/loading.service';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import { Article } from '../../core/models';
 import { ColorType, ExpandType, TextConfig } from '../../core/models/enums';
@@ -26,6 +27,7 @@ export const PAYMENT_TIPS_SLUG = 'pagos-exitosos-en-vireda';
 })
 export class PagoDenegadoPage {
   private readonly storage = inject(StorageService);
+  private readonly loading = inject(LoadingService);
   private readonly parallelLoads = inject(ParallelLoadsService);
   private readonly sideMenu = inject(SideMenuService);
   private readonly router = inject(Router);
@@ -66,14 +68,16 @@ export class PagoDenegadoPage {
   }
 
   /**
-   * The server texts and the tips article, read together under the loading overlay. Each keeps
-   * what it read also when the other fails; a failure shows the error toast.
+   * The server texts and the tips article, read together under the brief loading overlay. Each
+   * keeps what it read also when the other fails; a failure shows the error toast.
    */
   async initPage(): Promise<void> {
+    await this.loading.presentBriefLoading();
     await this.parallelLoads.all(
       { messages: this.getMessages(), article: this.getPagosExitososArticle() },
-      { runOnAfterFailure: true },
+      { overlay: false, runOnAfterFailure: true },
     );
+    await this.loading.dismissLoading();
   }
 
   async getMessages(): Promise<void> {
