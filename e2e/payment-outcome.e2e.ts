@@ -1,10 +1,19 @@
 import { readFile } from 'node:fs/promises';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { type Lang, launchUntilCached, prepareApp, shownScreen } from './support/app-start';
 import { redactToken, type SandboxControl } from './support/sandbox-control';
+import {
+  calculateHundredUsd,
+  chooseBeneficiaryAndCard,
+  nextButton,
+  payButton,
+  sendNowScreen,
+  signIn,
+  stepOneReady,
+} from './support/send-now-walk';
 
 const DEMO = 'demo@vireda.test';
 
@@ -88,6 +97,16 @@ async function decideOnGateway(page: Page, order: PaymentOrder, decision: string
   await page.getByRole('button', { name: decision, exact: true }).click();
 }
 
+/** Presses the Transfers button and waits until the transfer history's address has been opened. */
+async function expectTransfersOpened(page: Page, button: Locator): Promise<void> {
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
+  });
+  await button.click();
+  await expect.poll(() => addresses).toContain('/historial');
+}
+
 const voucherRequests = (sandbox: SandboxControl) =>
   sandbox
     .requests({ method: 'GET' })
@@ -125,12 +144,7 @@ for (const lang of ['en', 'es'] as const) {
       const token = await page.evaluate(() => sessionStorage.getItem('qv_autorization'));
       expect(asked[0].authorization).toBe(`Bearer ${redactToken(token!)}`);
 
-      const addresses: string[] = [];
-      page.on('framenavigated', (frame) => {
-        if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
-      });
-      await screen.getByRole('button', { name: texts.transfers }).click();
-      await expect.poll(() => addresses).toContain('/historial');
+      await expectTransfersOpened(page, screen.getByRole('button', { name: texts.transfers }));
     });
 
     test('refusing leads back to the denied screen, whose tips sheet shows the article', async ({
@@ -196,4 +210,39 @@ test('the tips sheet shows the article without running what its markup carries',
   expect(await article.locator('p').getAttribute('onclick')).toBeNull();
   expect(await article.locator('a').getAttribute('href')).toMatch(/^unsafe:/);
   expect(await page.evaluate(() => (window as { __ran?: boolean }).__ran)).toBeUndefined();
+});
+
+test('the whole road: from the calculator through both steps and the gateway to the voucher', async ({
+  page,
+  sandbox,
+}) => {
+  const home = await signIn(page, sandbox, 'en');
+  const sheet = await calculateHundredUsd(page, home);
+  await sheet.locator('ion-button.btnContinue').click();
+
+  const sendNow = sendNowScreen(page);
+  await stepOneReady(sendNow);
+  await chooseBeneficiaryAndCard(page, sendNow);
+  await nextButton(sendNow).click();
+  await expect(sendNow.locator('.total')).toHaveText('105 USD');
+  await sendNow.locator('ion-radio').first().click();
+  await sendNow.locator('ion-checkbox.accept').click();
+  await payButton(sendNow).click();
+
+  await page.waitForURL(/\/api-front\/go-pasarela\?/);
+  await page.getByRole('button', { name: TEXTS.en.pay, exact: true }).click();
+  const [order] = await sandbox.requests({ path: '/reserve-data2', method: 'POST' });
+  expect(order).toBeDefined();
+  await expect(page).toHaveURL(/\/pago-aceptado\/[^/]+$/);
+  const transaction = new URL(page.url()).pathname.split('/').pop()!;
+
+  const accepted = shownScreen(page, 'app-pago-completado');
+  const download = page.waitForEvent('download');
+  await accepted.getByRole('button', { name: TEXTS.en.voucher }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(`Voucher-${transaction}.pdf`);
+  expect((await readFile(await file.path())).subarray(0, 4).toString('latin1')).toBe('%PDF');
+
+  await expectTransfersOpened(page, accepted.getByRole('button', { name: TEXTS.en.transfers }));
+  expect(await voucherRequests(sandbox)).toHaveLength(1);
 });

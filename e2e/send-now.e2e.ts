@@ -1,55 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SERVICE_FAILURE, expect, test } from './fixtures';
-import { type Lang, prepareApp, shownScreen } from './support/app-start';
+import { type Lang, prepareApp } from './support/app-start';
 import type { LoggedRequest, SandboxControl } from './support/sandbox-control';
-
-const TEXTS = {
-  es: {
-    email: 'Usuario/Correo',
-    password: 'Contraseña',
-    logIn: 'Ingresar',
-    type: 'Tarjeta AIS en USD',
-    cupCard: 'Tarjeta CUP',
-    beneficiary: 'Yanelis Pérez Rodríguez',
-    enterNew: 'Introducir otro número',
-    requestNew: 'Solicitar nueva tarjeta',
-  },
-  en: {
-    email: 'Email/Username',
-    password: 'Password',
-    logIn: 'Log In',
-    type: 'AIS card in USD',
-    cupCard: 'CUP card',
-    beneficiary: 'Yanelis Pérez Rodríguez',
-    enterNew: 'Enter another number',
-    requestNew: 'Request a new card',
-  },
-} as const;
-
-/** Yanelis's AIS card, the one account of type 1 on her list. */
-const AIS_CARD = '9225069112345678';
+import {
+  AIS_CARD,
+  SEND_NOW_TEXTS as TEXTS,
+  calculateHundredUsd,
+  choose,
+  chooseBeneficiaryAndCard,
+  nextButton,
+  payButton,
+  sendNowScreen,
+  signIn,
+  stepOneReady,
+} from './support/send-now-walk';
 
 /** A history resend to Yanelis: type 1, USD and the amount she received; no account yet. */
 const RESEND_TO_YANELIS =
   '/send-now;amountToBeneficiary=100;remittanceId=1;idBeneficiary=12;currencyId=1';
 /** What the screen loads on entry. */
 const SCREEN_LOADS = ['/config', '/service', '/currency', '/beneficiary', '/pay-card'];
-
-const sendNowScreen = (page: Page) => shownScreen(page, 'app-send-now');
-
-async function signIn(page: Page, sandbox: SandboxControl, lang: Lang): Promise<Locator> {
-  await prepareApp(page, sandbox, { lang });
-  await page.goto('/auth');
-  const signInScreen = page.locator('app-auth');
-  await signInScreen.getByLabel(`${TEXTS[lang].email} *`).fill('demo@vireda.test');
-  await signInScreen.getByLabel(`${TEXTS[lang].password} *`).fill('Demo-2026');
-  await signInScreen.getByRole('button', { name: TEXTS[lang].logIn }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  const home = page.locator('app-home');
-  await expect(home.locator('ion-button.btnCalculator')).not.toHaveClass(/button-disabled/);
-  return home;
-}
 
 /**
  * Opens the app signed in through a session of the service, and from its home screen (where the
@@ -74,27 +45,6 @@ async function openInSession(
   return sendNowScreen(page);
 }
 
-async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  await page.locator('ion-popover').getByText(option, { exact: true }).click();
-  // The popover keeps the focus until it has gone.
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-const nextButton = (screen: Locator) => screen.locator('ion-button.btnNext');
-const payButton = (screen: Locator) => screen.locator('ion-button.btnPay');
-
-async function stepOneReady(screen: Locator): Promise<void> {
-  await expect(nextButton(screen)).toBeVisible();
-  await expect(screen.locator('ion-select.beneficiary')).toBeVisible();
-}
-
-async function chooseBeneficiaryAndCard(page: Page, screen: Locator, card = AIS_CARD) {
-  await choose(page, screen.locator('ion-select.beneficiary'), TEXTS.en.beneficiary);
-  await expect(screen.locator('ion-select.account')).not.toHaveClass(/select-disabled/);
-  await choose(page, screen.locator('ion-select.account'), card);
-}
-
 const progress = (screen: Locator) =>
   screen.locator('ion-progress-bar').evaluate((bar: HTMLIonProgressBarElement) => bar.value);
 
@@ -107,12 +57,7 @@ test.describe('send-now', () => {
     sandbox,
   }) => {
     const home = await signIn(page, sandbox, 'en');
-    await home.locator('ion-button.btnCalculator').click();
-    const sheet = page.locator('ion-modal.calculatorSheet');
-    await choose(page, sheet.locator('ion-select.typeSendService'), TEXTS.en.type);
-    await choose(page, sheet.locator('ion-select.paymentCurrency'), 'USD');
-    await sheet.locator('ion-input.amountToPay input').fill('100');
-    await expect(sheet.locator('.totalToPay')).toHaveText('105 USD');
+    const sheet = await calculateHundredUsd(page, home);
     await sandbox.clearRequests();
     await sheet.locator('ion-button.btnContinue').click();
 
