@@ -43,7 +43,9 @@ export const appRoutes = (): Routes => [
   guardedScreen('pago-denegado/:transaccion', [authGuard], () =>
     import('./pages/pago-denegado/pago-denegado.module').then((m) => m.PagoDenegadoPageModule),
   ),
-  guardedScreen('historial', [authGuard], screenNotBuiltYet),
+  guardedScreen('historial', [authGuard], () =>
+    import('./pages/historial/historial.module').then((m) => m.HistorialPageModule),
+  ),
   guardedScreen('config', [authGuard], () =>
     import('./pages/config/config.module').then((m) => m.ConfigPageModule),
   ),

@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, tap } from 'rxjs';
 
@@ -111,4 +112,33 @@ describe('ParallelLoadsService', () => {
     config.complete();
     await expect(outcome).resolves.toEqual({ config: 'b', cards: [1] });
   });
+
+  it('ends the wait when the screen is destroyed: no toast, no overlay left, the loads dropped', async () => {
+    const screen = new DestroyRefStub();
+    const config = new Subject<string>();
+    const outcome = loads.all({ config }, { until: screen });
+
+    screen.destroy();
+
+    await expect(outcome).resolves.toBeNull();
+    expect(config.observed).toBe(false);
+    expect(errorToasts).toEqual([]);
+    expect(overlays).toBe(0);
+  });
 });
+
+/** A screen's DestroyRef, destroyed on demand. */
+class DestroyRefStub implements DestroyRef {
+  private readonly callbacks = new Set<() => void>();
+  destroyed = false;
+
+  onDestroy(callback: () => void): () => void {
+    this.callbacks.add(callback);
+    return () => this.callbacks.delete(callback);
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+    this.callbacks.forEach((callback) => callback());
+  }
+}

@@ -1,4 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   Observable,
   ObservableInput,
@@ -24,6 +25,8 @@ export interface ParallelLoadOptions {
    * do what their own pipelines do (default false: they are dropped).
    */
   runOnAfterFailure?: boolean;
+  /** Ends the wait when this screen is destroyed: it then resolves null, without a toast. */
+  until?: DestroyRef;
 }
 
 const FAILURE_TOAST_MS = 3000;
@@ -45,12 +48,15 @@ export class ParallelLoadsService {
    */
   async all<L extends Loads>(
     loads: L,
-    { overlay = true, runOnAfterFailure = false }: ParallelLoadOptions = {},
+    { overlay = true, runOnAfterFailure = false, until }: ParallelLoadOptions = {},
   ): Promise<Loaded<L> | null> {
     const sources: Loads = runOnAfterFailure
       ? Object.fromEntries(Object.entries(loads).map(([name, load]) => [name, startedApart(load)]))
       : loads;
-    const join = firstValueFrom(forkJoin(sources)) as Promise<Loaded<L>>;
+    const joined = forkJoin(sources) as Observable<Loaded<L>>;
+    const join: Promise<Loaded<L> | null> = until
+      ? firstValueFrom(joined.pipe(takeUntilDestroyed(until)), { defaultValue: null })
+      : firstValueFrom(joined);
     try {
       return await (overlay
         ? this.loadingService.withLoading(() => join, { brief: overlay === 'brief' })

@@ -1,0 +1,38 @@
+import { Component, input, output } from '@angular/core';
+
+import { ColorType, ModeType } from '../../../core/models/enums';
+
+@Component({
+  selector: 'app-chip',
+  template: `
+    <ion-chip
+      [attr.id]="idChip() ?? null"
+      [color]="color()"
+      [disabled]="disabled()"
+      [mode]="mode()"
+      [outline]="outline()"
+      [class]="classC()"
+      [style]="styleC()"
+      (click)="clickChip($event)"
+    >
+      <ng-content></ng-content>
+    </ion-chip>
+  `,
+  styles: ':host { display: contents; }',
+  standalone: false,
+})
+export class ChipComponent {
+  readonly idChip = input<string>();
+  readonly color = input<ColorType>();
+  readonly disabled = input(false);
+  readonly mode = input<ModeType>();
+  readonly outline = input(false);
+  readonly classC = input<string>();
+  readonly styleC = input<string>();
+
+  readonly clickEvent = output<MouseEvent>();
+
+  clickChip(event: MouseEvent): void {
+    this.clickEvent.emit(event);
+  }
+}

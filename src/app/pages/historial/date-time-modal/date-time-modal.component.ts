@@ -1,0 +1,47 @@
+import { Component, computed, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { TranslateService } from '@ngx-translate/core';
+
+import { formatDate } from '../../../core/forms/dates';
+import { ColorType, InputConfig, InputPlacementType } from '../../../core/models/enums';
+import { DateTimeOption } from './date-time-option';
+
+/** A date field: it shows the day of its control and opens a small dialog with a date picker. */
+@Component({
+  selector: 'app-date-time-modal',
+  templateUrl: './date-time-modal.component.html',
+  styleUrl: './date-time-modal.component.scss',
+  standalone: false,
+})
+export class DateTimeModalComponent {
+  readonly selectDate = input<string | null | undefined>(null);
+  readonly inputDate = input<InputConfig>({});
+  readonly dateTimeOption = input.required<DateTimeOption>();
+  readonly formCN = input.required<string>();
+  readonly formGroupParent = input.required<FormGroup>();
+
+  /** The language of the month and day names, as it was when the field was built. */
+  protected readonly locale = inject(TranslateService).getCurrentLang() ?? 'es';
+  protected readonly pickerOpen = signal(false);
+  protected readonly shownDate = computed(() => {
+    const date = this.selectDate();
+    return date ? formatDate(date) : '';
+  });
+  protected readonly label = computed(() => {
+    const { label = '', required } = this.inputDate();
+    return required ? `${label} *` : label;
+  });
+  protected readonly control = computed(
+    () => this.formGroupParent().get(this.formCN()) as FormControl<string | null>,
+  );
+  protected readonly ColorType = ColorType;
+  protected readonly InputPlacementType = InputPlacementType;
+
+  openModal(): void {
+    this.pickerOpen.set(true);
+  }
+
+  protected closeModal(): void {
+    this.pickerOpen.set(false);
+  }
+}

@@ -1,0 +1,126 @@
+import { Component, computed, inject, input, output, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+
+import { ProfileService } from '../../../core/api/profile.service';
+import { ErrorService } from '../../../core/feedback/error.service';
+import { LoadingService } from '../../../core/feedback/loading.service';
+import { ToastService } from '../../../core/feedback/toast.service';
+import { ApiError } from '../../../core/http/api-error';
+import { HistoryItem, Profile } from '../../../core/models';
+import {
+  ColorType,
+  ExpandType,
+  FillType,
+  SizeType,
+  ToastPositionType,
+} from '../../../core/models/enums';
+import { NativeDownloadService } from '../../../core/native';
+import { NativeNetworkService } from '../../../core/native/native-network.service';
+import { HistorialCardTextsService } from './historial-card-texts.service';
+import {
+  ResendValues,
+  canMailVoucher,
+  resendValues,
+  statusIcon,
+  transferDate,
+} from './transfer-display';
+
+const TOAST_MS = 3000;
+
+/** One transfer of the history: a card, its details sheet, the voucher and Resend. */
+@Component({
+  selector: 'app-historial-card',
+  templateUrl: './historial-card.component.html',
+  styleUrl: './historial-card.component.scss',
+  standalone: false,
+})
+export class HistorialCardComponent {
+  private readonly profileService = inject(ProfileService);
+  private readonly downloads = inject(NativeDownloadService);
+  private readonly nativeNetwork = inject(NativeNetworkService);
+  private readonly loading = inject(LoadingService);
+  private readonly toastService = inject(ToastService);
+  private readonly errorService = inject(ErrorService);
+  private readonly translate = inject(TranslateService);
+
+  readonly transfer = input.required<HistoryItem>();
+  readonly profile = input<Profile>();
+  readonly sendToEmitter = output<ResendValues>();
+
+  protected readonly texts = inject(HistorialCardTextsService).texts;
+  protected readonly detailsOpen = signal(false);
+  protected readonly icon = computed(() => statusIcon(this.transfer().transferStatusSlug));
+  protected readonly createdAt = computed(() => transferDate(this.transfer().createdAt));
+  protected readonly mailable = computed(() => canMailVoucher(this.transfer()));
+  protected readonly ColorType = ColorType;
+  protected readonly ExpandType = ExpandType;
+  protected readonly FillType = FillType;
+  protected readonly SizeType = SizeType;
+
+  viewDetails(): void {
+    this.detailsOpen.set(true);
+  }
+
+  closeDetails(): void {
+    this.detailsOpen.set(false);
+  }
+
+  resendOrder(): void {
+    this.sendToEmitter.emit(resendValues(this.transfer()));
+  }
+
+  resendOrderDetail(): void {
+    this.closeDetails();
+    this.resendOrder();
+  }
+
+  /** Under the overlay; the outcome is told once the overlay has gone. */
+  async downloadVoucher(): Promise<void> {
+    const { downloadUrl, filename } = this.transfer();
+    if (!downloadUrl) return;
+    const notice = await this.loading.withLoading(async (): Promise<string | null> => {
+      if (!(await this.nativeNetwork.getStatus()).connected) {
+        return this.translation('app.not_connection');
+      }
+      try {
+        const result = await this.downloads.downloadPdf(downloadUrl, filename);
+        return result.success
+          ? this.translation('app.voucher_process_download', { field: filename })
+          : null;
+      } catch (failure) {
+        return (failure as Error).message;
+      }
+    });
+    if (notice) await this.toastService.toastAndroidShow(notice, 'long', 'bottom');
+  }
+
+  async sendEmailVoucher(): Promise<void> {
+    let sent: boolean;
+    try {
+      const answer = await this.loading.withLoading(() =>
+        firstValueFrom(this.profileService.emailVoucher(this.transfer().id)),
+      );
+      sent = answer?.success === true;
+    } catch (failure) {
+      this.closeDetails();
+      await this.errorService.showErrorToast(
+        failure as ApiError,
+        TOAST_MS,
+        ToastPositionType.BOTTOM,
+      );
+      return;
+    }
+    const { sendVoucherOk, sendVoucherFail } = this.texts();
+    await this.toastService.presentToast({
+      message: sent ? sendVoucherOk : sendVoucherFail,
+      color: sent ? ColorType.SUCCESS : ColorType.DANGER,
+      duration: TOAST_MS,
+      position: ToastPositionType.BOTTOM,
+    });
+  }
+
+  private translation(key: string, params?: Record<string, unknown>): Promise<string> {
+    return firstValueFrom(this.translate.get(key, params));
+  }
+}

@@ -1,0 +1,77 @@
+import { Component, input, output } from '@angular/core';
+
+import { formatDate } from '../../../core/forms/dates';
+import { isEmptyValue } from '../../../core/forms/empty-value';
+import { ColorType, InputConfig, TextConfig } from '../../../core/models/enums';
+import { FilterChipType, HistoryFilterForm } from '../history-filter';
+
+interface FilterChip {
+  type: FilterChipType;
+  label?: string;
+  value: string;
+}
+
+/**
+ * The applied beneficiary and status, and the form's operation number and days, as chips; a tap
+ * on a chip asks to remove its filter.
+ */
+@Component({
+  selector: 'app-historial-chips-filter',
+  template: `
+    @for (chip of chips(); track chip.type) {
+      <app-chip
+        [color]="ColorType.BLUE"
+        [classC]="'filterChip ' + chip.type"
+        (clickEvent)="clearOneFilter(chip.type)"
+      >
+        <ion-label>{{ chip.label }}: {{ chip.value }}</ion-label>
+        <ion-icon src="./assets/icon/close.svg" aria-hidden="true"></ion-icon>
+      </app-chip>
+    }
+  `,
+  styles: ':host { display: block; padding: 0 8px; }',
+  standalone: false,
+})
+export class HistorialChipsFilterComponent {
+  readonly filterDataFormGroup = input.required<HistoryFilterForm>();
+  readonly labelBeneficiary = input<TextConfig>({});
+  readonly labelStatus = input<TextConfig>({});
+  readonly labelTransaccion = input<TextConfig>({});
+  readonly inputFromDate = input<InputConfig>({});
+  readonly inputToDate = input<InputConfig>({});
+  readonly nameBeneficiaryFilter = input<string | null>(null);
+  readonly nameTransfStatusFilter = input<string | null>(null);
+
+  readonly filterTypeEmitter = output<FilterChipType>();
+
+  protected readonly ColorType = ColorType;
+
+  clearOneFilter(type: FilterChipType): void {
+    this.filterTypeEmitter.emit(type);
+  }
+
+  /** Read on every check: the last three follow the form as the customer edits it. */
+  protected chips(): FilterChip[] {
+    const { paymentOut, from, to } = this.filterDataFormGroup().getRawValue();
+    const chips: (FilterChip | false)[] = [
+      !!this.nameBeneficiaryFilter() && {
+        type: 'beneficiary',
+        label: this.labelBeneficiary().texto,
+        value: this.nameBeneficiaryFilter()!,
+      },
+      !!this.nameTransfStatusFilter() && {
+        type: 'status',
+        label: this.labelStatus().texto,
+        value: this.nameTransfStatusFilter()!,
+      },
+      !isEmptyValue(paymentOut) && {
+        type: 'paymentOut',
+        label: this.labelTransaccion().texto,
+        value: String(paymentOut),
+      },
+      !isEmptyValue(from) && { type: 'from', label: this.inputFromDate().label, value: formatDate(from!) },
+      !isEmptyValue(to) && { type: 'to', label: this.inputToDate().label, value: formatDate(to!) },
+    ];
+    return chips.filter((chip): chip is FilterChip => chip !== false);
+  }
+}

@@ -1,0 +1,300 @@
+import { Component, DestroyRef, WritableSignal, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, map } from 'rxjs';
+
+import { ProfileService } from '../../core/api/profile.service';
+import { ErrorService } from '../../core/feedback/error.service';
+import { LoadingService } from '../../core/feedback/loading.service';
+import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
+import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { ApiError } from '../../core/http/api-error';
+import { Beneficiary, Profile, TransferStatus } from '../../core/models';
+import {
+  ColorType,
+  FillType,
+  InputConfig,
+  SizeType,
+  TextConfig,
+  ToastPositionType,
+} from '../../core/models/enums';
+import { NativeNetworkService } from '../../core/native/native-network.service';
+import { onHardwareBackButton } from '../../core/routing/back-button.service';
+import { ScreenTexts } from '../../core/store/screen-texts';
+import { ServerTextRow } from '../../core/store/server-text.service';
+import { screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { SideMenuService } from '../../shared/page-frame/side-menu.service';
+import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
+import { HistorialCardTextsService } from './historial-card/historial-card-texts.service';
+import { ResendValues } from './historial-card/transfer-display';
+import {
+  FilterChipType,
+  NO_FILTER,
+  filterOfForm,
+  formHasNoValue,
+  historyFilterForm,
+} from './history-filter';
+import { HistoryPagesService } from './history-pages.service';
+
+const ERROR_TOAST_MS = 3000;
+/** The scroll spinner closes this long after the end of the list was reached. */
+export const SCROLL_COMPLETION_MS = 500;
+const PLACEHOLDER_COUNT = 6;
+
+/**
+ * The signed-in customer's transfers, newest first, ten a page as the list is scrolled, with a
+ * filter sheet, removable chips for the applied filter, and Resend into the send-now screen.
+ */
+@Component({
+  selector: 'app-historial',
+  templateUrl: './historial.page.html',
+  styleUrl: './historial.page.scss',
+  standalone: false,
+  providers: [HistoryPagesService, HistorialCardTextsService],
+})
+export class HistorialPage {
+  private readonly profileService = inject(ProfileService);
+  private readonly parallelLoads = inject(ParallelLoadsService);
+  private readonly loading = inject(LoadingService);
+  private readonly errorService = inject(ErrorService);
+  private readonly toastService = inject(ToastService);
+  private readonly nativeNetwork = inject(NativeNetworkService);
+  private readonly translate = inject(TranslateService);
+  private readonly sideMenu = inject(SideMenuService);
+  private readonly backNavigation = inject(BackNavigationService);
+  private readonly router = inject(Router);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly cardTexts = inject(HistorialCardTextsService);
+  protected readonly pages = inject(HistoryPagesService);
+  private readonly network = networkAwareScreen({
+    onConnected: () => this.initPage(),
+    // The connectivity watch tells the customer; the list waits for the reconnection.
+    onDisconnected: () => undefined,
+  });
+
+  readonly transfersStatus = signal<TransferStatus[]>([]);
+  readonly beneficiaries = signal<Beneficiary[]>([]);
+  readonly profile = signal<Profile | undefined>(undefined);
+  readonly filterDataFormGroup = historyFilterForm();
+  /** The chip of the applied beneficiary: its `name`. */
+  readonly nameBeneficiaryFilter = signal('');
+  /** The chip of the applied status: its `name`. */
+  readonly nameTransfStatusFilter = signal<string | null>(null);
+  /** A filter is applied: the filtered notice shows. */
+  readonly isFilter = signal(false);
+  /** A filter action has reloaded the list: only then may the no-results notice show. */
+  readonly isLoading = signal(false);
+  /** The first entry's first page has answered or failed; until then placeholders show. */
+  readonly loaded = signal(false);
+  readonly isOpenModalFilter = signal(false);
+  readonly menu = screenMenu('Historial');
+
+  readonly titleHistorial = signal<TextConfig>({});
+  readonly labelBeneficiary = signal<TextConfig>({});
+  readonly labelStatus = signal<TextConfig>({});
+  readonly labelTransaccion = signal<TextConfig>({});
+  readonly btnFilter = signal<TextConfig>({
+    color: ColorType.PRIMARY,
+    fill: FillType.CLEAR,
+    size: SizeType.SMALL,
+  });
+  readonly textFilter = signal<TextConfig>({ color: ColorType.PRIMARY });
+  readonly noHistoryResult = signal<TextConfig>({ color: ColorType.BLUE });
+  readonly inputFromDate = signal<InputConfig>({ readonly: true });
+  readonly inputToDate = signal<InputConfig>({ readonly: true });
+
+  protected readonly placeholders = Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => i);
+
+  private readonly texts = new ScreenTexts([
+    textRow(this.titleHistorial, 'app.history.title'),
+    textRow(this.labelBeneficiary, 'remittance.recipient'),
+    textRow(this.labelStatus, 'app.voucher.reserveStatus'),
+    textRow(this.labelTransaccion, 'app.voucher.operation'),
+    textRow(this.btnFilter, 'app.history_filter.title'),
+    textRow(this.textFilter, 'app.history_filter.text'),
+    textRow(this.noHistoryResult, 'app.history_not_result'),
+    labelRow(this.inputFromDate, 'date_from'),
+    labelRow(this.inputToDate, 'date_to'),
+  ]);
+
+  constructor() {
+    onHardwareBackButton(() => this.isOpenModalFilter.set(false));
+  }
+
+  ionViewWillEnter(): void {
+    this.network.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.network.leave();
+  }
+
+  closeMenu(): void {
+    void this.sideMenu.close(this.menu.idMenu);
+  }
+
+  goBack(): void {
+    this.backNavigation.goBack();
+  }
+
+  openModalFilter(): void {
+    this.isOpenModalFilter.set(true);
+  }
+
+  closeModalFilter(isOpen: boolean): void {
+    this.isOpenModalFilter.set(isOpen);
+  }
+
+  /** Resend: the send-now screen, pre-filled through matrix parameters in this order. */
+  sendNowTo([amountToBeneficiary, remittanceId, beneficiaryId, accountId, currencyId]: ResendValues): void {
+    void this.router.navigate([
+      '/send-now',
+      {
+        amountToBeneficiary: String(amountToBeneficiary),
+        remittanceId: String(remittanceId),
+        idBeneficiary: String(beneficiaryId),
+        idAccount: String(accountId),
+        currencyId: String(currencyId),
+      },
+    ]);
+  }
+
+  /** The end of the list was reached: the next page, when there is one and the phone is online. */
+  async onIonInfinite(event: InfiniteScrollCustomEvent): Promise<void> {
+    setTimeout(() => void event.target.complete(), SCROLL_COMPLETION_MS);
+    if (!(await this.isOnline())) {
+      await this.notConnected();
+      return;
+    }
+    this.pages
+      .nextPage()
+      ?.catch((failure: ApiError) => void this.errorService.showMyError(failure, 'short'));
+  }
+
+  /** The sheet's Filter: closes the sheet and loads the first page of the form's filter. */
+  async filterHistorial(): Promise<void> {
+    this.isLoading.set(false);
+    this.isOpenModalFilter.set(false);
+    if (!(await this.isOnline())) {
+      await this.notConnected();
+      return;
+    }
+    this.isFilter.set(true);
+    await this.getHistoryFilter();
+  }
+
+  /** The sheet's Clear: forgets the filter and loads the first page without one; the sheet stays. */
+  async clearFilter(): Promise<void> {
+    if (!(await this.isOnline())) {
+      await this.notConnected();
+      return;
+    }
+    this.filterDataFormGroup.reset();
+    this.pages.clear();
+    this.nameBeneficiaryFilter.set('');
+    this.nameTransfStatusFilter.set(null);
+    this.isFilter.set(false);
+    this.isLoading.set(false);
+    try {
+      await this.loading.withLoading(() => this.pages.firstPage(NO_FILTER));
+      this.isLoading.set(true);
+    } catch (failure) {
+      void this.showErrorToast(failure as ApiError, ToastPositionType.BOTTOM);
+    }
+  }
+
+  /** A chip: removes its filter and reloads with what the form then holds. */
+  async clearOneFilter(type: FilterChipType): Promise<void> {
+    this.isLoading.set(false);
+    const { controls } = this.filterDataFormGroup;
+    switch (type) {
+      case 'beneficiary':
+        controls.beneficiary.reset();
+        break;
+      case 'status':
+        controls.transferStatus.reset();
+        break;
+      case 'paymentOut':
+        controls.paymentOut.reset();
+        break;
+      case 'from':
+        controls.from.reset();
+        break;
+      case 'to':
+        controls.to.reset();
+        break;
+    }
+    if (formHasNoValue(this.filterDataFormGroup)) this.isFilter.set(false);
+    await this.getHistoryFilter();
+  }
+
+  /** Entering online, and each reconnection: texts, then the four loads under the overlay. */
+  private async initPage(): Promise<void> {
+    void this.texts.applyCached();
+    void this.cardTexts.load();
+    await this.parallelLoads.all(
+      {
+        history: this.initGetHistory(),
+        statuses: this.profileService
+          .getTransferStatus()
+          .pipe(map(({ data }) => this.transfersStatus.set(data ?? []))),
+        beneficiaries: this.profileService
+          .getBeneficiaries()
+          .pipe(map((list) => this.beneficiaries.set(list ?? []))),
+        profile: this.profileService.getProfile().pipe(map((profile) => this.profile.set(profile))),
+      },
+      { runOnAfterFailure: true, until: this.destroyRef },
+    );
+  }
+
+  /**
+   * The first page with the applied filter: a filter kept from before this showing still applies,
+   * so the list, its following pages, the chips and the notices agree.
+   */
+  private async initGetHistory(): Promise<void> {
+    try {
+      await this.pages.firstPage(this.pages.filter);
+      this.isLoading.set(this.isFilter());
+    } finally {
+      this.loaded.set(true);
+    }
+  }
+
+  /** The first page of the form's filter, which becomes the applied one. */
+  private async getHistoryFilter(): Promise<void> {
+    const { beneficiary, transferStatus } = this.filterDataFormGroup.getRawValue();
+    this.nameBeneficiaryFilter.set(beneficiary ? beneficiary.name : '');
+    this.nameTransfStatusFilter.set(transferStatus ? transferStatus.name : null);
+    this.pages.clear();
+    const page = this.pages.firstPage(filterOfForm(this.filterDataFormGroup));
+    this.isLoading.set(true);
+    try {
+      await this.loading.withLoading(() => page);
+    } catch (failure) {
+      void this.showErrorToast(failure as ApiError, ToastPositionType.MIDDLE);
+    }
+  }
+
+  private async isOnline(): Promise<boolean> {
+    return (await this.nativeNetwork.getStatus()).connected;
+  }
+
+  private async notConnected(): Promise<void> {
+    const text = await firstValueFrom(this.translate.get('app.not_connection'));
+    await this.toastService.toastAndroidShow(text, 'long', 'bottom');
+  }
+
+  private showErrorToast(failure: ApiError, position: ToastPositionType): Promise<void> {
+    return this.errorService.showErrorToast(failure, ERROR_TOAST_MS, position);
+  }
+}
+
+function textRow(record: WritableSignal<TextConfig>, key: string): ServerTextRow {
+  return { key, assign: (texto: string) => record.update((config) => ({ ...config, texto })) };
+}
+
+function labelRow(record: WritableSignal<InputConfig>, key: string): ServerTextRow {
+  return { key, assign: (label: string) => record.update((config) => ({ ...config, label })) };
+}
