@@ -148,7 +148,13 @@ export class HistorialPage {
   }
 
   /** Resend: the send-now screen, pre-filled through matrix parameters in this order. */
-  sendNowTo([amountToBeneficiary, remittanceId, beneficiaryId, accountId, currencyId]: ResendValues): void {
+  sendNowTo([
+    amountToBeneficiary,
+    remittanceId,
+    beneficiaryId,
+    accountId,
+    currencyId,
+  ]: ResendValues): void {
     void this.router.navigate([
       '/send-now',
       {

@@ -69,7 +69,11 @@ export class HistorialChipsFilterComponent {
         label: this.labelTransaccion().texto,
         value: String(paymentOut),
       },
-      !isEmptyValue(from) && { type: 'from', label: this.inputFromDate().label, value: formatDate(from!) },
+      !isEmptyValue(from) && {
+        type: 'from',
+        label: this.inputFromDate().label,
+        value: formatDate(from!),
+      },
       !isEmptyValue(to) && { type: 'to', label: this.inputToDate().label, value: formatDate(to!) },
     ];
     return chips.filter((chip): chip is FilterChip => chip !== false);
