@@ -163,13 +163,6 @@ test.describe('transfer history', () => {
     const picker = page.locator('ion-modal.beneficiaryPicker');
     await picker.locator('ion-searchbar input').fill('ernesto');
     await picker.locator('ion-radio').first().click();
-    console.log(
-      'picked',
-      await picker.evaluate((el: HTMLIonDatetimeElement) => el.value),
-      await picker
-        .locator('button.calendar-day.calendar-day-active')
-        .evaluateAll((b) => b.map((x) => x.outerHTML)),
-    );
     await picker.getByRole('button', { name: TEXTS.en.accept }).click();
     await expect(sheet.locator('ion-input.beneficiaryField input')).toHaveValue(
       'ernesto DÍAZ fonseca',
