@@ -148,14 +148,17 @@ test.describe('transfer history', () => {
     expect((await historyQueries(sandbox)).map(({ page }) => page)).toEqual(['1', '2', '3']);
   });
 
-  test('filters by beneficiary, status, operation number and dates, each with its chip and the notice', async ({
+  const chipsOf = (historial: Locator) =>
+    historial.locator('app-historial-chips-filter ion-chip ion-label');
+  const noticeOf = (historial: Locator) => historial.locator('.filteredNotice');
+
+  test('filters by beneficiary and status with their chips; a chip and Clear take filters away', async ({
     page,
     sandbox,
   }) => {
-    await page.clock.setFixedTime(new Date('2026-12-28T10:00:00'));
     const historial = await openHistory(page, sandbox);
-    const chips = historial.locator('app-historial-chips-filter ion-chip ion-label');
-    const notice = historial.locator('.filteredNotice');
+    const chips = chipsOf(historial);
+    const notice = noticeOf(historial);
 
     // Beneficiary, through the searchable choice sheet.
     let sheet = await openFilterSheet(page, historial);
@@ -215,8 +218,18 @@ test.describe('transfer history', () => {
     expect(await historyQueries(sandbox)).toEqual([
       { sort: 'id', order: 'desc', limit: '10', page: '1' },
     ]);
+  });
 
-    // Operation number.
+  test('filters by operation number, and by a date range whose days show as chips at once', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.setFixedTime(new Date('2026-12-28T10:00:00'));
+    const historial = await openHistory(page, sandbox);
+    const chips = chipsOf(historial);
+    const notice = noticeOf(historial);
+
+    let sheet = await openFilterSheet(page, historial);
     await sheet.locator('ion-input.operationField input').fill('700310');
     await sandbox.clearRequests();
     await applyFilter(page, sheet);
@@ -288,6 +301,7 @@ test.describe('transfer history', () => {
     page,
     context,
     sandbox,
+    expectConsoleError,
   }) => {
     const historial = await openHistory(page, sandbox);
     await historial.locator('app-title-page ion-button').click();
@@ -298,6 +312,7 @@ test.describe('transfer history', () => {
     await expect(page.locator('app-home ion-button.btnCalculator')).not.toHaveClass(
       /button-disabled/,
     );
+    expectConsoleError('net::ERR_INTERNET_DISCONNECTED');
     await context.setOffline(true);
     await page.goForward();
     const shown = page.locator('app-historial');
