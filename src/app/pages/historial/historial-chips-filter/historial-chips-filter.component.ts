@@ -1,4 +1,6 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { map, startWith, switchMap } from 'rxjs';
 
 import { formatDate } from '../../../core/forms/dates';
 import { isEmptyValue } from '../../../core/forms/empty-value';
@@ -46,13 +48,21 @@ export class HistorialChipsFilterComponent {
 
   protected readonly ColorType = ColorType;
 
-  clearOneFilter(type: FilterChipType): void {
-    this.filterTypeEmitter.emit(type);
-  }
+  /** The form's values as they change, however they are changed. */
+  private readonly formValue = toSignal(
+    toObservable(this.filterDataFormGroup).pipe(
+      switchMap((form) =>
+        form.valueChanges.pipe(
+          startWith(null),
+          map(() => form.getRawValue()),
+        ),
+      ),
+    ),
+  );
 
-  /** Read on every check: the last three follow the form as the customer edits it. */
-  protected chips(): FilterChip[] {
-    const { paymentOut, from, to } = this.filterDataFormGroup().getRawValue();
+  /** The last three follow the form as the customer edits it, before Filter is pressed. */
+  protected readonly chips = computed(() => {
+    const { paymentOut = null, from = null, to = null } = this.formValue() ?? {};
     const chips: (FilterChip | false)[] = [
       !!this.nameBeneficiaryFilter() && {
         type: 'beneficiary',
@@ -77,5 +87,9 @@ export class HistorialChipsFilterComponent {
       !isEmptyValue(to) && { type: 'to', label: this.inputToDate().label, value: formatDate(to!) },
     ];
     return chips.filter((chip): chip is FilterChip => chip !== false);
+  });
+
+  clearOneFilter(type: FilterChipType): void {
+    this.filterTypeEmitter.emit(type);
   }
 }
