@@ -17,6 +17,7 @@ import { serveStatic } from '../e2e/support/static-server';
 import { beneficiariesEntry } from './screens/beneficiaries';
 import { bundleSizes } from './screens/bundle';
 import { customerScreens } from './screens/customer-screens';
+import { historialScreen } from './screens/historial';
 import { sendNow } from './screens/send-now';
 import { signInStart } from './screens/sign-in';
 import type { Bench, Measurement, MetafileOutput } from './support/bench';
@@ -27,6 +28,7 @@ const MEASUREMENTS: Measurement[] = [
   sendNow,
   customerScreens,
   beneficiariesEntry,
+  historialScreen,
 ];
 
 const ROOT = resolve(__dirname, '..');

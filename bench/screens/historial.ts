@@ -1,0 +1,222 @@
+import type { Browser, Page } from 'playwright-core';
+
+import type { Bench, Measurement } from '../support/bench';
+import { kb, median, ms, sizesOf, sum } from '../support/figures';
+import { watchScreens } from '../support/usable';
+
+/** The tenth card of the shown history screen: the first page drawn in full. */
+const TENTH_CARD =
+  '.ion-page:not(.ion-page-hidden) app-historial app-historial-card:nth-of-type(10)';
+const PAGES_SCROLLED = 20;
+const PAGE_SIZE = 10;
+/** A task longer than this is a long task: a frame the customer sees stutter. */
+const LONG_TASK_MS = 50;
+
+/** Opens home signed in as the demo customer; resolves once its Transfers shortcut can be pressed. */
+async function openHome(browser: Browser, bench: Bench, cpuSlowdown = 1): Promise<Page> {
+  const { token, clientId } = (await (
+    await fetch(`${bench.sandboxUrl}/__sandbox/sessions`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'demo@vireda.test' }),
+    })
+  ).json()) as { token: string; clientId: number };
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
+  await watchScreens(context);
+  await context.addInitScript(
+    ({ token, clientId }) => {
+      sessionStorage.setItem('qv_autorization', token);
+      localStorage.setItem('CapacitorStorage.qv_clientId', String(clientId));
+      localStorage.setItem('CapacitorStorage.qv_language', 'en');
+    },
+    { token, clientId },
+  );
+  const page = await context.newPage();
+  await page.goto(`${bench.appUrl}/home`);
+  await page.waitForSelector('app-home ion-button.btnTransfers:not(.button-disabled)');
+  await page.waitForLoadState('networkidle');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return page;
+}
+
+/** Presses Transfers on home; resolves with the page times of the press and of the tenth card drawn. */
+async function enterHistory(page: Page): Promise<{ pressed: number; drawn: number }> {
+  return page.evaluate(async (tenthCard) => {
+    const pressed = performance.now();
+    document.querySelector<HTMLElement>('app-home ion-button.btnTransfers')!.click();
+    const drawn = await window.__bench.drawn(tenthCard);
+    return { pressed, drawn };
+  }, TENTH_CARD);
+}
+
+async function entryTimes(bench: Bench, cpuSlowdown: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let run = 0; run < bench.runs; run++) {
+    await fetch(`${bench.sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    const page = await openHome(bench.browser, bench, cpuSlowdown);
+    try {
+      const { pressed, drawn } = await enterHistory(page);
+      times.push(drawn - pressed);
+    } finally {
+      await page.context().close();
+    }
+  }
+  return times;
+}
+
+/**
+ * The code that the history screen fetches beyond what home had fetched: entering it, opening its
+ * filter sheet and a date picker, and a card's details sheet.
+ */
+async function ownCode(bench: Bench) {
+  await fetch(`${bench.sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  const page = await openHome(bench.browser, bench);
+  try {
+    const scripts = new Map<string, Promise<Buffer>>();
+    page.on('response', (response) => {
+      if (/\.(js|css)$/.test(new URL(response.url()).pathname)) {
+        scripts.set(
+          response.url(),
+          response.body().catch(() => Buffer.alloc(0)),
+        );
+      }
+    });
+    await enterHistory(page);
+    await page.click('app-historial ion-button.btnFilter');
+    await page.click('ion-modal.historialFilterSheet ion-input.dateField.from');
+    await page.waitForSelector('ion-modal.dateTimeModal ion-datetime.datetime-ready');
+    await page.click('ion-modal.dateTimeModal ion-datetime ion-button >> text=Cancel');
+    await page.click('ion-modal.historialFilterSheet ion-button.closeFilter');
+    await page.click('app-historial app-historial-card .cardBody');
+    await page.waitForSelector('ion-modal.historyDetails.show-modal ion-button');
+    await page.waitForLoadState('networkidle');
+    const files = await Promise.all(
+      [...scripts].map(async ([url, body]) => ({
+        file: new URL(url).pathname.slice(1),
+        ...sizesOf(await body),
+      })),
+    );
+    return { files: files.sort((a, b) => b.gzip - a.gzip), total: sum(files) };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Pages of synthetic transfers, served in order in place of the service's own history. */
+async function queueHistoryPages(sandboxUrl: string, pages: number): Promise<void> {
+  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+  for (let page = 1; page <= pages; page++) {
+    const data = Array.from({ length: PAGE_SIZE }, (_, i) => {
+      const id = 10_000 - (page - 1) * PAGE_SIZE - i;
+      return {
+        id,
+        transferStatusSlug: `key_${id % 5}`,
+        transferStatusName: 'Delivered',
+        createdAt: '2026-10-22T10:30:00Z',
+        beneficiaryName: 'YANELIS PÉREZ RODRÍGUEZ',
+        amount: 105,
+        amountToBeneficiary: 100,
+        accountCurrency: 'USD',
+        accountNumber: '9225069912345678',
+        description: 'Delivered to the beneficiary.',
+        downloadUrl: '',
+        filename: `Voucher-${id}`,
+        remittanceId: 1,
+        beneficiaryId: 12,
+        accountId: 40,
+        currencyId: 2,
+      };
+    });
+    await fetch(`${sandboxUrl}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: '/history',
+        answer: { data, total: pages * PAGE_SIZE, prev: page > 1, next: page < pages },
+      }),
+    });
+  }
+}
+
+/** Scrolls to the end of the list page after page, and reports the long tasks meanwhile. */
+async function scrollThroughPages(bench: Bench) {
+  await queueHistoryPages(bench.sandboxUrl, PAGES_SCROLLED + 1);
+  const page = await openHome(bench.browser, bench);
+  try {
+    await enterHistory(page);
+    await page.evaluate(() => {
+      const tasks: number[] = [];
+      new PerformanceObserver((list) =>
+        list.getEntries().forEach((entry) => tasks.push(entry.duration)),
+      ).observe({ type: 'longtask' });
+      (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
+    });
+    const perPage: number[] = [];
+    for (let scrolled = 1; scrolled <= PAGES_SCROLLED; scrolled++) {
+      const shown = (scrolled + 1) * PAGE_SIZE;
+      perPage.push(
+        await page.evaluate(async (cards) => {
+          const started = performance.now();
+          const content = document.querySelector<HTMLIonContentElement>(
+            'app-historial ion-content.historialContent',
+          )!;
+          await content.scrollToBottom(0);
+          await new Promise<void>((resolve) => {
+            const check = () =>
+              document.querySelectorAll('app-historial app-historial-card').length >= cards
+                ? resolve()
+                : requestAnimationFrame(check);
+            check();
+          });
+          return performance.now() - started;
+        }, shown),
+      );
+      // The spinner closes 500 ms after the end was reached; only then may the end be reached again.
+      await page.waitForTimeout(600);
+    }
+    const longTasks = await page.evaluate(
+      () => (window as unknown as { __longTasks: number[] }).__longTasks,
+    );
+    const cards = await page.locator('app-historial app-historial-card').count();
+    return { cards, perPageMs: perPage, longTasks };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/**
+ * The transfer history: the code it fetches, the time from pressing Transfers on home to its first
+ * ten cards drawn (median, unthrottled and at 4x CPU), and the long tasks while 20 more pages are
+ * scrolled in.
+ */
+export const historialScreen: Measurement = {
+  name: 'historial',
+  async measure(bench) {
+    const code = await ownCode(bench);
+    const unthrottled = await entryTimes(bench, 1);
+    const slowCpu = await entryTimes(bench, 4);
+    const scroll = await scrollThroughPages(bench);
+    const longest = Math.max(0, ...scroll.longTasks);
+    return {
+      data: {
+        ownCode: code,
+        entryToTenCardsMs: { median: median(unthrottled), runs: unthrottled },
+        entryToTenCards4xCpuMs: { median: median(slowCpu), runs: slowCpu },
+        scroll,
+      },
+      rows: {
+        'own code fetched (gzip / brotli)': `${kb(code.total.gzip)} / ${kb(code.total.brotli)} in ${code.files.length} files`,
+        [`entry to ten cards drawn, median of ${bench.runs}`]: ms(median(unthrottled)),
+        [`entry to ten cards drawn at 4x CPU, median of ${bench.runs}`]: ms(median(slowCpu)),
+        [`${PAGES_SCROLLED} pages scrolled in: cards shown`]: String(scroll.cards),
+        [`long tasks (> ${LONG_TASK_MS} ms) while scrolling`]: `${scroll.longTasks.length}, longest ${ms(longest)}`,
+        'page appended after reaching the end, median': ms(median(scroll.perPageMs)),
+      },
+      notes: code.files.map((file) => `  ${file.file}: ${kb(file.gzip)} gzip`),
+    };
+  },
+};
