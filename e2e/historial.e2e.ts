@@ -3,9 +3,8 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { prepareApp, shownScreen, type Lang } from './support/app-start';
 import type { SandboxControl } from './support/sandbox-control';
-
-type Lang = 'es' | 'en';
 
 const TEXTS = {
   en: {
@@ -44,15 +43,7 @@ const TEXTS = {
 
 /** The history screen, reached from home with the demo customer signed in through the service. */
 async function openHistory(page: Page, sandbox: SandboxControl, lang: Lang = 'en') {
-  const { token, clientId } = await sandbox.openSession();
-  await page.addInitScript(
-    ({ token, clientId, lang }) => {
-      sessionStorage.setItem('qv_autorization', token);
-      localStorage.setItem('CapacitorStorage.qv_clientId', String(clientId));
-      localStorage.setItem('CapacitorStorage.qv_language', lang);
-    },
-    { token, clientId, lang },
-  );
+  await prepareApp(page, sandbox, { lang, signedInAs: 'demo@vireda.test' });
   await page.goto('/home');
   const home = page.locator('app-home');
   await expect(home.locator('ion-button.btnTransfers')).not.toHaveClass(/button-disabled/);
@@ -60,7 +51,7 @@ async function openHistory(page: Page, sandbox: SandboxControl, lang: Lang = 'en
   await page.waitForLoadState('networkidle');
   await sandbox.clearRequests();
   await home.locator('ion-button.btnTransfers').click();
-  const historial = page.locator('app-historial');
+  const historial = shownScreen(page, 'app-historial');
   await expect(historial.locator('app-historial-card')).toHaveCount(10);
   return historial;
 }
@@ -283,18 +274,24 @@ test.describe('transfer history', () => {
     await expect(details).toBeVisible();
   });
 
-  test('Resend opens send-now with the transfer in its matrix parameters', async ({
+  test('Resend opens send-now with the transfer in its matrix parameters, pre-filled', async ({
     page,
     sandbox,
   }) => {
     const historial = await openHistory(page, sandbox);
-    const sendNow = page.waitForURL(/\/send-now;/);
     await cards(historial).first().locator('.resendColumn').click();
-    await sendNow;
-    // Transfer 324: 120 to send on service 2 (CUP card) of beneficiary 12, account 41, in EUR.
-    expect(new URL(page.url()).pathname).toMatch(
-      /^\/send-now;amountToBeneficiary=[\d.]+;remittanceId=2;idBeneficiary=12;idAccount=41;currencyId=2$/,
+
+    // Transfer 324: 15600 CUP on a CUP card (type 2) to Yanelis (12), her card 41, paid in EUR (2).
+    await expect(page).toHaveURL(
+      /\/send-now;amountToBeneficiary=15600;remittanceId=2;idBeneficiary=12;idAccount=41;currencyId=2$/,
     );
+    const sendNow = shownScreen(page, 'app-send-now');
+    await expect(sendNow.locator('ion-select.beneficiary')).toContainText(
+      'Yanelis Pérez Rodríguez',
+    );
+    await expect(sendNow.locator('ion-select.account')).toContainText('9204129987654321');
+    await expect(sendNow.locator('ion-select.typeSendService')).toContainText('CUP card');
+    await expect(sendNow.locator('ion-input.amountToBeneficiary input')).toHaveValue('15600');
   });
 
   test('entering offline shows the notice and loads once the network is back', async ({
@@ -315,7 +312,7 @@ test.describe('transfer history', () => {
     expectConsoleError('net::ERR_INTERNET_DISCONNECTED');
     await context.setOffline(true);
     await page.goForward();
-    const shown = page.locator('app-historial');
+    const shown = shownScreen(page, 'app-historial');
     await expect(shown.locator('ion-skeleton-text')).toHaveCount(6);
     // Home tells of the lost network, and so does the history as it is entered.
     await expect(page.locator('ion-toast').getByText(TEXTS.en.noConnection).last()).toBeVisible();
