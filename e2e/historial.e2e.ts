@@ -72,7 +72,9 @@ async function scrollToEnd(historial: Locator): Promise<void> {
 }
 
 async function openFilterSheet(page: Page, historial: Locator, lang: Lang = 'en') {
-  await historial.getByRole('button', { name: TEXTS[lang].filters }).click();
+  const button = historial.locator('ion-button.btnFilter');
+  await expect(button).toContainText(TEXTS[lang].filters);
+  await button.click();
   const sheet = page.locator('ion-modal.historialFilterSheet');
   await expect(sheet).toBeVisible();
   return sheet;
@@ -147,6 +149,8 @@ test.describe('transfer history', () => {
     page,
     sandbox,
   }) => {
+    // Several sheets, pickers and reloads in a row.
+    test.slow();
     const historial = await openHistory(page, sandbox);
     const chips = chipsOf(historial);
     const notice = noticeOf(historial);
@@ -215,6 +219,8 @@ test.describe('transfer history', () => {
     page,
     sandbox,
   }) => {
+    // Several sheets, pickers and reloads in a row.
+    test.slow();
     await page.clock.setFixedTime(new Date('2026-12-28T10:00:00'));
     const historial = await openHistory(page, sandbox);
     const chips = chipsOf(historial);
