@@ -158,23 +158,19 @@ async function scrollThroughPages(bench: Bench) {
     const perPage: number[] = [];
     for (let scrolled = 1; scrolled <= PAGES_SCROLLED; scrolled++) {
       const shown = (scrolled + 1) * PAGE_SIZE;
-      perPage.push(
-        await page.evaluate(async (cards) => {
-          const started = performance.now();
-          const content = document.querySelector<HTMLIonContentElement>(
-            'app-historial ion-content.historialContent',
-          )!;
-          await content.scrollToBottom(0);
-          await new Promise<void>((resolve) => {
-            const check = () =>
-              document.querySelectorAll('app-historial app-historial-card').length >= cards
-                ? resolve()
-                : requestAnimationFrame(check);
-            check();
-          });
-          return performance.now() - started;
-        }, shown),
+      const started = await page.evaluate(async () => {
+        const now = performance.now();
+        await document
+          .querySelector<HTMLIonContentElement>('app-historial ion-content.historialContent')!
+          .scrollToBottom(0);
+        return now;
+      });
+      await page.waitForFunction(
+        (cards) => document.querySelectorAll('app-historial app-historial-card').length >= cards,
+        shown,
+        { polling: 'raf' },
       );
+      perPage.push((await page.evaluate(() => performance.now())) - started);
       // The spinner closes 500 ms after the end was reached; only then may the end be reached again.
       await page.waitForTimeout(600);
     }

@@ -50,6 +50,8 @@ export class HistorialCardComponent {
 
   protected readonly texts = inject(HistorialCardTextsService).texts;
   protected readonly detailsOpen = signal(false);
+  /** The details sheet exists only from its opening until it has gone, not with every card. */
+  protected readonly detailsMounted = signal(false);
   protected readonly icon = computed(() => statusIcon(this.transfer().transferStatusSlug));
   protected readonly createdAt = computed(() => transferDate(this.transfer().createdAt));
   protected readonly mailable = computed(() => canMailVoucher(this.transfer()));
@@ -59,11 +61,17 @@ export class HistorialCardComponent {
   protected readonly SizeType = SizeType;
 
   viewDetails(): void {
+    this.detailsMounted.set(true);
     this.detailsOpen.set(true);
   }
 
   closeDetails(): void {
     this.detailsOpen.set(false);
+  }
+
+  protected detailsDismissed(): void {
+    this.detailsOpen.set(false);
+    this.detailsMounted.set(false);
   }
 
   resendOrder(): void {
