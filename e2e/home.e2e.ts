@@ -92,11 +92,12 @@ function homeButtons(home: Locator) {
   };
 }
 
-async function expectDisabled(buttons: Locator, disabled: boolean): Promise<void> {
-  for (const button of await buttons.all()) {
-    if (disabled) await expect(button).toHaveClass(/button-disabled/);
-    else await expect(button).not.toHaveClass(/button-disabled/);
-  }
+/** Waits for the three shortcuts to be all disabled or all enabled (the screen may be redrawn meanwhile). */
+async function expectShortcutsDisabled(shortcuts: Locator, disabled: boolean): Promise<void> {
+  await expect(shortcuts).toHaveCount(3);
+  await expect(shortcuts.and(shortcuts.page().locator('.button-disabled'))).toHaveCount(
+    disabled ? 3 : 0,
+  );
 }
 
 /** Opens the calculator, chooses a type of sending and USD, and calculates 100 to send. */
@@ -293,7 +294,7 @@ test.describe('home screen', () => {
       // By the time the toast has gone every other load has long answered.
       await expect(errorToasts).toHaveCount(0, { timeout: 5000 });
       await expect(calculator).toHaveClass(/button-disabled/);
-      await expectDisabled(shortcuts, false);
+      await expectShortcutsDisabled(shortcuts, false);
       for (const other of PAGE_LOADS.filter((path) => path !== failing))
         expect(await sandbox.requests({ path: other })).toHaveLength(1);
     });
@@ -329,7 +330,7 @@ test.describe('home screen', () => {
     await page.goBack();
 
     await expect(page.locator('ion-toast').getByText(NOT_CONNECTED)).toBeVisible();
-    await expectDisabled(shortcuts, true);
+    await expectShortcutsDisabled(shortcuts, true);
     await expect(calculator).toHaveClass(/button-disabled/);
     expect(loadsTried).toEqual([]);
     await expect(page.locator('ion-toast.ion-color-danger')).toHaveCount(0);
@@ -337,7 +338,7 @@ test.describe('home screen', () => {
     // A slow load shows that the Calculator waits for the loads while the shortcuts don't.
     await sandbox.fault({ path: '/currency', delayMs: 1500 });
     await context.setOffline(false);
-    await expectDisabled(shortcuts, false);
+    await expectShortcutsDisabled(shortcuts, false);
     await expect(calculator).toHaveClass(/button-disabled/);
     await expect(calculator).not.toHaveClass(/button-disabled/);
     expect([...loadsTried].sort()).toEqual([...PAGE_LOADS].sort());

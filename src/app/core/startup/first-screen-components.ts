@@ -15,5 +15,12 @@ export function preloadFirstScreenComponents(): void {
     import('@ionic/core/dist/esm/ion-loading.entry.js'),
     import('@ionic/core/dist/esm/ion-backdrop.entry.js'),
     import('@ionic/core/dist/esm/ion-spinner.entry.js'),
+    // What the app shell fetches at its first idle moment (taps, back button, keyboard, focus
+    // rings): a browser that loses the network before then would fail to load them. Their names
+    // carry the kit's build hash; a kit update that renames them fails the build, not the app.
+    import('@ionic/core/dist/esm/index-DwNKJodj.js'),
+    import('@ionic/core/dist/esm/hardware-back-button-B93Gru0Y.js'),
+    import('@ionic/core/dist/esm/keyboard-ywgs5efA.js'),
+    import('@ionic/core/dist/esm/focus-visible-BmVRXR1y.js'),
   ]).catch((failure: unknown) => console.error(failure));
 }

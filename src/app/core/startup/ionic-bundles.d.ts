@@ -1,2 +1,2 @@
-/** Ionic's lazily loaded component bundles, imported only to fetch them early. */
-declare module '@ionic/core/dist/esm/*.entry.js';
+/** Ionic's lazily loaded bundles, imported only to fetch them early. */
+declare module '@ionic/core/dist/esm/*.js';
