@@ -38,6 +38,8 @@ describe('LegalArticleComponent', () => {
     fixture.componentInstance.article.set(article);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
+    // The side menu looks for its content once its code has loaded: let it, before the page goes.
+    await root.querySelector<HTMLIonMenuElement>('ion-menu')?.componentOnReady();
     return {
       title: root.querySelector('app-title-page app-text')?.textContent?.trim(),
       body: root.querySelector<HTMLElement>('.articleContent')!,
