@@ -183,6 +183,18 @@ describe('ScreenTexts', () => {
       expect(storage.store.get('messages')).toEqual(downloaded);
     });
 
+    it('takes a broken cached list for none and never caches a broken download', async () => {
+      const screen = setUp({ error: 'not a list' } as unknown as ServerMessage[]);
+
+      await screen.loadOnEnter();
+      expect(dismissLoading).toHaveBeenCalledOnce();
+      expect(getMessages).toHaveBeenCalledOnce();
+
+      download.next({ data: 'still not a list' } as unknown as ListEnvelope<ServerMessage>);
+      expect(storage.store.get('messages')).toEqual({ error: 'not a list' });
+      expect(texts['email']).toBe('Email/Username');
+    });
+
     it.each([
       {
         case: 'the download fails',

@@ -8,6 +8,7 @@ import { ErrorService } from '../feedback/error.service';
 import { LoadingService } from '../feedback/loading.service';
 import { ApiError } from '../http/api-error';
 import { ServerMessage } from '../models';
+import { isCatalogueList } from './catalogue-shape';
 import { ServerTextRow, assignServerTexts } from './server-text.service';
 import { StorageService } from './storage.service';
 
@@ -77,7 +78,8 @@ export class ScreenTexts {
       await this.showErrorToast(failure as ApiError);
       return;
     }
-    if (cached) this.apply(cached);
+    // A list cached by an older version may be broken: it counts as none.
+    if (isCatalogueList(cached)) this.apply(cached);
     else this.download();
     await this.loading.dismissLoading();
   }
@@ -86,7 +88,7 @@ export class ScreenTexts {
   async applyCached(): Promise<void> {
     try {
       const cached = await this.storage.getMessages();
-      if (cached) this.apply(cached);
+      if (isCatalogueList(cached)) this.apply(cached);
     } catch (failure) {
       void this.showErrorToast(failure as ApiError);
     }
@@ -101,7 +103,7 @@ export class ScreenTexts {
   private download(): void {
     this.commonService.getMessages().subscribe({
       next: (answer) => {
-        if (!answer?.data) return;
+        if (!isCatalogueList(answer?.data)) return;
         this.storage.setMessages(answer.data);
         this.apply(answer.data);
       },

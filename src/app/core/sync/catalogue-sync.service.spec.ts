@@ -148,6 +148,27 @@ describe('CatalogueSyncService', () => {
     expect(storage.settings.get('qv_country')).toBe('c1');
   });
 
+  it.each([
+    ['data that is no list', { data: { error: 'x' } }],
+    ['no data at all', {}],
+  ])(
+    'an answer with %s counts as a failed download: nothing stored, stamp kept',
+    async (_case, broken) => {
+      const sync = setUp(
+        answer({ Message: 'm2' }),
+        { qv_message: 'm1' },
+        { getMessages: () => of(broken) },
+      );
+      storage.store.set('messages', ['old texts']);
+
+      await sync.run(sync.startupList);
+      await Promise.resolve();
+
+      expect(storage.store.get('messages')).toEqual(['old texts']);
+      expect(storage.settings.get('qv_message')).toBe('m1');
+    },
+  );
+
   it('resolves once the downloads have started, and stores a stamp only when its download answers', async () => {
     const countries = new Subject<unknown>();
     const sync = setUp(

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, concatMap, firstValueFrom } from 'rxjs';
+import { Observable, concatMap, firstValueFrom, throwError } from 'rxjs';
 
 import { CommonService } from '../api/common.service';
 import { ProfileService } from '../api/profile.service';
 import { CatalogueVersions, ListEnvelope } from '../models';
+import { isCatalogueList } from '../store/catalogue-shape';
 import { SettingsKey, SettingsKeys, StoreKeys } from '../store/settings-keys';
 import { StorageService } from '../store/storage.service';
 
@@ -11,7 +12,10 @@ import { StorageService } from '../store/storage.service';
 export interface CatalogueEntry {
   /** Settings key of its version stamp: "qv_" and the service's catalogue name in lower case. */
   readonly stampKey: SettingsKey;
-  /** Asks the catalogue and writes its `data` to the key-value store; answers once it is written. */
+  /**
+   * Asks the catalogue and writes its `data` to the key-value store; answers once it is written.
+   * An answer whose `data` is no list fails the download.
+   */
   readonly download: () => Observable<unknown>;
 }
 
@@ -109,7 +113,13 @@ export class CatalogueSyncService {
     return {
       stampKey,
       download: () =>
-        ask().pipe(concatMap((answer) => this.storageService.set(storeKey, answer.data))),
+        ask().pipe(
+          concatMap((answer) =>
+            isCatalogueList(answer?.data)
+              ? this.storageService.set(storeKey, answer.data)
+              : throwError(() => new TypeError(`The ${storeKey} answer holds no list`)),
+          ),
+        ),
     };
   }
 }
