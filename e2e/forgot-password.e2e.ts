@@ -56,6 +56,57 @@ test('the full recovery: new password, e-mailed code, signed in on /home', async
   expect(await sandbox.requests({ path: '/footer-menu' })).toEqual([]);
 });
 
+/** Fills and sends step one on the recovery screen; answers the screen. */
+async function sendStepOne(page: Page, email: string) {
+  await useLanguage(page, 'en');
+  await page.goto('/forgot-password');
+  const screen = page.locator('app-forgot-password');
+  const stepOne = screen.locator('app-forgot-password-form');
+  await stepOne.getByLabel('Email/Username *').fill(email);
+  await stepOne.getByLabel('Password *', { exact: true }).fill(NEW_PASSWORD);
+  await stepOne.getByLabel('Confirm Password *').fill(NEW_PASSWORD);
+  await stepOne.getByRole('button', { name: 'Next' }).click();
+  return screen;
+}
+
+test('a customer whose account is not enabled is told so after the code and stays signed out', async ({
+  page,
+  sandbox,
+}) => {
+  const screen = await sendStepOne(page, 'pending@vireda.test');
+  const stepTwo = screen.locator('app-code-reset-password-form');
+  await stepTwo.getByLabel('Code *').fill(await sandbox.lastResetCode('pending@vireda.test'));
+  await stepTwo.getByRole('button', { name: 'Send' }).click();
+
+  await expect(page.locator('ion-toast')).toContainText(
+    'Your account is not yet enabled to send money.',
+  );
+  await expect(page).toHaveURL(/\/forgot-password$/);
+  expect(await page.evaluate(() => sessionStorage.getItem('qv_autorization'))).toBeNull();
+});
+
+test('a failure with only a general text shows it as the error toast', async ({
+  page,
+  sandbox,
+  expectConsoleError,
+}) => {
+  expectConsoleError(SERVICE_FAILURE);
+  await sandbox.fault({
+    path: '/forgot-password',
+    method: 'POST',
+    status: 500,
+    times: 3,
+    messages: { error: 'The service is closed for maintenance.' },
+  });
+
+  await sendStepOne(page, DEMO_EMAIL);
+
+  await expect(page.locator('ion-toast.ion-color-danger')).toContainText(
+    'The service is closed for maintenance.',
+  );
+  await expect(page.locator('app-forgot-password-form')).toBeVisible();
+});
+
 test('a wrong code keeps step two and shows the service’s text under the field', async ({
   page,
   sandbox,

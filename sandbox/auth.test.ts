@@ -115,12 +115,9 @@ describe('password reset', () => {
   const { client } = useSandbox();
   const requestReset = (body: Record<string, string>) =>
     client().api('POST', '/forgot-password', { body });
-  const lastCode = async () =>
-    (
-      (await client().call('GET', '/__sandbox/reset-code?email=demo@vireda.test')).body as {
-        code: string;
-      }
-    ).code;
+  const lastCode = async (email = 'demo@vireda.test') =>
+    ((await client().call('GET', `/__sandbox/reset-code?email=${email}`)).body as { code: string })
+      .code;
 
   it.each([
     [{ email: '', password: 'Nueva-2027', pass_confirm: 'Nueva-2027' }, 'email'],
@@ -163,6 +160,28 @@ describe('password reset', () => {
     expect(late.status).toBe(401);
     expect(late.body).toMatchObject({ messages: { code: expect.any(String) } });
     await expect(client().signIn('demo', 'Demo-2026')).resolves.toEqual(expect.any(String));
+  });
+
+  it('sets the new password of an account that is not enabled but opens no session for it', async () => {
+    const { body } = await requestReset({
+      email: 'pending@vireda.test',
+      password: 'Nueva-2027',
+      pass_confirm: 'Nueva-2027',
+    });
+    const answer = await sendCode(
+      (body as { token: string }).token,
+      await lastCode('pending@vireda.test'),
+    );
+
+    expect(answer.status).toBe(200);
+    expect(answer.body).toMatchObject({
+      token: '',
+      status: expect.not.stringMatching(/^key_active$/),
+    });
+    const signIn = await client().api('POST', '/auth', {
+      body: { email: 'pending@vireda.test', device: 'd', deviceName: 'd', password: 'Nueva-2027' },
+    });
+    expect(signIn).toMatchObject({ status: 200, body: { token: '' } });
   });
 
   it('keeps only the newest reset of a customer', async () => {

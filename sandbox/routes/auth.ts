@@ -95,6 +95,10 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     customer.password = reset.password;
     state.resets.delete(reset.token);
     state.closeSessionsOf(customer.clientId);
+    // As at sign-in, an account that is not enabled gets no session.
+    if (customer.status !== 'key_active') {
+      return { status: customer.status, token: '', clientId: customer.clientId };
+    }
     const session = state.openSession(customer.clientId);
     return { status: customer.status, token: session.token, clientId: customer.clientId };
   });

@@ -26,13 +26,22 @@ export class ErrorService {
     await this.toastService.presentToast(await this.errorToastOptions(error, duration, position));
   }
 
-  /** The error toast of `showErrorToast`, for a screen that shows it among its own toasts. */
+  /**
+   * The error toast of `showErrorToast`, for a screen that shows it among its own toasts; `text`
+   * replaces its text.
+   */
   async errorToastOptions(
     error: ApiError,
     duration = 3000,
     position: ToastPosition = 'middle',
+    text: Promise<string> = this.errorToastText(error),
   ): Promise<ToastOptions> {
-    return { message: await this.errorToastText(error), color: 'danger', duration, position };
+    return { message: await text, color: 'danger', duration, position };
+  }
+
+  /** The failure's own general text; without one, the text of `errorToastText`. */
+  async failureText(error: ApiError): Promise<string> {
+    return serviceText(error) ?? this.errorToastText(error);
   }
 
   /**

@@ -7,6 +7,9 @@ export interface LoginRequest {
   password: string;
 }
 
+/** The `status` of a session answer whose account may use the app. */
+export const ACTIVE_ACCOUNT = 'key_active';
+
 export interface LoginResponse {
   /** "key_active" means the account may use the app. */
   status?: string;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular';
+import { MenuController, ToastController, ToastOptions } from '@ionic/angular';
 import {
   provideTranslateLoader,
   provideTranslateService,
@@ -12,7 +12,6 @@ import { NEVER, Observable, of, Subject, throwError } from 'rxjs';
 import { FakeStorageService, provideFakeStorage, provideTranslateTesting } from '../../../testing';
 import { AuthService } from '../../core/api/auth.service';
 import { CommonService } from '../../core/api/common.service';
-import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { ApiError } from '../../core/http/api-error';
 import { ListEnvelope, LoginResponse, ServerMessage } from '../../core/models';
@@ -40,7 +39,14 @@ function setup(
   const presentLoading = vi.fn().mockResolvedValue(undefined);
   const presentBriefLoading = vi.fn().mockResolvedValue(undefined);
   const dismissLoading = vi.fn().mockResolvedValue(undefined);
-  const showErrorToast = vi.fn().mockResolvedValue(undefined);
+  /** The toasts the screen shows, in order. */
+  const toasts: ToastOptions[] = [];
+  const toastController = {
+    create: vi.fn(async (options: ToastOptions) => {
+      toasts.push(options);
+      return { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
+    }),
+  };
   const menuController = {
     enable: vi.fn().mockResolvedValue(undefined),
     close: vi.fn().mockResolvedValue(false),
@@ -63,7 +69,7 @@ function setup(
         provide: LoadingService,
         useValue: { presentLoading, presentBriefLoading, dismissLoading },
       },
-      { provide: ErrorService, useValue: { showErrorToast } },
+      { provide: ToastController, useValue: toastController },
       { provide: MenuController, useValue: menuController },
     ],
   });
@@ -97,7 +103,7 @@ function setup(
     getMessages,
     presentLoading,
     dismissLoading,
-    showErrorToast,
+    toasts,
     navigateByUrl,
     menuController,
     storage: TestBed.inject(FakeStorageService),
@@ -332,6 +338,88 @@ describe('ForgotPasswordPage', () => {
       expect(t.lines('app-code-reset-password-form')).toEqual(['Wrong code']);
       expect(t.storage.settings.get('qv_resetpassword_autorization')).toBe('reset-1');
       expect(t.navigateByUrl).not.toHaveBeenCalled();
+    });
+
+    it.each<{ case: string; failure: ApiError; message: string }>([
+      {
+        case: 'a server fault with a general text',
+        failure: { status: 500, error: 'x', messages: { error: 'Closed for maintenance' } },
+        message: 'Closed for maintenance',
+      },
+      {
+        case: 'a refusal with only a general text',
+        failure: { status: 400, error: 'x', messages: { error: 'Too many requests' } },
+        message: 'Too many requests',
+      },
+      {
+        case: 'no answer',
+        failure: { status: 0, error: 0, messages: { error: {} as unknown as string } },
+        message: 'An error occurred, please try again later',
+      },
+      {
+        case: 'a malformed answer',
+        failure: { status: 200, error: undefined },
+        message: 'An error occurred, please try again later',
+      },
+    ])(
+      'a failure of either step without field texts ($case) shows the error toast',
+      async ({ failure, message }) => {
+        const t = setup();
+        t.forgotPassword.mockReturnValue(throwError(() => failure));
+        t.forgotPasswordCode.mockReturnValue(throwError(() => failure));
+
+        await t.page.resetPassword();
+        await t.page.sendCodeResetPassword();
+        await vi.waitFor(() => expect(t.toasts).toHaveLength(2));
+
+        expect(t.toasts).toEqual([
+          { message, color: 'danger', duration: 3000, position: 'bottom' },
+          { message, color: 'danger', duration: 3000, position: 'bottom' },
+        ]);
+        expect(t.dismissLoading).toHaveBeenCalledTimes(2);
+      },
+    );
+
+    it('shows no toast for a refusal that names its fields', async () => {
+      const t = setup();
+      t.forgotPassword.mockReturnValue(
+        throwError(() => ({
+          status: 400,
+          error: 'x',
+          messages: { error: 'No', email: 'Unknown' },
+        })),
+      );
+
+      await t.page.resetPassword();
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(t.toasts).toEqual([]);
+    });
+
+    it('an account that is not enabled opens no session and is told so, as at sign-in', async () => {
+      const t = setup({ settings: { qv_resetpassword_autorization: 'reset-1' } });
+      t.forgotPasswordCode.mockReturnValue(
+        of({ status: 'key_pending', token: 'session-2', clientId: 13 }),
+      );
+      t.page.hideFormForgotPassword.set(true);
+      t.page.codeResetFormGroup.setValue({ code: '482913' });
+
+      await t.page.sendCodeResetPassword();
+      await vi.waitFor(() => expect(t.toasts).toHaveLength(1));
+
+      expect(t.toasts).toEqual([
+        {
+          message:
+            'Your account is not yet enabled to send money. Please contact customer service for assistance.',
+          color: 'danger',
+          position: 'bottom',
+          duration: 3000,
+        },
+      ]);
+      expect(t.storage.settings.has('qv_autorization')).toBe(false);
+      expect(t.storage.settings.has('qv_resetpassword_autorization')).toBe(false);
+      expect(t.navigateByUrl).not.toHaveBeenCalled();
+      expect(t.dismissLoading).toHaveBeenCalledOnce();
     });
 
     it('Back on step two shows step one with its values, and Next posts them again', async () => {

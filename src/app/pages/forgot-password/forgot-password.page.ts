@@ -12,10 +12,12 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../core/api/auth.service';
+import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
+import { ScreenToasts } from '../../core/feedback/screen-toasts.service';
 import { ValidationMessage, withMessage } from '../../core/forms/validation-message';
 import { ApiError, FieldErrors } from '../../core/http/api-error';
-import { ServerMessage } from '../../core/models';
+import { ACTIVE_ACCOUNT, ServerMessage } from '../../core/models';
 import {
   ColorType,
   ExpandType,
@@ -52,6 +54,7 @@ export const RESET_EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.
 export const PASSWORD_MAX_LENGTH = 50;
 
 const STEP_TEXT_STYLE = 'display: block; text-align: justify';
+const ERROR_TOAST_MS = 3000;
 
 /** Password recovery in two steps: new password and e-mail, then the e-mailed code. */
 @Component({
@@ -59,6 +62,7 @@ const STEP_TEXT_STYLE = 'display: block; text-align: justify';
   templateUrl: './forgot-password.page.html',
   styleUrl: './forgot-password.page.scss',
   standalone: false,
+  providers: [ScreenToasts],
 })
 export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly translate = inject(TranslateService);
@@ -67,6 +71,8 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
   private readonly loadingService = inject(LoadingService);
   private readonly router = inject(Router);
   private readonly menuController = inject(MenuController);
+  private readonly errorService = inject(ErrorService);
+  private readonly screenToasts = inject(ScreenToasts);
 
   readonly title: TextConfig = { color: ColorType.PRIMARY, size: SizeType.LARGE };
   readonly resetPasswordText: TextConfig = { color: ColorType.PRIMARY, style: STEP_TEXT_STYLE };
@@ -104,6 +110,7 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
   /** One record serves the Back buttons of both steps. */
   readonly bBack: TextConfig = buttonText();
   readonly bSend: TextConfig = buttonText();
+  accountNotActiveMessage = '';
 
   readonly validate_messages_resetPassw: ResetValidationMessages = {
     email: [
@@ -167,6 +174,7 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
     { key: 'app.next', assign: (text) => (this.bNext.texto = text) },
     { key: 'app.back', assign: (text) => (this.bBack.texto = text) },
     { key: 'app.send', assign: (text) => (this.bSend.texto = text) },
+    { key: 'app.noActiveAccount', assign: (text) => (this.accountNotActiveMessage = text) },
     { key: 'app.form.required', assign: (text) => this.setRequiredMessages(text) },
     { key: 'app.invalidPassAndConfirm', assign: (text) => this.setMismatchMessage(text) },
   ]);
@@ -182,6 +190,7 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
 
   ionViewWillLeave(): void {
     clearTimeout(this.menuStepTimer);
+    this.screenToasts.clear();
   }
 
   /** Applies the cached server texts, or downloads them when none are cached. */
@@ -206,7 +215,7 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
       await this.storageService.setSetting(SettingsKeys.RESET_PASSWORD_AUTHORIZATION, answer.token);
       this.hideFormForgotPassword.set(true);
     } catch (failure) {
-      this.errorResponse.set((failure as ApiError).messages ?? null);
+      this.showFailure(failure as ApiError);
     }
     await this.loadingService.dismissLoading();
   }
@@ -219,13 +228,18 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
     try {
       const answer = await firstValueFrom(this.authService.forgotPasswordCode({ code }));
       await this.storageService.removeSetting(SettingsKeys.RESET_PASSWORD_AUTHORIZATION);
+      if (answer.status !== undefined && answer.status !== ACTIVE_ACCOUNT) {
+        await this.loadingService.dismissLoading();
+        this.showAccountNotActive();
+        return;
+      }
       await this.storageService.setSetting(SettingsKeys.AUTHORIZATION, answer.token);
       await this.storageService.setSetting(SettingsKeys.CLIENT_ID, String(answer.clientId));
       this.hideFormForgotPassword.set(false);
       await this.loadingService.dismissLoading();
       await this.router.navigateByUrl('/home', { replaceUrl: true });
     } catch (failure) {
-      this.errorResponse.set((failure as ApiError).messages ?? null);
+      this.showFailure(failure as ApiError);
       await this.loadingService.dismissLoading();
     }
   }
@@ -238,6 +252,34 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
   goBackToForgotPassw(): void {
     this.errorResponse.set(null);
     this.hideFormForgotPassword.set(false);
+  }
+
+  /**
+   * The service's field texts go under their fields; a failure without any (no answer, a server
+   * fault, a refusal with only a general text) shows its general text as the error toast.
+   */
+  private showFailure(failure: ApiError): void {
+    const messages = failure?.messages;
+    this.errorResponse.set(messages ?? null);
+    if (hasFieldTexts(messages)) return;
+    void this.screenToasts.present(
+      this.errorService.errorToastOptions(
+        failure,
+        ERROR_TOAST_MS,
+        'bottom',
+        this.errorService.failureText(failure),
+      ),
+    );
+  }
+
+  /** As sign-in tells it: the password is changed, but no session opens. */
+  private showAccountNotActive(): void {
+    void this.screenToasts.present({
+      message: this.accountNotActiveMessage,
+      color: ColorType.DANGER,
+      position: 'bottom',
+      duration: ERROR_TOAST_MS,
+    });
   }
 
   /** As framed screens do; without a frame no menu has this id, so nothing changes. */
@@ -268,4 +310,10 @@ function buttonText(): TextConfig {
     expand: ExpandType.FULL,
     size: SizeType.LARGE,
   };
+}
+
+function hasFieldTexts(messages: FieldErrors | undefined): boolean {
+  return Object.entries(messages ?? {}).some(
+    ([field, text]) => field !== 'error' && typeof text === 'string' && text.trim() !== '',
+  );
 }

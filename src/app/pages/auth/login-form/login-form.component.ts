@@ -6,12 +6,12 @@ import { ToastOptions } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../../core/api/auth.service';
-import { ErrorService, serviceText } from '../../../core/feedback/error.service';
+import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ScreenToasts } from '../../../core/feedback/screen-toasts.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { ApiError } from '../../../core/http/api-error';
-import { LoginRequest } from '../../../core/models';
+import { ACTIVE_ACCOUNT, LoginRequest } from '../../../core/models';
 import {
   ColorType,
   InputConfig,
@@ -31,7 +31,6 @@ import { StorageService } from '../../../core/store/storage.service';
 import { CatalogueList, CatalogueSyncService } from '../../../core/sync/catalogue-sync.service';
 import { LoginValidationMessages } from '../auth.page';
 
-const ACTIVE_ACCOUNT = 'key_active';
 const TOAST_MS = 3000;
 
 /** The sign-in form: credentials, the password's visibility, the sign-in call and what follows it. */
@@ -192,7 +191,7 @@ export class LoginFormComponent {
       layout: ToastLayoutType.STACKED,
       position: ToastPositionType.MIDDLE,
       cssClass: 'toastCss',
-      message: serviceText(failure) ?? (await this.errorService.errorToastText(failure)),
+      message: await this.errorService.failureText(failure),
       buttons: [
         {
           icon: './assets/icon/close.svg',
