@@ -326,6 +326,8 @@ test.describe('home screen', () => {
       if (PAGE_LOADS.includes(path)) loadsTried.push(path);
     });
 
+    // The kit fetches some of its own code at the first idle moment: let it, while there is a network.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.goBack();
 
