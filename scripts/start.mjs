@@ -18,8 +18,19 @@ const children = [
   ),
 ];
 
-console.log(`\n  Vireda: open ${appUrl} (a phone-size window suits it best)`);
-console.log('  Demo sign-in: demo@vireda.test (or "demo") / Demo-2026\n');
+/** Tells where to go once, when the app first answers, not while it is still being built. */
+async function announceWhenAnswering() {
+  for (;;) {
+    try {
+      if ((await fetch(appUrl)).ok) break;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  console.log(`\n  Vireda: open ${appUrl} (a phone-size window suits it best)`);
+  console.log('  Demo sign-in: demo@vireda.test (or "demo") / Demo-2026\n');
+}
 
 const stop = (code = 0) => {
   for (const child of children) child.kill('SIGTERM');
@@ -28,3 +39,4 @@ const stop = (code = 0) => {
 process.on('SIGINT', () => stop());
 process.on('SIGTERM', () => stop());
 for (const child of children) child.on('exit', (code) => stop(code ?? 1));
+void announceWhenAnswering();
