@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { appVersionGuard } from './core/routing/app-version.guard';
 import { authGuard, noAuthGuard } from './core/routing/auth.guard';
 import { PreloadUnguardedScreens } from './core/routing/preload-unguarded.strategy';
-import { guardedScreen, openScreen, screenNotBuiltYet } from './core/routing/screen-routes';
+import { guardedScreen, openScreen } from './core/routing/screen-routes';
 import { sendPermissionGuard } from './core/routing/send-permission.guard';
 
 const SEND_NOW_GUARDS = [authGuard, sendPermissionGuard, appVersionGuard];
