@@ -17,7 +17,6 @@ const sendNowScreen = () =>
 /**
  * The route table, built afresh on each call: a guarded route remembers whether its screen module
  * has been fetched, so each router needs its own table.
- * Screens still to come lead to `screenNotBuiltYet`, which ends on "/home" once their guards allow.
  */
 export const appRoutes = (): Routes => [
   guardedScreen('home', [authGuard], () =>

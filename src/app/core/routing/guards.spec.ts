@@ -3,7 +3,6 @@ import { provideLocationMocks } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular';
 import { Observable, of, throwError } from 'rxjs';
 
 import { FakeNativeAppService, provideNativeFakes } from '../../../testing';
@@ -16,12 +15,7 @@ import { ServerTextService } from '../store/server-text.service';
 import { appVersionGuard } from './app-version.guard';
 import { authGuard, noAuthGuard } from './auth.guard';
 import { ScreenGuard, allInOrder } from './screen-guard';
-import {
-  ScreenNotBuiltYetPage,
-  guardedScreen,
-  openScreen,
-  screenNotBuiltYet,
-} from './screen-routes';
+import { guardedScreen, openScreen } from './screen-routes';
 import { sendPermissionGuard } from './send-permission.guard';
 
 @Component({ template: '', standalone: true })
@@ -177,7 +171,6 @@ describe('the guards', () => {
     guardedScreen('auth', [noAuthGuard], screen),
     openScreen('contact-us', screen),
     guardedScreen('send-now', [authGuard, sendPermissionGuard, appVersionGuard], screen),
-    guardedScreen('not-built', [authGuard], screenNotBuiltYet),
     { path: '**', redirectTo: 'auth', pathMatch: 'full' },
   ];
 
@@ -224,26 +217,11 @@ describe('the guards', () => {
     ['an unknown path, signed in', true, '/register', '/home'],
     ['the empty path, signed in', true, '/', '/home'],
     ['an open screen, signed out', false, '/contact-us', '/contact-us'],
-    ['a screen still to come is shown at its own address', true, '/not-built', '/not-built'],
   ])('%s', async (_case, isSignedIn, url, expected) => {
     signedIn = isSignedIn;
     const router = await start('/contact-us');
     await open(router, url);
     expect(router.url).toBe(expected);
-  });
-
-  it('a screen still to come hands back to home once entered, replacing its own entry', async () => {
-    const navController = { navigateBack: vi.fn(() => Promise.resolve(true)) };
-    TestBed.overrideProvider(NavController, { useValue: navController });
-    const router = await start('/home');
-    await open(router, '/not-built');
-    const standIn = TestBed.createComponent(ScreenNotBuiltYetPage).componentInstance;
-
-    standIn.ionViewDidEnter();
-
-    expect(navController.navigateBack).toHaveBeenCalledExactlyOnceWith('/home', {
-      replaceUrl: true,
-    });
   });
 
   describe('send-now', () => {

@@ -1,6 +1,5 @@
-import { Component, Type, inject } from '@angular/core';
+import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
-import { IonicModule, NavController, ViewDidEnter } from '@ionic/angular';
 
 import { ScreenGuard, activateGuard, allInOrder, matchGuard } from './screen-guard';
 
@@ -34,25 +33,3 @@ export function guardedScreen(path: string, guards: ScreenGuard[], load: ScreenL
 export function openScreen(path: string, load: ScreenLoader): Route {
   return { path, pathMatch: 'full', loadChildren: load };
 }
-
-/**
- * Stands in for a screen that is not part of the app yet. Its route and guards work as they will;
- * once they allow, the stand-in is shown with its address (so the navigation is recorded like the
- * real one) and hands back to "/home", replacing its own history entry.
- */
-@Component({
-  selector: 'app-screen-not-built-yet',
-  template: '<ion-content></ion-content>',
-  imports: [IonicModule],
-})
-export class ScreenNotBuiltYetPage implements ViewDidEnter {
-  private readonly navController = inject(NavController);
-
-  ionViewDidEnter(): void {
-    void this.navController.navigateBack('/home', { replaceUrl: true });
-  }
-}
-
-export const screenNotBuiltYet: ScreenLoader = () => [
-  { path: '', component: ScreenNotBuiltYetPage },
-];
