@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import type { Bench, Measurement } from '../support/bench';
 import { kb, median, ms } from '../support/figures';
-import { screenTimes, watchScreens } from '../support/usable';
+import { watchScreens } from '../support/usable';
 import { screenLazyCode } from './bundle';
 
 const BENEFICIARIES_MODULE = 'src/app/pages/beneficiaries/beneficiaries.module.ts';
@@ -15,7 +15,6 @@ const LAST_CARD = `app-beneficiaries:not(.ion-page-hidden) ion-col:nth-child(${L
 
 interface Entry {
   drawnMs: number;
-  usableMs: number;
 }
 
 async function control(bench: Bench, method: string, path: string, body?: unknown) {
@@ -62,7 +61,7 @@ async function seedBeneficiaries(bench: Bench): Promise<{ token: string; clientI
   return session;
 }
 
-/** From the press on the home screen's Beneficiaries shortcut to the 50th card drawn and usable. */
+/** From the press on the home screen's Beneficiaries shortcut to the 50th card drawn. */
 async function entry(
   browser: Browser,
   appUrl: string,
@@ -91,8 +90,9 @@ async function entry(
       (document.querySelector(selector) as HTMLElement).click();
       return now;
     }, HOME_READY);
-    const times = await screenTimes(page, LAST_CARD);
-    return { drawnMs: times.drawn - pressed, usableMs: times.usable - pressed };
+    // The 50th card lies below the fold, where no tap can reach it: only its drawing is timed.
+    const drawn = await page.evaluate((selector) => window.__bench.drawn(selector), LAST_CARD);
+    return { drawnMs: drawn - pressed };
   } finally {
     await context.close();
   }
@@ -108,10 +108,7 @@ async function entries(
     runs.push(await entry(bench.browser, bench.appUrl, session, slowdown));
   }
   return {
-    median: {
-      drawnMs: median(runs.map((r) => r.drawnMs)),
-      usableMs: median(runs.map((r) => r.usableMs)),
-    },
+    median: { drawnMs: median(runs.map((r) => r.drawnMs)) },
     runs,
   };
 }
@@ -129,13 +126,10 @@ export const beneficiariesEntry: Measurement = {
       rows: {
         [`lazy code (${code.files.length} files, gzip / brotli)`]: `${kb(code.total.gzip)} / ${kb(code.total.brotli)}`,
         [`list of ${LISTED} drawn, median of ${bench.runs}`]: ms(unthrottled.median.drawnMs),
-        [`list of ${LISTED} usable`]: ms(unthrottled.median.usableMs),
         [`list of ${LISTED} drawn at 4x CPU`]: ms(throttled.median.drawnMs),
-        [`list of ${LISTED} usable at 4x CPU`]: ms(throttled.median.usableMs),
       },
       notes: [
         'From the press on the home Beneficiaries shortcut (first entry: the screen code is fetched) to the 50th card.',
-        'Usable: shown for a second, opaque, under no overlay (the loading overlay included).',
       ],
     };
   },
