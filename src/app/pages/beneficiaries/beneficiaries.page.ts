@@ -20,7 +20,6 @@ import {
 import { ScreenTexts } from '../../core/store/screen-texts';
 import { StorageService } from '../../core/store/storage.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
-import { SideMenuService } from '../../shared/page-frame/side-menu.service';
 import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
 import { AccountChoice } from './beneficiary-card/beneficiary-card.component';
 import { BeneficiaryCatalogues } from './beneficiary-catalogues.service';
@@ -55,7 +54,6 @@ export class BeneficiariesPage {
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly parallelLoads = inject(ParallelLoadsService);
-  private readonly sideMenu = inject(SideMenuService);
   private readonly backNavigation = inject(BackNavigationService);
   private readonly router = inject(Router);
   private readonly catalogues = inject(BeneficiaryCatalogues);
@@ -102,10 +100,6 @@ export class BeneficiariesPage {
 
   ionViewWillLeave(): void {
     this.network.leave();
-  }
-
-  closeMenu(): void {
-    void this.sideMenu.close(this.menu.idMenu);
   }
 
   goBack(): void {

@@ -25,7 +25,6 @@ import { onHardwareBackButton } from '../../core/routing/back-button.service';
 import { ScreenTexts } from '../../core/store/screen-texts';
 import { ServerTextRow } from '../../core/store/server-text.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
-import { SideMenuService } from '../../shared/page-frame/side-menu.service';
 import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
 import { HistorialCardTextsService } from './historial-card/historial-card-texts.service';
 import { ResendValues } from './historial-card/transfer-display';
@@ -62,7 +61,6 @@ export class HistorialPage {
   private readonly toastService = inject(ToastService);
   private readonly nativeNetwork = inject(NativeNetworkService);
   private readonly translate = inject(TranslateService);
-  private readonly sideMenu = inject(SideMenuService);
   private readonly backNavigation = inject(BackNavigationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -129,10 +127,6 @@ export class HistorialPage {
 
   ionViewWillLeave(): void {
     this.network.leave();
-  }
-
-  closeMenu(): void {
-    void this.sideMenu.close(this.menu.idMenu);
   }
 
   goBack(): void {

@@ -27,7 +27,6 @@ import { ScreenTexts } from '../../core/store/screen-texts';
 import { ServerTextRow } from '../../core/store/server-text.service';
 import { StorageService } from '../../core/store/storage.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
-import { SideMenuService } from '../../shared/page-frame/side-menu.service';
 
 const ERROR_TOAST_MS = 3000;
 const CAROUSEL_POSITION = 'apk_1';
@@ -50,7 +49,6 @@ export class HomePage implements OnInit {
   private readonly parallelLoads = inject(ParallelLoadsService);
   private readonly toastService = inject(ToastService);
   private readonly nativeApp = inject(NativeAppService);
-  private readonly sideMenu = inject(SideMenuService);
   private readonly router = inject(Router);
   private readonly network = networkAwareScreen({
     onConnected: () => this.networkIf(),
@@ -125,10 +123,6 @@ export class HomePage implements OnInit {
 
   ionViewWillLeave(): void {
     this.network.leave();
-  }
-
-  closeMenu(): void {
-    void this.sideMenu.close(this.menu.idMenu);
   }
 
   goToBeneficiaries(): void {

@@ -12,7 +12,6 @@ import { ColorType, ExpandType, TextConfig } from '../../core/models/enums';
 import { NativeDownloadService, safeFileName } from '../../core/native';
 import { ScreenTexts } from '../../core/store/screen-texts';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
-import { SideMenuService } from '../../shared/page-frame/side-menu.service';
 
 const DOWNLOAD_STARTED = 'app.voucher_process_download';
 const ERROR_OCCURRED = 'app.error_occurred';
@@ -32,7 +31,6 @@ export class PagoCompletadoPage {
   private readonly toastService = inject(ToastService);
   private readonly downloads = inject(NativeDownloadService);
   private readonly translate = inject(TranslateService);
-  private readonly sideMenu = inject(SideMenuService);
   private readonly router = inject(Router);
 
   readonly menu = screenMenu('PagoCompletado');
@@ -97,10 +95,6 @@ export class PagoCompletadoPage {
 
   goToHistorial(): void {
     void this.router.navigateByUrl('/historial', { replaceUrl: true });
-  }
-
-  closeMenu(): void {
-    void this.sideMenu.close(this.menu.idMenu);
   }
 
   private async saveVoucher(url: string, name: string): Promise<void> {

@@ -11,7 +11,6 @@ import { ScreenTexts } from '../../core/store/screen-texts';
 import { StorageService } from '../../core/store/storage.service';
 import { AnimationService } from '../../shared/animation/animation.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
-import { SideMenuService } from '../../shared/page-frame/side-menu.service';
 
 export const PAYMENT_TIPS_SLUG = 'pagos-exitosos-en-vireda';
 
@@ -29,7 +28,6 @@ export class PagoDenegadoPage {
   private readonly storage = inject(StorageService);
   private readonly loading = inject(LoadingService);
   private readonly parallelLoads = inject(ParallelLoadsService);
-  private readonly sideMenu = inject(SideMenuService);
   private readonly router = inject(Router);
   private readonly animations = inject(AnimationService);
 
@@ -95,9 +93,5 @@ export class PagoDenegadoPage {
 
   goToHome(): void {
     void this.router.navigateByUrl('/home', { replaceUrl: true });
-  }
-
-  closeMenu(): void {
-    void this.sideMenu.close(this.menu.idMenu);
   }
 }
