@@ -7,7 +7,7 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 
 import {
   FakeStorageService,
@@ -17,7 +17,8 @@ import {
 import { AuthService } from '../api/auth.service';
 import { ProfileService } from '../api/profile.service';
 import { environment } from '../environment/environment';
-import { BeneficiaryRequest } from '../models';
+import { AddCardRequest, BeneficiaryRequest } from '../models';
+import { SERVICE_ANSWER_LIMIT_MS } from './answer-limit';
 import { ApiError } from './api-error';
 import { authInterceptor } from './auth.interceptor';
 
@@ -299,6 +300,48 @@ describe('a client call through the whole pipeline', () => {
     expect(await outcome).toEqual(refusal);
     await vi.advanceTimersByTimeAsync(3000);
     backend.verify();
+  });
+
+  const newCard: AddCardRequest = { accountNumber: '9225069112345678', accountType: 3 };
+  const creatingPosts: [string, () => Observable<unknown>, string][] = [
+    [
+      'a new beneficiary',
+      () => TestBed.inject(ProfileService).createBeneficiary({ name: 'Ana' } as BeneficiaryRequest),
+      `${api}/beneficiary`,
+    ],
+    [
+      'a new card',
+      () =>
+        TestBed.inject(ProfileService).addCardBeneficiary(12, newCard),
+      `${api}/beneficiary-add-card/12`,
+    ],
+  ];
+
+  describe.each(creatingPosts)('posting %s', (_case, post, url) => {
+    it('that got no answer within 30 s is never sent again: it fails as "no answer"', async () => {
+      const { backend } = setUp({ qv_autorization: 'T1' });
+      const outcome = firstValueFrom(post()).catch((failure: unknown) => failure as ApiError);
+      await settle();
+      const request = backend.expectOne({ method: 'POST', url });
+
+      await vi.advanceTimersByTimeAsync(SERVICE_ANSWER_LIMIT_MS);
+      expect(request.cancelled).toBe(true);
+      expect(await outcome).toMatchObject({ status: 0, error: 0 });
+      await vi.advanceTimersByTimeAsync(5000);
+      backend.expectNone({ method: 'POST', url });
+    });
+
+    it('that never reached the service is sent again, 1000 ms apart, up to three sends', async () => {
+      const { backend } = setUp({ qv_autorization: 'T1' });
+      const outcome = firstValueFrom(post()).catch((failure: unknown) => failure as ApiError);
+      for (let send = 0; send < 3; send++) {
+        if (send > 0) await vi.advanceTimersByTimeAsync(1000);
+        await settle();
+        backend.expectOne({ method: 'POST', url }).error(new ProgressEvent('error'));
+      }
+      expect(await outcome).toMatchObject({ status: 0, error: 0 });
+      backend.verify();
+    });
   });
 
   it('stops the pausing rule at once for a body whose status is 401', async () => {

@@ -1,18 +1,16 @@
 import { HttpErrorResponse, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { catchError, from, switchMap, throwError, timeout } from 'rxjs';
+import { catchError, from, switchMap, throwError } from 'rxjs';
 
 import { SettingsKeys } from '../store/settings-keys';
 import { StorageService } from '../store/storage.service';
+import { withinAnswerLimit } from './answer-limit';
 import { isServiceAddress } from './api-address';
 import { Endpoints } from './endpoints';
 
 /** Status codes of a failure without a body that end the session. */
 const SESSION_ENDING_STATUSES = [401, 511];
-
-/** A service request still unanswered after this long fails as "no answer". */
-export const SERVICE_ANSWER_LIMIT_MS = 30_000;
 
 /**
  * Adds "Content-Language" to every request (service calls and translation files alike) and
@@ -25,14 +23,7 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
 
   return from(withHeaders(request, storage)).pipe(
     switchMap((ready) =>
-      isServiceAddress(ready.url)
-        ? next(ready).pipe(
-            timeout({
-              each: SERVICE_ANSWER_LIMIT_MS,
-              with: () => throwError(() => noAnswer(ready)),
-            }),
-          )
-        : next(ready),
+      isServiceAddress(ready.url) ? next(ready).pipe(withinAnswerLimit(ready.url)) : next(ready),
     ),
     catchError((failure: HttpErrorResponse) => {
       console.error('ERROR de Peticion: ', failure);
@@ -70,16 +61,6 @@ async function withHeaders(
     headers['Authorization'] = `Bearer ${bearer}`;
   }
   return request.clone({ setHeaders: headers });
-}
-
-/** The failure of a request the service never answered, as the HTTP client reports a lost one. */
-function noAnswer(request: HttpRequest<unknown>): HttpErrorResponse {
-  return new HttpErrorResponse({
-    error: new ProgressEvent('timeout'),
-    status: 0,
-    statusText: 'No answer',
-    url: request.url,
-  });
 }
 
 function hasBody(failure: HttpErrorResponse): boolean {

@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Observable, defer, of, throwError } from 'rxjs';
 
+import { AnswerTimeout } from './answer-limit';
 import { retryImmediately, retryStrategy, retryUnanswered } from './retry-rules';
 
 /** A call that fails with `failure` on every send but the `succeedOnSend`-th, counting its sends. */
@@ -111,7 +112,8 @@ describe('retryUnanswered', () => {
     ['a refusal with a body', body400],
     ['a server failure without a body', new HttpErrorResponse({ status: 500 })],
     ['a 401 without a body', new HttpErrorResponse({ status: 401 })],
-  ])('never re-sends once the service has answered: %s', (_case, failure) => {
+    ['no answer within the time limit', new AnswerTimeout('https://api.test/reserve-data')],
+  ])('never re-sends once the service has answered or may have received it: %s', (_case, failure) => {
     const call = countingCall(failure);
     const outcome = run(call.source.pipe(retryUnanswered()));
     vi.advanceTimersByTime(5000);

@@ -1,5 +1,7 @@
 import { MonoTypeOperatorFunction, retry, throwError, timer } from 'rxjs';
 
+import { AnswerTimeout } from './answer-limit';
+
 const RESENDS = 2;
 const PAUSE_MS = 1000;
 /** Not authorised and session revoked: re-sending cannot help. */
@@ -24,13 +26,16 @@ export function retryStrategy<T>(): MonoTypeOperatorFunction<T> {
 
 /**
  * For posts that create or pay something: sends the call again after a 1000 ms pause, at most
- * twice, only while the service has not answered at all (status 0). Once it has answered with any
- * status, a re-send could reserve or pay twice.
+ * twice, only while it cannot have reached the service (status 0 without having waited out the
+ * answer limit). Once the service has answered with any status, or may have received the post and
+ * failed to answer in time, a re-send could create, reserve or pay twice.
  */
 export function retryUnanswered<T>(): MonoTypeOperatorFunction<T> {
   return retry({
     count: RESENDS,
     delay: (failure: { status?: unknown } | null | undefined) =>
-      failure?.status === 0 ? timer(PAUSE_MS) : throwError(() => failure),
+      failure?.status === 0 && !(failure instanceof AnswerTimeout)
+        ? timer(PAUSE_MS)
+        : throwError(() => failure),
   });
 }

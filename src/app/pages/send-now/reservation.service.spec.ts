@@ -1,9 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable } from 'rxjs';
+import { provideRouter } from '@angular/router';
+import { Observable, firstValueFrom } from 'rxjs';
 
+import { provideFakeStorage } from '../../../testing/fake-storage.service';
 import { environment } from '../../core/environment/environment';
+import { SERVICE_ANSWER_LIMIT_MS } from '../../core/http/answer-limit';
+import { authInterceptor } from '../../core/http/auth.interceptor';
 import { ApiError } from '../../core/http/api-error';
 import { ReserveData2Request } from '../../core/models';
 import { ReservationService } from './reservation.service';
@@ -91,4 +95,48 @@ describe('ReservationService', () => {
       expect(failure?.status).toBe(0);
     });
   });
+});
+
+describe('ReservationService through the request pipeline', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([authInterceptor])),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideFakeStorage({ settings: { qv_autorization: 'T1' } }),
+      ],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  const posts: [string, (s: ReservationService) => Observable<unknown>, string][] = [
+    ['the reservation', (s) => s.sendReserveData(order), '/reserve-data'],
+    ['the payment order', (s) => s.sendReserveDataToPay(order), '/reserve-data2'],
+  ];
+
+  it.each(posts)(
+    '%s, unanswered within 30 s, is never sent again: the service may hold it already',
+    async (_name, post, path) => {
+      const url = `${environment.url_api}${path}`;
+      const http = TestBed.inject(HttpTestingController);
+      const outcome = firstValueFrom(post(TestBed.inject(ReservationService))).catch(
+        (failure: unknown) => failure as ApiError,
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      const request = http.expectOne({ method: 'POST', url });
+
+      await vi.advanceTimersByTimeAsync(SERVICE_ANSWER_LIMIT_MS);
+
+      expect(request.cancelled).toBe(true);
+      expect(await outcome).toMatchObject({ status: 0, error: 0 });
+      await vi.advanceTimersByTimeAsync(5000);
+      http.expectNone({ method: 'POST', url });
+    },
+  );
 });
