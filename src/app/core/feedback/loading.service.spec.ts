@@ -130,6 +130,18 @@ describe('LoadingService', () => {
     expect(controller.onScreen).toBe(0);
   });
 
+  it('an own overlay is removed by its handle only, which leaves a newer overlay alone', async () => {
+    const own = loading.presentOwnLoading();
+    void loading.presentLoading();
+    await settle();
+    controller.finishPresentations();
+
+    await own.dismiss();
+    await own.dismiss();
+    expect(controller.overlays.map((overlay) => overlay.shown)).toEqual([false, true]);
+    expect(loading.isLoading).toBe(true);
+  });
+
   describe('the brief overlay', () => {
     it('is wanted at once and goes up without animations or waiting for its text, which it gets once known', async () => {
       let answerText!: (text: string) => void;

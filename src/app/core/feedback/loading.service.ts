@@ -11,6 +11,11 @@ export interface OverlayKind {
   brief?: boolean;
 }
 
+/** An overlay that only its own `dismiss` removes; dismissing it again does nothing. */
+export interface OwnLoading {
+  dismiss(): Promise<void>;
+}
+
 /** One wanted overlay; `dismissed` may turn true before its overlay exists. */
 interface OverlayRequest {
   dismissed: boolean;
@@ -53,6 +58,16 @@ export class LoadingService {
   presentBriefLoading(): Promise<void> {
     void this.showBrief(this.want());
     return Promise.resolve();
+  }
+
+  /**
+   * Shows the overlay for a wait whose end is reported from several places (such as a page opened
+   * in the in-app browser): the handle removes this overlay and no other, however many times.
+   */
+  presentOwnLoading(): OwnLoading {
+    const request = this.want();
+    void this.show(request);
+    return { dismiss: () => this.close(request) };
   }
 
   /** Removes the latest overlay; resolves once it is gone. Does nothing when none is wanted. */

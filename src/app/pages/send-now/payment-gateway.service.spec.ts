@@ -1,8 +1,9 @@
+import type { Mock } from 'vitest';
+
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { environment } from '../../core/environment/environment';
-import { LoadingService } from '../../core/feedback/loading.service';
 import { NativeBrowserEvent, NativeBrowserService } from '../../core/native/native-browser.service';
 import {
   GATEWAY_OVERLAY_LIMIT_MS,
@@ -13,9 +14,11 @@ import {
 /** The in-app browser: reports what the test tells it to, to the reactions still registered. */
 class FakeBrowser {
   readonly opened: [string, string][] = [];
+  failing = false;
   private readonly handlers = new Map<NativeBrowserEvent, Set<() => void>>();
 
   async open(url: string, windowName: string): Promise<void> {
+    if (this.failing) throw new Error('No browser');
     this.opened.push([url, windowName]);
   }
   addListener(event: NativeBrowserEvent, handler: () => void) {
@@ -67,18 +70,17 @@ describe('gatewayAddress', () => {
 describe('PaymentGatewayService', () => {
   let gateway: PaymentGatewayService;
   let browser: FakeBrowser;
-  let dismissLoading: ReturnType<typeof vi.fn>;
+  let overlay: { dismiss: Mock<() => Promise<void>> };
   let navigateByUrl: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
     vi.useFakeTimers();
     browser = new FakeBrowser();
-    dismissLoading = vi.fn(async () => undefined);
+    overlay = { dismiss: vi.fn(async () => undefined) };
     navigateByUrl = vi.fn(async () => true);
     TestBed.configureTestingModule({
       providers: [
         { provide: NativeBrowserService, useValue: browser },
-        { provide: LoadingService, useValue: { dismissLoading } },
         { provide: Router, useValue: { navigateByUrl } },
       ],
     });
@@ -86,31 +88,45 @@ describe('PaymentGatewayService', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('opens the page in the window "_self" and removes the overlay once open, on each page and after 5000 ms', async () => {
-    expect(await gateway.open({ transaction: '1', sign: 's' })).toBe(true);
+  it('opens the page in the window "_self" and removes its overlay once open, on each page and after 5000 ms', async () => {
+    expect(await gateway.open({ transaction: '1', sign: 's' }, overlay)).toBe(true);
     expect(browser.opened).toEqual([
       [`${environment.url_api}/go-pasarela?&transaction=1&sign=s`, '_self'],
     ]);
-    expect(dismissLoading).toHaveBeenCalledTimes(1);
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
 
     browser.report('pageLoaded');
-    expect(dismissLoading).toHaveBeenCalledTimes(2);
+    expect(overlay.dismiss).toHaveBeenCalledTimes(2);
     vi.advanceTimersByTime(GATEWAY_OVERLAY_LIMIT_MS - 1);
-    expect(dismissLoading).toHaveBeenCalledTimes(2);
+    expect(overlay.dismiss).toHaveBeenCalledTimes(2);
     vi.advanceTimersByTime(1);
-    expect(dismissLoading).toHaveBeenCalledTimes(3);
+    expect(overlay.dismiss).toHaveBeenCalledTimes(3);
   });
 
-  it('opens nothing for an answer without its values', async () => {
-    expect(await gateway.open({ transaction: '1' } as never)).toBe(false);
+  it('opens nothing for an answer without its values, and removes the overlay', async () => {
+    expect(await gateway.open({ transaction: '1' } as never, overlay)).toBe(false);
     expect(browser.opened).toEqual([]);
     expect(browser.count('closed')).toBe(0);
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('a browser that fails to open leaves no reaction behind and removes the overlay', async () => {
+    browser.failing = true;
+    expect(await gateway.open({ transaction: '1', sign: 's' }, overlay)).toBe(false);
+    expect(browser.count('closed')).toBe(0);
+    expect(browser.count('pageLoaded')).toBe(0);
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+
+    browser.failing = false;
+    await gateway.open({ transaction: '2', sign: 's' }, overlay);
+    browser.report('closed');
+    expect(navigateByUrl).toHaveBeenCalledTimes(1);
   });
 
   it('comes home in place of send-now when the browser closes, once per payment', async () => {
-    await gateway.open({ transaction: '1', sign: 's' });
+    await gateway.open({ transaction: '1', sign: 's' }, overlay);
     browser.report('closed');
-    await gateway.open({ transaction: '2', sign: 's' });
+    await gateway.open({ transaction: '2', sign: 's' }, overlay);
     browser.report('closed');
 
     expect(navigateByUrl.mock.calls).toEqual([

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { environment } from '../../core/environment/environment';
-import { LoadingService } from '../../core/feedback/loading.service';
+import { OwnLoading } from '../../core/feedback/loading.service';
 import { Endpoints } from '../../core/http/endpoints';
 import { ReserveData2Response } from '../../core/models';
 import { NativeBrowserService } from '../../core/native/native-browser.service';
@@ -32,26 +32,36 @@ function isQueryValue(value: unknown): value is string | number {
 @Injectable({ providedIn: 'root' })
 export class PaymentGatewayService {
   private readonly browser = inject(NativeBrowserService);
-  private readonly loading = inject(LoadingService);
   private readonly router = inject(Router);
 
   /**
-   * Resolves false, opening nothing, when the order names no page. The loading overlay of the
-   * payment goes once the browser has opened, when a page has loaded, and at the latest 5000 ms
-   * after the opening; the reactions of this payment are removed when its browser is closed.
+   * Takes over the payment's own overlay: it goes once the browser has opened, when a page has
+   * loaded, and at the latest 5000 ms after the opening. The reactions of this payment are removed
+   * when its browser is closed. Resolves false, with the overlay gone and no reaction left, when the
+   * order names no page or the browser fails to open.
    */
-  async open(order: ReserveData2Response): Promise<boolean> {
+  async open(order: ReserveData2Response, overlay: OwnLoading): Promise<boolean> {
+    const dismiss = () => void overlay.dismiss();
     const address = gatewayAddress(order);
-    if (!address) return false;
-    const dismiss = () => void this.loading.dismissLoading();
+    if (!address) {
+      dismiss();
+      return false;
+    }
     const reactions = [
       this.browser.addListener('pageLoaded', dismiss),
       this.browser.addListener('closed', () => {
-        reactions.forEach((reaction) => void reaction.remove());
+        removeReactions();
         void this.router.navigateByUrl('/home', { replaceUrl: true });
       }),
     ];
-    await this.browser.open(address, GATEWAY_WINDOW);
+    const removeReactions = () => reactions.forEach((reaction) => void reaction.remove());
+    try {
+      await this.browser.open(address, GATEWAY_WINDOW);
+    } catch {
+      removeReactions();
+      dismiss();
+      return false;
+    }
     dismiss();
     setTimeout(dismiss, GATEWAY_OVERLAY_LIMIT_MS);
     return true;

@@ -67,7 +67,7 @@ describe('ReservationWizardComponent', () => {
   >;
   let openGateway: ReturnType<typeof vi.fn>;
   let showErrorToast: ReturnType<typeof vi.fn>;
-  let loading: Record<'presentLoading' | 'dismissLoading', ReturnType<typeof vi.fn>>;
+  let paymentOverlay: { dismiss: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
     reservation = {
@@ -77,10 +77,7 @@ describe('ReservationWizardComponent', () => {
     };
     openGateway = vi.fn(async () => true);
     showErrorToast = vi.fn(async () => undefined);
-    loading = {
-      presentLoading: vi.fn(async () => undefined),
-      dismissLoading: vi.fn(async () => undefined),
-    };
+    paymentOverlay = { dismiss: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       imports: [ReservationWizardModule],
       providers: [
@@ -92,7 +89,7 @@ describe('ReservationWizardComponent', () => {
         {
           provide: LoadingService,
           useValue: {
-            ...loading,
+            presentOwnLoading: () => paymentOverlay,
             during: <T>(source: Observable<T>) => source,
             withLoading: <T>(call: () => Observable<T>) => firstValueFrom(call()),
           },
@@ -218,15 +215,17 @@ describe('ReservationWizardComponent', () => {
         ['accept', true],
         ['oneClick', false],
       ]);
-      expect(openGateway).toHaveBeenCalledExactlyOnceWith({ transaction: '700325', sign: 'ab' });
-      expect(loading.presentLoading).toHaveBeenCalledTimes(1);
-      expect(loading.dismissLoading).not.toHaveBeenCalled();
+      // The gateway takes the payment's own overlay over.
+      expect(openGateway).toHaveBeenCalledExactlyOnceWith(
+        { transaction: '700325', sign: 'ab' },
+        paymentOverlay,
+      );
+      expect(paymentOverlay.dismiss).not.toHaveBeenCalled();
     });
 
-    it('an answer that names no gateway page removes the overlay and says that it failed', async () => {
+    it('a gateway page that cannot be opened says that it failed', async () => {
       openGateway.mockResolvedValueOnce(false);
       await wizard.payReservation();
-      expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
       expect(showErrorToast).toHaveBeenCalledTimes(1);
     });
 
@@ -242,7 +241,7 @@ describe('ReservationWizardComponent', () => {
       await fixture.whenStable();
       expect(wizard.progressBar()).toBe(progress);
       expect(showErrorToast).toHaveBeenCalledTimes(toast ? 1 : 0);
-      expect(loading.dismissLoading).toHaveBeenCalledTimes(1);
+      expect(paymentOverlay.dismiss).toHaveBeenCalledTimes(1);
       expect(openGateway).not.toHaveBeenCalled();
       expect(fieldErrors()).toEqual(failure.messages);
     });

@@ -140,23 +140,21 @@ export class ReservationWizardComponent implements OnDestroy {
     if (this.sending()) return;
     this.fieldErrors.clearAll();
     this.sending.set(true);
-    void this.loading.presentLoading();
+    // The gateway's reports end this overlay; they must never end another screen's.
+    const overlay = this.loading.presentOwnLoading();
     let order: ReserveData2Response;
     try {
       order = await firstValueFrom(
         this.reservationService.sendReserveDataToPay(this.paymentOrder()),
       );
     } catch (failure) {
-      void this.loading.dismissLoading();
+      void overlay.dismiss();
       this.paymentRefused(failure as ApiError);
       return;
     } finally {
       this.sending.set(false);
     }
-    if (!(await this.gateway.open(order))) {
-      void this.loading.dismissLoading();
-      this.showUnexplainedRefusal();
-    }
+    if (!(await this.gateway.open(order, overlay))) this.showUnexplainedRefusal();
   }
 
   private paymentOrder(): ReserveData2Request {
