@@ -8,6 +8,7 @@ import { CalculatorService } from '../../../core/api/calculator.service';
 import { CommonService } from '../../../core/api/common.service';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
+import { ToastService } from '../../../core/feedback/toast.service';
 import { ApiError } from '../../../core/http/api-error';
 import { ReserveDataRequest, ReserveDataResponse } from '../../../core/models';
 import { PaymentGatewayService } from '../payment-gateway.service';
@@ -67,6 +68,7 @@ describe('ReservationWizardComponent', () => {
   >;
   let openGateway: ReturnType<typeof vi.fn>;
   let showErrorToast: ReturnType<typeof vi.fn>;
+  let presentToast: ReturnType<typeof vi.fn>;
   let paymentOverlay: { dismiss: ReturnType<typeof vi.fn> };
 
   beforeEach(async () => {
@@ -77,6 +79,7 @@ describe('ReservationWizardComponent', () => {
     };
     openGateway = vi.fn(async () => true);
     showErrorToast = vi.fn(async () => undefined);
+    presentToast = vi.fn(async () => undefined);
     paymentOverlay = { dismiss: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
       imports: [ReservationWizardModule],
@@ -85,7 +88,19 @@ describe('ReservationWizardComponent', () => {
         provideTranslateTesting('en'),
         { provide: ReservationService, useValue: reservation },
         { provide: PaymentGatewayService, useValue: { open: openGateway } },
-        { provide: ErrorService, useValue: { showErrorToast } },
+        {
+          provide: ErrorService,
+          useValue: {
+            showErrorToast,
+            errorToastOptions: async (
+              _failure: ApiError,
+              duration: number,
+              position: string,
+              text: Promise<string>,
+            ) => ({ message: await text, duration, position }),
+          },
+        },
+        { provide: ToastService, useValue: { presentToast } },
         {
           provide: LoadingService,
           useValue: {
@@ -149,7 +164,7 @@ describe('ReservationWizardComponent', () => {
         { error: 'Service closed' },
         true,
       ],
-      ['a failure without texts leaves an empty record', refusal(0), {}, true],
+      ['a failure without texts leaves an empty record', refusal(500), {}, true],
     ])('a refusal: %s', async (_case, failure, record, toast) => {
       reservation.sendReserveData.mockReturnValueOnce(throwError(() => failure));
       await reserve();
@@ -182,6 +197,32 @@ describe('ReservationWizardComponent', () => {
 
       expect(swiper.slideTo).toHaveBeenCalledExactlyOnceWith(1, STALLED_SLIDE_MS);
     });
+  });
+
+  it.each<[string, () => Promise<void>, 'sendReserveData' | 'sendReserveDataToPay']>([
+    ['the reservation', () => reserve(), 'sendReserveData'],
+    [
+      'the payment order',
+      async () => {
+        await reserve();
+        wizard.remittance3Form.setValue({ card: 2, accept: true, oneClick: false });
+        await wizard.payReservation();
+      },
+      'sendReserveDataToPay',
+    ],
+  ])('%s without an answer says that the connection failed', async (_case, post, operation) => {
+    reservation[operation].mockReturnValueOnce(
+      throwError(() => ({ status: 0, error: 0, messages: { error: new ProgressEvent('timeout') } })),
+    );
+    await post();
+    await vi.waitFor(() =>
+      expect(presentToast).toHaveBeenCalledExactlyOnceWith({
+        message: 'Connection error.',
+        duration: 3000,
+        position: 'bottom',
+      }),
+    );
+    expect(showErrorToast).not.toHaveBeenCalled();
   });
 
   describe('Previous', () => {

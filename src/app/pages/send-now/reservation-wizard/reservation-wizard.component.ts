@@ -15,6 +15,7 @@ import Swiper from 'swiper';
 
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
+import { ToastService } from '../../../core/feedback/toast.service';
 import { ApiError } from '../../../core/http/api-error';
 import {
   Article,
@@ -29,6 +30,7 @@ import {
   SendServiceType,
 } from '../../../core/models';
 import { ToastPositionType } from '../../../core/models/enums';
+import { ServerTextService } from '../../../core/store/server-text.service';
 import { createPaymentForm } from '../payment-form';
 import { PaymentGatewayService } from '../payment-gateway.service';
 import {
@@ -46,6 +48,7 @@ export const SLIDE_MS = 2000;
 export const STALLED_SLIDE_MS = 1000;
 const ERROR_TOAST_MS = 3000;
 const SESSION_STATUSES: readonly unknown[] = [401, 511];
+const CONNECTION_ERROR = 'app.error_connection';
 
 /**
  * The two steps of send-now on a carousel that only the wizard moves: step one reserves the
@@ -65,6 +68,8 @@ export class ReservationWizardComponent implements OnDestroy {
   private readonly gateway = inject(PaymentGatewayService);
   private readonly loading = inject(LoadingService);
   private readonly errorService = inject(ErrorService);
+  private readonly toastService = inject(ToastService);
+  private readonly serverText = inject(ServerTextService);
   private readonly fieldErrors = inject(ReservationFieldErrors);
 
   readonly remittanceForm = input.required<RemittanceForm>();
@@ -208,6 +213,23 @@ export class ReservationWizardComponent implements OnDestroy {
   }
 
   private showError(failure: ApiError): void {
-    void this.errorService.showErrorToast(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
+    if (failure?.status === 0) void this.showNoAnswer(failure);
+    else void this.errorService.showErrorToast(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
+  }
+
+  /**
+   * A post without an answer may still have reached the service: the customer is told that the
+   * connection failed, not that the service refused.
+   */
+  private async showNoAnswer(failure: ApiError): Promise<void> {
+    const text = this.serverText.text(CONNECTION_ERROR);
+    await this.toastService.presentToast(
+      await this.errorService.errorToastOptions(
+        failure,
+        ERROR_TOAST_MS,
+        ToastPositionType.BOTTOM,
+        text,
+      ),
+    );
   }
 }
