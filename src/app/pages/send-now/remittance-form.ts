@@ -1,11 +1,10 @@
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
 import {
   Amount,
   Beneficiary,
   BeneficiaryCard,
   NEW_ACCOUNT_NUMBER,
-  REQUESTED_CARD,
   ReserveDataRequest,
   SendServiceType,
 } from '../../core/models';
@@ -14,6 +13,10 @@ import {
 export const ADD_BENEFICIARY = '-1';
 
 export const OFFER_CODE_MAX_LENGTH = 15;
+
+/** The add-beneficiary entry is a choice, not a beneficiary: while it is held, none is chosen. */
+const beneficiaryRequired: ValidatorFn = (control) =>
+  control.value === ADD_BENEFICIARY ? { required: true } : Validators.required(control);
 
 /**
  * The form that both steps of the wizard fill. An empty text is the initial "no value", null the
@@ -43,7 +46,10 @@ export function createRemittanceForm(): RemittanceForm {
     amountToSendReal: new FormControl<Amount | null>('', required),
     amountToBeneficiary: new FormControl<Amount | null>({ value: '', disabled: true }, required),
     offerCode: new FormControl<string | null>('', Validators.maxLength(OFFER_CODE_MAX_LENGTH)),
-    beneficiary: new FormControl<Beneficiary | typeof ADD_BENEFICIARY | '' | null>('', required),
+    beneficiary: new FormControl<Beneficiary | typeof ADD_BENEFICIARY | '' | null>(
+      '',
+      beneficiaryRequired,
+    ),
     account: new FormControl<number | '' | null>({ value: '', disabled: true }, required),
     newAccountNumber: new FormControl<string | null>(''),
   });
@@ -73,14 +79,18 @@ export function pickupDays(beneficiary: Beneficiary | undefined): number {
 
 /**
  * Clears an account that the newly loaded list lacks, so that a transfer never goes to a card of
- * the previous beneficiary or type. A new number (-1) and a requested card (-2) are choices, not
- * list entries, and stay.
+ * the previous beneficiary or type. A new number (-1) and a requested card (-2) are entries of the
+ * list as well: a type or beneficiary that offers neither clears them too.
  */
 export function keepListedAccount(form: RemittanceForm, cards: readonly BeneficiaryCard[]): void {
-  const account = form.controls.account;
+  const { account, newAccountNumber } = form.controls;
   const id = account.value;
-  if (!hasValue(id) || id === NEW_ACCOUNT_NUMBER || id === REQUESTED_CARD) return;
-  if (!cards.some((card) => card.id === id)) account.reset(null);
+  if (!hasValue(id) || cards.some((card) => card.id === id)) return;
+  if (id === NEW_ACCOUNT_NUMBER) {
+    newAccountNumber.clearValidators();
+    newAccountNumber.updateValueAndValidity();
+  }
+  account.reset(null);
 }
 
 /** The reservation as the form holds it; the payment order begins with the same eight members. */

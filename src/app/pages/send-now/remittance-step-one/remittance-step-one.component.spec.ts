@@ -118,6 +118,14 @@ describe('RemittanceStepOneComponent', () => {
     step.ionInputOfferCode();
   }
 
+  function alertButton(step: RemittanceStepOneComponent, role: 'confirm' | 'cancel') {
+    return (
+      step as unknown as { addBeneficiaryButtons: () => { role: string; handler: () => void }[] }
+    )
+      .addBeneficiaryButtons()
+      .find((button) => button.role === role)!;
+  }
+
   const asked = (operation: 'getCalculatorToPay' | 'getCalculatorToBeneficiary') =>
     calculator[operation].mock.calls.map(([query]) => query);
 
@@ -234,6 +242,25 @@ describe('RemittanceStepOneComponent', () => {
       expect(step.totalToPay()).toBe(105);
     });
 
+    it('a failed calculation from the received amount keeps the amount typed and clears the amount to send', async () => {
+      chooseTypeAndCurrency();
+      typeReceivedAmount('80');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(form.controls.amountToSend.value).toBe(100);
+      calculator.getCalculatorToBeneficiary.mockReturnValueOnce(
+        throwError(() => ({ status: 500, error: 'x' })),
+      );
+
+      typeReceivedAmount('90');
+      await vi.advanceTimersByTimeAsync(1000);
+
+      expect(form.controls.amountToBeneficiary.value).toBe('90');
+      expect(form.controls.amountToSend.value).toBeNull();
+      expect(form.controls.amountToSendReal.value).toBeNull();
+      expect(step.totalToPay()).toBeUndefined();
+      expect(form.controls.amountToSend.invalid).toBe(true);
+    });
+
     it('a calculation from the received amount fills and enables the amount to send', async () => {
       chooseTypeAndCurrency();
       calculator.getCalculatorToBeneficiary.mockReturnValueOnce(
@@ -246,6 +273,27 @@ describe('RemittanceStepOneComponent', () => {
       expect(form.controls.amountToSend.enabled).toBe(true);
       // An answer without a real amount leaves it empty: Next waits for the amount to send.
       expect(form.controls.amountToSendReal.value).toBeNull();
+    });
+  });
+
+  describe('the received currency', () => {
+    beforeEach(() => create());
+
+    it('is the one of the latest type chosen, whatever order the answers come in', () => {
+      const answers = new Map([
+        [AIS_TYPE.currencyId, new Subject<{ id: number; name: string; active: boolean }>()],
+        [SAVINGS_TYPE.currencyId, new Subject<{ id: number; name: string; active: boolean }>()],
+      ]);
+      TestBed.inject(CommonService).getCurrency = vi.fn((id: number) => answers.get(id)!) as never;
+      for (const type of [AIS_TYPE, SAVINGS_TYPE]) {
+        form.controls.remittance.setValue(type);
+        step.changeSelectTypeSendService(type);
+      }
+
+      answers.get(SAVINGS_TYPE.currencyId)!.next({ id: 3, name: 'CUP', active: true });
+      answers.get(AIS_TYPE.currencyId)!.next({ id: 1, name: 'USD', active: true });
+
+      expect(step.receivedCurrency()?.name).toBe('CUP');
     });
   });
 
@@ -310,6 +358,24 @@ describe('RemittanceStepOneComponent', () => {
       form.controls.account.setValue(chosen);
       chooseBeneficiary(17);
       expect(form.controls.account.value).toBe(kept);
+    });
+
+    it.each([
+      ['a requested card', -2],
+      ['a new number', -1],
+    ])('on a new type whose list does not offer it, %s is cleared', (_case, marker) => {
+      chooseTypeAndCurrency();
+      chooseBeneficiary();
+      form.controls.account.setValue(marker);
+      step.changeSelectedAccount(marker);
+      getBeneficiaryCards.mockReturnValueOnce(of([{ id: 43, accountNumber: '0598765432' }]));
+
+      form.controls.remittance.setValue(SAVINGS_TYPE);
+      step.changeSelectTypeSendService(SAVINGS_TYPE);
+
+      expect(form.controls.account.value).toBeNull();
+      expect(form.controls.account.hasError('required')).toBe(true);
+      expect(form.controls.newAccountNumber.valid).toBe(true);
     });
 
     it('a failed card load empties the list, clears the card and shows the error toast', () => {
@@ -428,16 +494,44 @@ describe('RemittanceStepOneComponent', () => {
       expect(next.disabled).toBe(true);
     });
 
+    it('the add-beneficiary entry never counts as a beneficiary', async () => {
+      await fillIn();
+      form.controls.beneficiary.setValue('-1');
+      expect(form.controls.beneficiary.hasError('required')).toBe(true);
+      expect(form.invalid).toBe(true);
+    });
+
+    it.each<[string, (step: RemittanceStepOneComponent) => void, boolean]>([
+      [
+        'Accept, which opens the beneficiaries',
+        (step) => alertButton(step, 'confirm').handler(),
+        true,
+      ],
+      // The back button closes the alert without pressing either button.
+      ['the back button', (step) => step.addBeneficiaryAlertDismissed(), false],
+    ])(
+      'the add-beneficiary entry then %s leaves no beneficiary chosen',
+      async (_case, close, navigates) => {
+        await fillIn();
+        form.controls.beneficiary.setValue('-1');
+        step.changeSelectedBeneficiary('-1');
+        close(step);
+        step.addBeneficiaryAlertDismissed();
+
+        expect(form.controls.beneficiary.value).toBeNull();
+        expect(form.controls.account.disabled).toBe(true);
+        expect(form.invalid).toBe(true);
+        expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledTimes(navigates ? 1 : 0);
+        if (navigates)
+          expect(TestBed.inject(Router).navigateByUrl).toHaveBeenCalledWith('/beneficiaries');
+      },
+    );
+
     it('the add-beneficiary entry then Cancel leaves no beneficiary and a disabled, empty account', async () => {
       await fillIn();
       step.changeSelectedBeneficiary('-1');
       expect(step.addBeneficiaryAlertOpen()).toBe(true);
-      const cancel = (
-        step as unknown as { addBeneficiaryButtons: () => { role: string; handler: () => void }[] }
-      )
-        .addBeneficiaryButtons()
-        .find((button) => button.role === 'cancel')!;
-      cancel.handler();
+      alertButton(step, 'cancel').handler();
       expect(form.controls.beneficiary.value).toBeNull();
       expect(form.controls.account.disabled).toBe(true);
       expect(step.cards()).toEqual([]);

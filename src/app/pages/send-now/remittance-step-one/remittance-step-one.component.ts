@@ -152,7 +152,7 @@ export class RemittanceStepOneComponent {
   );
   protected readonly rateShown = computed(() => localeAmount(this.rate()).toUpperCase());
   protected readonly addBeneficiaryButtons = computed<AlertButton[]>(() => [
-    { text: this.text().cancel, role: 'cancel', handler: () => this.cancelNewBeneficiary() },
+    { text: this.text().cancel, role: 'cancel', handler: () => this.clearBeneficiaryChoice() },
     { text: this.text().accept, role: 'confirm', handler: () => this.goToBeneficiaries() },
   ]);
   protected readonly newCardButtons = computed<AlertButton[]>(() => [
@@ -174,6 +174,8 @@ export class RemittanceStepOneComponent {
   /** Calculations asked for; only the newest one's answer is shown, none after a reset (null). */
   private readonly calculations = new Subject<Calculation | null>();
   private readonly cardQueries = new Subject<BeneficiaryCardQuery>();
+  /** Types whose received currency to show; a newer choice drops the older one's answer. */
+  private readonly currencyQueries = new Subject<SendServiceType>();
 
   constructor() {
     void inject(ServerTextService).fill(
@@ -198,6 +200,12 @@ export class RemittanceStepOneComponent {
         takeUntilDestroyed(),
       )
       .subscribe((cards) => this.showCards(cards));
+    this.currencyQueries
+      .pipe(
+        switchMap((type) => this.loadCurrencyName(type)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((currency) => this.receivedCurrency.set(currency));
 
     // The amounts that the screen puts in from the route are calculated once, by themselves.
     toObservable(this.remittanceForm)
@@ -228,7 +236,7 @@ export class RemittanceStepOneComponent {
 
   changeSelectTypeSendService(type: SendServiceType): void {
     const { controls } = this.form;
-    this.loadCurrencyName(type);
+    this.currencyQueries.next(type);
     if (hasValue(controls.currency.value)) this.enableAmounts();
     const beneficiary = chosenBeneficiary(this.form);
     if (beneficiary) {
@@ -365,7 +373,7 @@ export class RemittanceStepOneComponent {
     return this.loading.during(request, { brief }).pipe(
       tap((result) => this.showCalculation(from, result)),
       catchError((failure: ApiError) => {
-        this.calculationFailed(failure);
+        this.calculationFailed(from, failure);
         return EMPTY;
       }),
     );
@@ -392,10 +400,19 @@ export class RemittanceStepOneComponent {
     }
   }
 
-  /** No amount that an answer did not confirm may be reserved: Next stays disabled. */
-  private calculationFailed(failure: ApiError): void {
+  /**
+   * No amount that an answer did not confirm may be reserved, so the figures that the calculation
+   * derives are cleared and Next stays disabled; the amount that the customer typed stays.
+   */
+  private calculationFailed(from: Calculation['from'], failure: ApiError): void {
     this.showError(failure);
-    this.form.controls.amountToBeneficiary.reset(null);
+    const { controls } = this.form;
+    if (from === 'toPay') {
+      controls.amountToBeneficiary.reset(null);
+    } else {
+      controls.amountToSend.reset(null);
+      controls.amountToSendReal.reset(null);
+    }
     this.totalToPay.set(undefined);
   }
 
@@ -417,11 +434,11 @@ export class RemittanceStepOneComponent {
     this.form.controls.amountToBeneficiary.enable();
   }
 
-  private loadCurrencyName(type: SendServiceType): void {
-    this.loading
-      .withLoading(() => this.commonService.getCurrency(type.currencyId))
-      .then((currency) => this.receivedCurrency.set(currency))
-      .catch(() => undefined);
+  /** A failed load keeps the name shown. */
+  private loadCurrencyName(type: SendServiceType): Observable<Currency> {
+    return this.loading
+      .during(this.commonService.getCurrency(type.currencyId))
+      .pipe(catchError(() => EMPTY));
   }
 
   /** A failed load leaves no list to choose from, and says so. */
@@ -461,11 +478,19 @@ export class RemittanceStepOneComponent {
     this.form.controls.account.reset(null);
   }
 
+  /** Coming back, the form holds no beneficiary: the entry was a choice, not one to send to. */
   private goToBeneficiaries(): void {
+    this.clearBeneficiaryChoice();
     void this.router.navigateByUrl('/beneficiaries');
   }
 
-  private cancelNewBeneficiary(): void {
+  /** However the alert went (the back button closes it too), the entry never stays chosen. */
+  addBeneficiaryAlertDismissed(): void {
+    this.addBeneficiaryAlertOpen.set(false);
+    if (this.form.controls.beneficiary.value === ADD_BENEFICIARY) this.clearBeneficiaryChoice();
+  }
+
+  private clearBeneficiaryChoice(): void {
     const { controls } = this.form;
     controls.beneficiary.reset(null);
     controls.account.reset(null);

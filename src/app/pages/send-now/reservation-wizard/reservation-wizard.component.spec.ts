@@ -212,7 +212,11 @@ describe('ReservationWizardComponent', () => {
     ],
   ])('%s without an answer says that the connection failed', async (_case, post, operation) => {
     reservation[operation].mockReturnValueOnce(
-      throwError(() => ({ status: 0, error: 0, messages: { error: new ProgressEvent('timeout') } })),
+      throwError(() => ({
+        status: 0,
+        error: 0,
+        messages: { error: new ProgressEvent('timeout') },
+      })),
     );
     await post();
     await vi.waitFor(() =>
