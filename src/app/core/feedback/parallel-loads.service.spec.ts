@@ -125,6 +125,19 @@ describe('ParallelLoadsService', () => {
     expect(errorToasts).toEqual([]);
     expect(overlays).toBe(0);
   });
+
+  it('ends the wait when its end is announced: a failure after that shows no toast', async () => {
+    const ended = new Subject<void>();
+    const config = new Subject<string>();
+    const outcome = loads.all({ config }, { until: ended, runOnAfterFailure: true });
+
+    ended.next();
+    config.error({ status: 500 });
+
+    await expect(outcome).resolves.toBeNull();
+    expect(errorToasts).toEqual([]);
+    expect(overlays).toBe(0);
+  });
 });
 
 /** A screen's DestroyRef, destroyed on demand. */

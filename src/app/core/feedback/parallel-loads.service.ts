@@ -8,6 +8,8 @@ import {
   firstValueFrom,
   forkJoin,
   from,
+  isObservable,
+  takeUntil,
 } from 'rxjs';
 
 import { ApiError } from '../http/api-error';
@@ -25,8 +27,11 @@ export interface ParallelLoadOptions {
    * do what their own pipelines do (default false: they are dropped).
    */
   runOnAfterFailure?: boolean;
-  /** Ends the wait when this screen is destroyed: it then resolves null, without a toast. */
-  until?: DestroyRef;
+  /**
+   * Ends the wait when this screen is destroyed, or when this stream emits (for instance once a
+   * newer run has taken the wait's place): it then resolves null, without a toast.
+   */
+  until?: DestroyRef | Observable<unknown>;
 }
 
 const FAILURE_TOAST_MS = 3000;
@@ -55,7 +60,12 @@ export class ParallelLoadsService {
       : loads;
     const joined = forkJoin(sources) as Observable<Loaded<L>>;
     const join: Promise<Loaded<L> | null> = until
-      ? firstValueFrom(joined.pipe(takeUntilDestroyed(until)), { defaultValue: null })
+      ? firstValueFrom(
+          joined.pipe(isObservable(until) ? takeUntil(until) : takeUntilDestroyed(until)),
+          {
+            defaultValue: null,
+          },
+        )
       : firstValueFrom(joined);
     try {
       return await (overlay

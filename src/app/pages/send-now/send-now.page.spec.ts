@@ -197,6 +197,39 @@ describe('SendNowPage', () => {
       expect(getBeneficiaryCards).not.toHaveBeenCalled();
     });
 
+    it.each<[string, (c: ReturnType<typeof controls>) => void]>([
+      ['another beneficiary', (c) => c.beneficiary.setValue(beneficiaries[1])],
+      ['another type', (c) => c.remittance.setValue(SAVINGS_TYPE)],
+    ])(
+      "applies no route card list once the customer has picked %s: it was asked for the route's",
+      async (_case, pick) => {
+        open({ idBeneficiary: '12', idAccount: '40', remittanceId: '1' });
+        const routeCards = new Subject<{ id: number; accountNumber: string }[]>();
+        getBeneficiaryCards.mockReturnValueOnce(routeCards);
+        await enter();
+        pick(controls());
+        controls().account.setValue(-1);
+
+        routeCards.next([{ id: 40, accountNumber: '40' }]);
+        routeCards.complete();
+
+        expect(page.beneficiariCards()).toEqual([]);
+        expect(controls().account.value).toBe(-1);
+      },
+    );
+
+    it("shows no route type's currency name once the customer has picked another type", async () => {
+      open({ remittanceId: '3' });
+      const currency = new Subject<Currency>();
+      loads['getCurrency'].mockReturnValueOnce(currency);
+      await enter();
+      controls().remittance.setValue(AIS_TYPE);
+
+      currency.next({ id: 4, name: 'MLC', active: true });
+
+      expect(page.currencyService()).toBeUndefined();
+    });
+
     it('puts the amounts in again on re-entry, but not while step two shows', async () => {
       open({
         remittanceId: '1',
@@ -244,6 +277,22 @@ describe('SendNowPage', () => {
       expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
       expect(page.beneficiaries()).toEqual(beneficiaries);
       expect(page.currencies().map(({ name }) => name)).toEqual(['USD', 'EUR']);
+    });
+
+    it('an older start that fails after a newer one succeeded leaves Next enabled, without a toast', async () => {
+      open();
+      const olderPayCards = new Subject<{ id: number; name: string }[]>();
+      loads['getPayCards'].mockReturnValueOnce(olderPayCards);
+      await enter();
+      network.change(true);
+      await settle();
+      expect(page.disabledBtnNext()).toBe(false);
+
+      olderPayCards.error({ status: 0, error: 0 });
+      await settle();
+
+      expect(page.disabledBtnNext()).toBe(false);
+      expect(showErrorToast).not.toHaveBeenCalled();
     });
 
     it('offline on entry loads nothing and stays disabled; the reconnection loads', async () => {

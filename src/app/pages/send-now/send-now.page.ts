@@ -1,6 +1,6 @@
 import { Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Observable, map } from 'rxjs';
+import { BehaviorSubject, Observable, filter, map } from 'rxjs';
 
 import { CalculatorService } from '../../core/api/calculator.service';
 import { CommonService } from '../../core/api/common.service';
@@ -75,6 +75,8 @@ export class SendNowPage {
   readonly menu = screenMenu('SendNow');
 
   private readonly wizard = viewChild(ReservationWizardComponent);
+  /** The number of the latest start: only its loads may set Next or show their failure. */
+  private readonly latestStart = new BehaviorSubject(0);
   private readonly texts = new ScreenTexts([
     { serverName: 'remittance.knowSend.apk', assign: (text) => this.title.set(text) },
     { serverName: 'remittance.followSteps.apk', assign: (text) => this.subtitle.set(text) },
@@ -99,6 +101,8 @@ export class SendNowPage {
    * not put in again: the reservation under review stays as it was made.
    */
   async initSendNow(): Promise<void> {
+    const start = this.latestStart.value + 1;
+    this.latestStart.next(start);
     const route = this.wizard()?.onStepTwo() ? {} : sendNowRouteValues(this.route.snapshot);
     this.applyRouteAmounts(route);
     void this.loadArticles();
@@ -113,10 +117,14 @@ export class SendNowPage {
         beneficiaries: this.loadBeneficiaries(route).pipe(map(routeCards)),
         payCards: this.commonService.getPayCards().pipe(map((cards) => this.payCards.set(cards))),
       },
-      // On entry the loads mostly answer at once: their overlay shows only once they last.
-      { overlay: 'brief', runOnAfterFailure: true },
+      {
+        // On entry the loads mostly answer at once: their overlay shows only once they last.
+        overlay: 'brief',
+        runOnAfterFailure: true,
+        until: this.latestStart.pipe(filter((latest) => latest !== start)),
+      },
     );
-    this.disabledBtnNext.set(loaded === null);
+    if (this.latestStart.value === start) this.disabledBtnNext.set(loaded === null);
   }
 
   private applyRouteAmounts(route: SendNowRouteValues): void {
@@ -170,7 +178,9 @@ export class SendNowPage {
 
   private loadCurrencyName(type: SendServiceType): void {
     this.commonService.getCurrency(type.currencyId).subscribe({
-      next: (currency) => this.currencyService.set(currency),
+      next: (currency) => {
+        if (this.stillChosen(type)) this.currencyService.set(currency);
+      },
       // Without it, step one shows the received amount without the currency's name.
       error: () => undefined,
     });
@@ -218,12 +228,21 @@ export class SendNowPage {
       .getBeneficiaryCards({ beneficiary: beneficiary.id, remittance: type.id })
       .subscribe({
         next: (cards) => {
+          if (!this.stillChosen(type, beneficiary)) return;
           this.beneficiariCards.set(cards);
           keepListedAccount(this.remittanceForm, cards);
         },
         // Without it, the card-or-account select stays empty until a choice on step one.
         error: () => undefined,
       });
+  }
+
+  /** An answer applies only while the form still holds the type and beneficiary it was asked for. */
+  private stillChosen(type: SendServiceType, beneficiary?: Beneficiary): boolean {
+    return (
+      chosenType(this.remittanceForm)?.id === type.id &&
+      (!beneficiary || chosenBeneficiary(this.remittanceForm)?.id === beneficiary.id)
+    );
   }
 }
 
