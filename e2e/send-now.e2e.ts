@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SERVICE_FAILURE, expect, test } from './fixtures';
-import { type Lang, prepareApp } from './support/app-start';
+import { type Lang, prepareApp, shownScreen } from './support/app-start';
 import type { LoggedRequest, SandboxControl } from './support/sandbox-control';
 import {
   AIS_CARD,
@@ -175,6 +175,44 @@ test.describe('send-now', () => {
     );
     const [reservation] = await posts(sandbox, '/reserve-data');
     expect(reservation.body).toMatchObject({ account: -2, newAccountNumber: '' });
+  });
+
+  test('back from the beneficiaries that the add-beneficiary alert opened, no beneficiary is chosen and Next stays disabled', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openInSession(page, sandbox, '/send-now/1/1/100/100/100');
+    await stepOneReady(screen);
+    await expect(screen.locator('.totalToPay')).toHaveText('105 USD');
+    await chooseBeneficiaryAndCard(page, screen);
+    await expect(nextButton(screen)).not.toHaveClass(/button-disabled/);
+
+    await choose(page, screen.locator('ion-select.beneficiary'), 'Add a new beneficiary');
+    await page
+      .locator('ion-alert.addBeneficiaryAlert')
+      .getByRole('button', { name: 'Accept' })
+      .click();
+    await expect(page).toHaveURL(/\/beneficiaries$/);
+    await expect(shownScreen(page, 'app-beneficiaries')).toBeVisible();
+    const reloaded = Promise.all(
+      SCREEN_LOADS.map((path) =>
+        page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(path)),
+      ),
+    );
+    await page.goBack();
+
+    await expect(page).toHaveURL(/\/send-now\/1\/1\/100\/100\/100$/);
+    await reloaded;
+    const screenAgain = sendNowScreen(page);
+    await expect
+      .poll(() =>
+        screenAgain
+          .locator('ion-select.beneficiary')
+          .evaluate((select: HTMLIonSelectElement) => select.value),
+      )
+      .toBeNull();
+    await expect(nextButton(screenAgain)).toHaveClass(/button-disabled/);
+    expect(await posts(sandbox, '/reserve-data')).toEqual([]);
   });
 
   test('a refused reservation shows the field text under its field, sent once', async ({
