@@ -311,8 +311,7 @@ describe('a client call through the whole pipeline', () => {
     ],
     [
       'a new card',
-      () =>
-        TestBed.inject(ProfileService).addCardBeneficiary(12, newCard),
+      () => TestBed.inject(ProfileService).addCardBeneficiary(12, newCard),
       `${api}/beneficiary-add-card/12`,
     ],
   ];

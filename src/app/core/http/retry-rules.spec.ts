@@ -113,11 +113,14 @@ describe('retryUnanswered', () => {
     ['a server failure without a body', new HttpErrorResponse({ status: 500 })],
     ['a 401 without a body', new HttpErrorResponse({ status: 401 })],
     ['no answer within the time limit', new AnswerTimeout('https://api.test/reserve-data')],
-  ])('never re-sends once the service has answered or may have received it: %s', (_case, failure) => {
-    const call = countingCall(failure);
-    const outcome = run(call.source.pipe(retryUnanswered()));
-    vi.advanceTimersByTime(5000);
-    expect(call.sends).toBe(1);
-    expect(outcome.failure).toBe(failure);
-  });
+  ])(
+    'never re-sends once the service has answered or may have received it: %s',
+    (_case, failure) => {
+      const call = countingCall(failure);
+      const outcome = run(call.source.pipe(retryUnanswered()));
+      vi.advanceTimersByTime(5000);
+      expect(call.sends).toBe(1);
+      expect(outcome.failure).toBe(failure);
+    },
+  );
 });
