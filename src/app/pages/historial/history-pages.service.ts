@@ -31,8 +31,8 @@ export class HistoryPagesService {
   private readonly more = signal(false);
   private readonly pending = signal(false);
   private appliedFilter = NO_FILTER;
-  /** The last page shown, counted from 1. */
-  private page = 1;
+  /** The last page of the applied filter shown, counted from 1; 0 before its first. */
+  private page = 0;
 
   readonly transfers = this.items.asReadonly();
   /** The service holds a page after the last one shown. */
@@ -60,6 +60,10 @@ export class HistoryPagesService {
    */
   firstPage(filter: HistoryFilter): Promise<PageOutcome> {
     this.appliedFilter = filter;
+    // Until it answers, no page of this filter is shown: after a refusal the next scroll asks
+    // for page 1 again, not the page after the old list's.
+    this.page = 0;
+    this.more.set(true);
     return this.load(filter, 1);
   }
 
