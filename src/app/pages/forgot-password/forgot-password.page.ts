@@ -13,6 +13,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../core/api/auth.service';
 import { ErrorService } from '../../core/feedback/error.service';
+import { hasFieldTexts } from '../../core/feedback/field-texts';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { ScreenToasts } from '../../core/feedback/screen-toasts.service';
 import { ValidationMessage, withMessage } from '../../core/forms/validation-message';
@@ -310,10 +311,4 @@ function buttonText(): TextConfig {
     expand: ExpandType.FULL,
     size: SizeType.LARGE,
   };
-}
-
-function hasFieldTexts(messages: FieldErrors | undefined): boolean {
-  return Object.entries(messages ?? {}).some(
-    ([field, text]) => field !== 'error' && typeof text === 'string' && text.trim() !== '',
-  );
 }
