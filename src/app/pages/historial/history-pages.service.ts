@@ -35,7 +35,7 @@ export class HistoryPagesService {
   private page = 0;
 
   readonly transfers = this.items.asReadonly();
-  /** The service holds a page after the last one shown. */
+  /** The service holds a page after the last one shown, or the first is still to be shown. */
   readonly next = this.more.asReadonly();
   /** A page load is on its way. */
   readonly loading = this.pending.asReadonly();
@@ -68,9 +68,9 @@ export class HistoryPagesService {
   }
 
   /**
-   * Asks for the page after the last one shown, with the list's filter. Null when nothing is
-   * asked: the last page is shown, or a load is on its way. A failed page is asked for again next
-   * time.
+   * Asks for the page after the last one shown (page 1 after a refused first page), with the
+   * list's filter. Null when nothing is asked: the last page is shown, or a load is on its way. A
+   * failed page is asked for again next time.
    */
   nextPage(): Promise<PageOutcome> | null {
     if (!this.more() || this.pending()) return null;
