@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { SERVICE_FAILURE, expect, test } from './fixtures';
 import { type Lang, prepareApp, shownScreen } from './support/app-start';
+import { sendRecoveryCode, sendRecoveryStepOne } from './support/recovery';
 import type { SandboxControl } from './support/sandbox-control';
 
 const DEMO = { email: 'demo@vireda.test', password: 'Demo-2026' };
@@ -241,6 +242,28 @@ test.describe('beneficiaries screen', () => {
     expect(await posts(sandbox, '/beneficiary')).toHaveLength(1);
   });
 
+  test('a save that gets no answer shows the connection text and reloads the list behind the sheet', async ({
+    page,
+    sandbox,
+    expectConsoleError,
+  }) => {
+    expectConsoleError(SERVICE_FAILURE);
+    const screen = await openBeneficiaries(page, sandbox);
+    // However often the post is sent (the browser itself sends again on a closed connection),
+    // the connection closes without an answer.
+    await sandbox.fault({ path: '/beneficiary', method: 'POST', drop: true, times: 10 });
+    const sheet = await search(page, screen, UNKNOWN_CI);
+    await fillNewBeneficiary(page, sheet);
+    await sandbox.clearRequests();
+
+    await sheet.locator('ion-button.btnSaveBeneficiary').click();
+
+    await expect(page.locator('ion-toast.ion-color-danger')).toContainText('Connection error.');
+    await expect(sheet.locator('.generalError')).toHaveCount(0);
+    await expect(sheet.locator('.field-name input')).toHaveValue('José');
+    await expect.poll(async () => (await posts(sandbox, '/beneficiary', 'GET')).length).toBe(1);
+  });
+
   test('a card associated with its mask shows masked on the card', async ({ page, sandbox }) => {
     const screen = await openBeneficiaries(page, sandbox);
     const dayana = card(screen, 'Dayana');
@@ -279,6 +302,28 @@ test.describe('beneficiaries screen', () => {
     await expect(card(screen, 'Dayana')).toHaveCount(0);
     await expect(screen.locator('app-beneficiary-card')).toHaveCount(4);
     expect(await posts(sandbox, '/beneficiary/30', 'DELETE')).toHaveLength(1);
+  });
+
+  test('a fresh install signed in through password recovery creates a beneficiary with a relation and reason', async ({
+    page,
+    sandbox,
+  }) => {
+    await prepareApp(page, sandbox, { lang: 'en' });
+    await page.goto('/forgot-password');
+    await sendRecoveryStepOne(page, DEMO.email);
+    await sendRecoveryCode(page, sandbox, DEMO.email);
+    await shownScreen(page, 'app-home').locator('ion-button.btnBeneficiaries').click();
+    const screen = beneficiariesScreen(page);
+    await expect(screen.locator('app-beneficiary-card')).toHaveCount(5);
+
+    const sheet = await search(page, screen, UNKNOWN_CI);
+    await fillNewBeneficiary(page, sheet);
+    await sheet.locator('ion-button.btnSaveBeneficiary').click();
+
+    await expect(page.locator('ion-modal.beneficiarySheet')).toBeHidden();
+    await expect(card(screen, 'José Peña Muñoz')).toBeVisible();
+    const [created] = await posts(sandbox, '/beneficiary');
+    expect(created!.body).toMatchObject({ relation: 1, shippingReason: 1 });
   });
 
   test('the send action opens send-now with that beneficiary and account chosen', async ({

@@ -1,9 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, SERVICE_FAILURE, test } from './fixtures';
+import { NEW_PASSWORD, sendRecoveryCode, sendRecoveryStepOne } from './support/recovery';
 
 const DEMO_EMAIL = 'demo@vireda.test';
-const NEW_PASSWORD = 'Nueva-Clave-2027';
+const SIGN_IN_STAMPS = [
+  'qv_footermenu',
+  'qv_mainmenu',
+  'qv_beneficiaryrelation',
+  'qv_shippingreason',
+];
 
 /** The interface language that the start-up finds stored (Preferences keeps it in localStorage). */
 async function useLanguage(page: Page, code: 'es' | 'en'): Promise<void> {
@@ -21,24 +27,16 @@ test('the full recovery: new password, e-mailed code, signed in on /home', async
   await page.locator('app-auth').getByRole('link', { name: 'Forgot your password?' }).click();
   await expect(page).toHaveURL(/\/forgot-password$/);
 
-  const screen = page.locator('app-forgot-password');
-  const stepOne = screen.locator('app-forgot-password-form');
-  await expect(screen.getByText('Enter your email address, new password')).toBeVisible();
-  await stepOne.getByLabel('Email/Username *').fill(DEMO_EMAIL);
-  await stepOne.getByLabel('Password *', { exact: true }).fill(NEW_PASSWORD);
-  await stepOne.getByLabel('Confirm Password *').fill(NEW_PASSWORD);
-  await stepOne.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Enter your email address, new password')).toBeVisible();
+  const screen = await sendRecoveryStepOne(page, DEMO_EMAIL);
 
-  const stepTwo = screen.locator('app-code-reset-password-form');
   await expect(screen.getByText('Enter the code sent to you by email')).toBeVisible();
-  await expect(stepOne).toBeHidden();
+  await expect(screen.locator('app-forgot-password-form')).toBeHidden();
   expect(
     await page.evaluate(() => sessionStorage.getItem('qv_resetpassword_autorization')),
   ).toBeTruthy();
 
-  const code = await sandbox.lastResetCode(DEMO_EMAIL);
-  await stepTwo.getByLabel('Code *').fill(code);
-  await stepTwo.getByRole('button', { name: 'Send' }).click();
+  await sendRecoveryCode(page, sandbox, DEMO_EMAIL);
 
   await expect(page).toHaveURL(/\/home$/);
   const keys = await page.evaluate(() => ({
@@ -50,33 +48,44 @@ test('the full recovery: new password, e-mailed code, signed in on /home', async
   expect(keys.session).toBeTruthy();
   expect(keys.clientId).toMatch(/^\d+$/);
 
-  // The code step carried the reset token; the sign-in catalogues were not refreshed.
+  // The code step carried the reset token. This install had never signed in, so the sign-in
+  // catalogues were downloaded with the new session.
   const [codeStep] = await sandbox.requests({ path: '/forgot-password-code', method: 'POST' });
   expect(codeStep.authorization).toMatch(/^Bearer .+/);
-  expect(await sandbox.requests({ path: '/footer-menu' })).toEqual([]);
+  const [footerMenus] = await sandbox.requests({ path: '/footer-menu' });
+  expect(footerMenus.authorization).toMatch(/^Bearer .+/);
+  expect(footerMenus.authorization).not.toBe(codeStep.authorization);
+});
+
+test('an install that holds the sign-in catalogues keeps them as cached after the recovery', async ({
+  page,
+  sandbox,
+}) => {
+  await page.addInitScript((stamps) => {
+    for (const stamp of stamps) localStorage.setItem(`CapacitorStorage.${stamp}`, 'seen');
+  }, SIGN_IN_STAMPS);
+  await sendStepOne(page, DEMO_EMAIL);
+  await sendRecoveryCode(page, sandbox, DEMO_EMAIL);
+
+  await expect(page).toHaveURL(/\/home$/);
+  for (const path of ['/footer-menu', '/main-menu', '/relation', '/shipping-reason']) {
+    expect(await sandbox.requests({ path }), path).toEqual([]);
+  }
 });
 
 /** Fills and sends step one on the recovery screen; answers the screen. */
 async function sendStepOne(page: Page, email: string) {
   await useLanguage(page, 'en');
   await page.goto('/forgot-password');
-  const screen = page.locator('app-forgot-password');
-  const stepOne = screen.locator('app-forgot-password-form');
-  await stepOne.getByLabel('Email/Username *').fill(email);
-  await stepOne.getByLabel('Password *', { exact: true }).fill(NEW_PASSWORD);
-  await stepOne.getByLabel('Confirm Password *').fill(NEW_PASSWORD);
-  await stepOne.getByRole('button', { name: 'Next' }).click();
-  return screen;
+  return sendRecoveryStepOne(page, email);
 }
 
 test('a customer whose account is not enabled is told so after the code and stays signed out', async ({
   page,
   sandbox,
 }) => {
-  const screen = await sendStepOne(page, 'pending@vireda.test');
-  const stepTwo = screen.locator('app-code-reset-password-form');
-  await stepTwo.getByLabel('Code *').fill(await sandbox.lastResetCode('pending@vireda.test'));
-  await stepTwo.getByRole('button', { name: 'Send' }).click();
+  await sendStepOne(page, 'pending@vireda.test');
+  await sendRecoveryCode(page, sandbox, 'pending@vireda.test');
 
   await expect(page.locator('ion-toast')).toContainText(
     'Your account is not yet enabled to send money.',

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { SERVICE_FAILURE, expect, test } from './fixtures';
 import { prepareApp, shownScreen, type Lang } from './support/app-start';
 import type { SandboxControl } from './support/sandbox-control';
 
@@ -69,6 +69,15 @@ async function scrollToEnd(historial: Locator): Promise<void> {
   await historial
     .locator('ion-content.historialContent')
     .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+}
+
+/** A swipe on a list too short to scroll: its scroll event alone reaches the endless scroll. */
+async function swipeUp(historial: Locator): Promise<void> {
+  await historial
+    .locator('ion-content.historialContent')
+    .evaluate(async (content: HTMLIonContentElement) =>
+      (await content.getScrollElement()).dispatchEvent(new Event('scroll')),
+    );
 }
 
 async function openFilterSheet(page: Page, historial: Locator, lang: Lang = 'en') {
@@ -249,6 +258,31 @@ test.describe('transfer history', () => {
     const [dated] = await historyQueries(sandbox);
     expect(dated!['from']).toMatch(/^2026-12-01/);
     expect(dated!['to']).toMatch(/^2026-12-20/);
+  });
+
+  test('after a refused filtered first page, the next scroll asks page 1 of that filter', async ({
+    page,
+    sandbox,
+    expectConsoleError,
+  }) => {
+    const historial = await openHistory(page, sandbox);
+    await scrollToEnd(historial);
+    await expect(cards(historial)).toHaveCount(20);
+
+    const sheet = await openFilterSheet(page, historial);
+    await chooseStatus(page, sheet, TEXTS.en.delivered);
+    expectConsoleError(SERVICE_FAILURE);
+    await sandbox.fault({ path: '/history', status: 401, messages: { error: 'Not now.' } });
+    await applyFilter(page, sheet);
+    await expect(page.locator('ion-toast').getByText('Not now.')).toBeVisible();
+    await expect(cards(historial)).toHaveCount(0);
+
+    await sandbox.clearRequests();
+    await swipeUp(historial);
+    await expect(cards(historial)).toHaveCount(10);
+    expect(await historyQueries(sandbox)).toEqual([
+      { sort: 'id', order: 'desc', limit: '10', page: '1', transferStatus: '5' },
+    ]);
   });
 
   test('shows the no-results notice when a filter finds nothing', async ({ page, sandbox }) => {

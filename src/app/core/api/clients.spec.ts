@@ -1,10 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
 import { provideFakeStorage } from '../../../testing/fake-storage.service';
 import { environment } from '../environment/environment';
+import { ApiError } from '../http/api-error';
 import { AuthService } from './auth.service';
 import { CalculatorService } from './calculator.service';
 import { CommonService } from './common.service';
@@ -484,6 +489,39 @@ describe('web-service clients', () => {
       backend.verify();
     },
   );
+
+  describe('deleteBeneficiary after a send whose answer was lost', () => {
+    const url = `${environment.url_api}/beneficiary/25`;
+    const lost = (request: TestRequest) => request.error(new ProgressEvent('timeout'));
+    const notFound = (request: TestRequest) =>
+      request.flush(
+        { status: 404, error: 'Not Found', messages: { error: 'Unknown beneficiary' } },
+        { status: 404, statusText: 'Not Found' },
+      );
+
+    it.each<{ case: string; answers: ((request: TestRequest) => void)[]; done: boolean }>([
+      { case: 'a re-send answered 404 counts as done', answers: [lost, notFound], done: true },
+      {
+        case: 'a 404 without a lost answer before it stays a failure',
+        answers: [notFound, notFound, notFound],
+        done: false,
+      },
+    ])('$case', async ({ answers, done }) => {
+      const outcome: string[] = [];
+      clients.profile.deleteBeneficiary(25).subscribe({
+        complete: () => outcome.push('done'),
+        error: (failure: ApiError) => outcome.push(`failed ${failure.status}`),
+      });
+
+      for (const answer of answers) {
+        answer(backend.expectOne({ method: 'DELETE', url }));
+        await vi.advanceTimersByTimeAsync(1000);
+      }
+
+      expect(outcome).toEqual([done ? 'done' : 'failed 404']);
+      backend.verify();
+    });
+  });
 
   describe('verifyAuthentication', () => {
     it.each([

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError } from 'rxjs';
+import { Observable, catchError, defer, of, throwError } from 'rxjs';
 
 import { endpointUrl, withQuery } from '../http/api-address';
 import { toApiError } from '../http/api-error';
@@ -22,6 +22,7 @@ import {
 } from '../models';
 
 const HISTORY_PAGE_SIZE = 10;
+const NOT_FOUND = 404;
 
 @Injectable({ providedIn: 'root' })
 export class ProfileService {
@@ -58,10 +59,22 @@ export class ProfileService {
       .pipe(retryStrategy(), catchError(toApiError));
   }
 
+  /**
+   * A send whose answer was lost may have deleted the record all the same: a re-send answered 404
+   * then finds it gone, and the deletion counts as done.
+   */
   deleteBeneficiary(id: number): Observable<unknown> {
-    return this.http
-      .delete(endpointUrl(Endpoints.BENEFICIARY, id))
-      .pipe(retryStrategy(), catchError(toApiError));
+    return defer(() => {
+      let answerLost = false;
+      return this.http.delete(endpointUrl(Endpoints.BENEFICIARY, id)).pipe(
+        catchError((failure: { status?: unknown } | null) => {
+          if (answerLost && failure?.status === NOT_FOUND) return of(null);
+          answerLost ||= failure?.status === 0;
+          return throwError(() => failure);
+        }),
+        retryStrategy(),
+      );
+    }).pipe(catchError(toApiError));
   }
 
   addCardBeneficiary(id: number, card: AddCardRequest): Observable<unknown> {

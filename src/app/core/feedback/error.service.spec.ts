@@ -102,6 +102,47 @@ describe('ErrorService', () => {
     });
   });
 
+  describe('formFailureTexts', () => {
+    it.each<[string, ApiError, object]>([
+      [
+        'the field texts of a refusal, with its general text',
+        { status: 400, error: 'v', messages: { error: 'Check the data', ci: 'Taken' } },
+        { error: 'Check the data', ci: 'Taken' },
+      ],
+      [
+        'only the texts among its members',
+        { status: 400, error: 'v', messages: { error: {} as string, ci: 'Taken', phone: ' ' } },
+        { ci: 'Taken' },
+      ],
+    ])('answers %s and shows no toast', async (_case, error, texts) => {
+      expect(setUp().formFailureTexts(error, 3000, 'bottom')).toEqual(texts);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(inAppToasts).toEqual([]);
+    });
+
+    it.each<[string, ApiError, string]>([
+      [
+        'no answer',
+        { status: 0, error: 0, messages: { error: new ProgressEvent('timeout') as never } },
+        'Connection error.',
+      ],
+      ['a server fault', { status: 500, error: 'x' }, 'An error occurred, please try again later'],
+      [
+        'a 401 without a body',
+        { status: 401, error: null },
+        'An error occurred, please try again later',
+      ],
+      ['a refusal with only a general text', withText(400), 'The service says no'],
+    ])('tells %s by the error toast and answers no texts', async (_case, error, message) => {
+      expect(setUp().formFailureTexts(error, 3000, 'bottom')).toBeUndefined();
+      await vi.waitFor(() =>
+        expect(inAppToasts).toEqual([
+          { message, color: 'danger', duration: 3000, position: 'bottom' },
+        ]),
+      );
+    });
+  });
+
   it('uses the cached server texts in place of the translations, looked up at each toast', async () => {
     const errors = setUp([
       { name: 'app.error_occurred.apk', val: 'Algo salió mal' },

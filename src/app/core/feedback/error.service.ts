@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastOptions } from '@ionic/angular';
 
-import { ApiError } from '../http/api-error';
+import { ApiError, FieldErrors } from '../http/api-error';
 import { ServerTextService } from '../store/server-text.service';
+import { hasFieldTexts, textsOf } from './field-texts';
 import { NativeToastDuration, NativeToastPosition, ToastService } from './toast.service';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -53,11 +54,32 @@ export class ErrorService {
     duration: NativeToastDuration = 'long',
     position: NativeToastPosition = 'center',
   ): Promise<void> {
-    const text =
-      error?.status === 0
-        ? await this.serverText.text(CONNECTION_ERROR)
-        : (serviceText(error) ?? (await this.serverText.text(ERROR_OCCURRED)));
-    await this.toastService.toastAndroidShow(text, duration, position);
+    await this.toastService.toastAndroidShow(await this.myErrorText(error), duration, position);
+  }
+
+  /** The text of `showMyError`. */
+  async myErrorText(error: ApiError): Promise<string> {
+    return error?.status === 0
+      ? this.serverText.text(CONNECTION_ERROR)
+      : (serviceText(error) ?? this.serverText.text(ERROR_OCCURRED));
+  }
+
+  /**
+   * A form's send failed: answers the service's texts for under its fields (texts only, the
+   * general `error` among them). A failure that names no field is told instead by the error toast,
+   * in the words of `myErrorText`, and answers none.
+   */
+  formFailureTexts(
+    error: ApiError,
+    duration = 3000,
+    position: ToastPosition = 'middle',
+  ): FieldErrors | undefined {
+    const texts = textsOf(error?.messages);
+    if (hasFieldTexts(texts)) return texts;
+    void this.errorToastOptions(error, duration, position, this.myErrorText(error)).then(
+      (options) => this.toastService.presentToast(options),
+    );
+    return undefined;
   }
 
   /**

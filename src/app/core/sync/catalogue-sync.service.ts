@@ -89,6 +89,14 @@ export class CatalogueSyncService {
     }
   }
 
+  /** Some catalogue of `list` holds no stamp: it has never been downloaded on this install. */
+  async lacksStamp(list: CatalogueList): Promise<boolean> {
+    const stamps = await Promise.all(
+      list.map(({ stampKey }) => this.storageService.getSetting(stampKey).catch(() => null)),
+    );
+    return stamps.some((stamp) => !stamp);
+  }
+
   /** A stamp given as a JSON number never equals the stored text, on purpose. */
   private async holdsStamp(stampKey: SettingsKey, stamp: unknown): Promise<boolean> {
     const stored = await this.storageService.getSetting(stampKey).catch(() => null);

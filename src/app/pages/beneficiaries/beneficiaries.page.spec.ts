@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, firstValueFrom, isObservable, of, throwError } from 'rxjs';
+import type { MockInstance } from 'vitest';
 
 import { provideFakeStorage } from '../../../testing/fake-storage.service';
 import { provideNativeFakes } from '../../../testing/native-fakes';
@@ -109,14 +110,13 @@ describe('BeneficiariesPage', () => {
   let loading: FakeLoadingService;
   let profile: Record<string, ReturnType<typeof vi.fn>>;
   let common: Record<string, ReturnType<typeof vi.fn>>;
-  let showErrorToast: ReturnType<typeof vi.fn>;
+  let showErrorToast: MockInstance<ErrorService['showErrorToast']>;
   let presentToast: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
 
   function setUp() {
     network = new FakeNetworkService();
     loading = new FakeLoadingService();
-    showErrorToast = vi.fn(async () => undefined);
     presentToast = vi.fn(async () => undefined);
     navigate = vi.fn(async () => true);
     profile = {
@@ -141,12 +141,14 @@ describe('BeneficiariesPage', () => {
         { provide: LoadingService, useValue: loading },
         { provide: ProfileService, useValue: profile },
         { provide: CommonService, useValue: common },
-        { provide: ErrorService, useValue: { showErrorToast } },
         { provide: ToastService, useValue: { presentToast } },
         { provide: SideMenuService, useValue: { close: vi.fn() } },
         { provide: Router, useValue: { navigate } },
       ],
     });
+    showErrorToast = vi
+      .spyOn(TestBed.inject(ErrorService), 'showErrorToast')
+      .mockResolvedValue(undefined);
     page = TestBed.runInInjectionContext(() => new BeneficiariesPage());
   }
 
@@ -382,6 +384,72 @@ describe('BeneficiariesPage', () => {
     });
   });
 
+  describe('a save that fails without field texts', () => {
+    const NO_ANSWER: ApiError = {
+      status: 0,
+      error: 0,
+      messages: { error: new ProgressEvent('timeout') as never },
+    };
+
+    it.each<{ case: string; failure: ApiError; message: string }>([
+      { case: 'no answer', failure: NO_ANSWER, message: 'Connection error.' },
+      {
+        case: 'a server fault',
+        failure: { status: 500, error: 'x' },
+        message: 'An error occurred, please try again later',
+      },
+      {
+        case: 'a 401 without a body',
+        failure: { status: 401, error: null },
+        message: 'An error occurred, please try again later',
+      },
+    ])(
+      '($case) shows the error toast and keeps the sheet as typed',
+      async ({ failure, message }) => {
+        setUp();
+        await enter();
+        page.editBeneficiary(YANELIS);
+        await settle();
+        page.errorResponse.set({ phone: 'An earlier text' });
+        form().controls.street.setValue('Calle 25');
+        profile['editBeneficiary'].mockReturnValue(throwError(() => failure));
+
+        await page.createOrEditBeneficiary();
+        await settle();
+
+        expect(presentToast).toHaveBeenCalledExactlyOnceWith({
+          message,
+          color: 'danger',
+          duration: 3000,
+          position: 'bottom',
+        });
+        expect(page.errorResponse()).toBeUndefined();
+        expect(page.openModalBeneficiary()).toBe(true);
+        expect(form().getRawValue().street).toBe('Calle 25');
+        // An edit that went unanswered changes no list.
+        expect(profile['getBeneficiaries']).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('reloads the list behind the open sheet when a new one went unanswered', async () => {
+      setUp();
+      await enter();
+      await page.searchBeneficiary('88010112345');
+      fillNew();
+      profile['createBeneficiary'].mockReturnValue(throwError(() => NO_ANSWER));
+      const made = { ...MARISOL, id: 31, ci: '88010112345', name: 'José' };
+      profile['getBeneficiaries'].mockReturnValue(of([YANELIS, MARISOL, made]));
+
+      await page.createOrEditBeneficiary();
+      await settle();
+
+      expect(page.listBeneficiaries()).toContainEqual(made);
+      expect(page.openModalBeneficiary()).toBe(true);
+      expect(form().getRawValue().name).toBe('José');
+      expect(loading.up).toBe(0);
+    });
+  });
+
   describe('deleting', () => {
     it('deletes by the id asked for even when the list no longer holds it, then reloads', async () => {
       setUp();
@@ -415,6 +483,27 @@ describe('BeneficiariesPage', () => {
       expect(presentToast.mock.calls[0][0]).not.toHaveProperty('duration');
       expect(page.listBeneficiaries()).toHaveLength(2);
       expect(loading.up).toBe(0);
+    });
+
+    it.each<{ case: string; failure: ApiError; message: string }>([
+      {
+        case: 'no answer',
+        failure: { status: 0, error: 0, messages: { error: new ProgressEvent('error') as never } },
+        message: 'Connection error.',
+      },
+      {
+        case: 'a failure without a body',
+        failure: { status: 500, error: null },
+        message: 'An error occurred, please try again later',
+      },
+    ])('tells $case in words only, without a header', async ({ failure, message }) => {
+      setUp();
+      await enter();
+      profile['deleteBeneficiary'].mockReturnValue(throwError(() => failure));
+      await page.deleteBeneficiary(12);
+      expect(presentToast).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ header: '', message }),
+      );
     });
   });
 

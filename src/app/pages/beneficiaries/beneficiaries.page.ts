@@ -153,7 +153,7 @@ export class BeneficiariesPage {
           : this.profileService.createBeneficiary(request),
       );
     } catch (failure) {
-      this.errorResponse.set((failure as ApiError)?.messages);
+      this.showSaveFailure(failure as ApiError, !current);
       return;
     } finally {
       this.saving.set(false);
@@ -175,6 +175,7 @@ export class BeneficiariesPage {
     await this.reloadList();
   }
 
+  /** A card or account was added, or its post went unanswered and so may have been. */
   addCardBeneficiary(): Promise<void> {
     return this.reloadList();
   }
@@ -266,6 +267,17 @@ export class BeneficiariesPage {
     this.selectedMunicipalityText.set(match?.name ?? '');
   }
 
+  /**
+   * The sheet stays open with everything typed. A new beneficiary whose post went unanswered may
+   * have been made all the same: the list is reloaded behind the sheet so that it shows there.
+   */
+  private showSaveFailure(failure: ApiError, created: boolean): void {
+    this.errorResponse.set(
+      this.errorService.formFailureTexts(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM),
+    );
+    if (created && failure?.status === 0) void this.reloadList();
+  }
+
   /** Empties the list and fills it with the answer; `loadedBeneficiaries` turns true either way. */
   private listLoad(): Observable<Beneficiary[]> {
     return defer(() => {
@@ -295,16 +307,16 @@ export class BeneficiariesPage {
     }
   }
 
-  /** Stays until the customer closes it. */
-  private showDeleteFailure(failure: ApiError): Promise<void> {
+  /** Stays until the customer closes it; it shows only texts, never the failure's other values. */
+  private async showDeleteFailure(failure: ApiError): Promise<void> {
     return this.toastService.presentToast({
       mode: ModeType.MD,
       color: ColorType.DANGER,
       layout: ToastLayoutType.STACKED,
       position: ToastPositionType.MIDDLE,
       cssClass: 'toastCss',
-      header: failure?.error === undefined || failure.error === null ? '' : String(failure.error),
-      message: failure?.messages?.error ?? '',
+      header: typeof failure?.error === 'string' ? failure.error : '',
+      message: await this.errorService.myErrorText(failure),
       buttons: [{ text: this.closeText, role: 'cancel', side: MenuSideType.END }],
     });
   }

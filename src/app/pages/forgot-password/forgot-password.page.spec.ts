@@ -9,16 +9,36 @@ import {
 } from '@ngx-translate/core';
 import { NEVER, Observable, of, Subject, throwError } from 'rxjs';
 
-import { FakeStorageService, provideFakeStorage, provideTranslateTesting } from '../../../testing';
+import {
+  FakeStorageService,
+  fakeCatalogueClients,
+  provideFakeStorage,
+  provideTranslateTesting,
+} from '../../../testing';
 import { AuthService } from '../../core/api/auth.service';
 import { CommonService } from '../../core/api/common.service';
+import { ProfileService } from '../../core/api/profile.service';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { ApiError } from '../../core/http/api-error';
-import { ListEnvelope, LoginResponse, ServerMessage } from '../../core/models';
+import { CatalogueVersions, ListEnvelope, LoginResponse, ServerMessage } from '../../core/models';
 import { CodeResetPasswordFormComponent } from './code-reset-password-form/code-reset-password-form.component';
 import { ForgotPasswordFormComponent } from './forgot-password-form/forgot-password-form.component';
 import { ForgotPasswordPage } from './forgot-password.page';
 import { ForgotPasswordPageModule } from './forgot-password.module';
+
+/** The versions of the catalogues that only sign-in downloads, and the stamps they leave. */
+const SIGN_IN_VERSIONS: CatalogueVersions = {
+  FooterMenu: 'f1',
+  MainMenu: 'm1',
+  BeneficiaryRelation: 'r1',
+  ShippingReason: 's1',
+};
+const SIGN_IN_STAMPS = {
+  qv_footermenu: 'f1',
+  qv_mainmenu: 'm1',
+  qv_beneficiaryrelation: 'r1',
+  qv_shippingreason: 's1',
+};
 
 class PendingLoader implements TranslateLoader {
   getTranslation = () => NEVER;
@@ -36,6 +56,8 @@ function setup(
   const forgotPassword = vi.fn<() => Observable<{ token: string }>>();
   const forgotPasswordCode = vi.fn<() => Observable<LoginResponse>>();
   const getMessages = vi.fn<() => Observable<ListEnvelope<ServerMessage>>>(() => new Subject());
+  const catalogues = fakeCatalogueClients();
+  const getChanges = vi.fn<() => Observable<CatalogueVersions>>(() => of(SIGN_IN_VERSIONS));
   const presentLoading = vi.fn().mockResolvedValue(undefined);
   const presentBriefLoading = vi.fn().mockResolvedValue(undefined);
   const dismissLoading = vi.fn().mockResolvedValue(undefined);
@@ -64,7 +86,8 @@ function setup(
         settings: options.settings,
       }),
       { provide: AuthService, useValue: { forgotPassword, forgotPasswordCode } },
-      { provide: CommonService, useValue: { getMessages } },
+      { provide: CommonService, useValue: { ...catalogues.clients, getMessages, getChanges } },
+      { provide: ProfileService, useValue: catalogues.clients },
       {
         provide: LoadingService,
         useValue: { presentLoading, presentBriefLoading, dismissLoading },
@@ -106,6 +129,8 @@ function setup(
     toasts,
     navigateByUrl,
     menuController,
+    getChanges,
+    downloaded: catalogues.asked,
     storage: TestBed.inject(FakeStorageService),
   };
 }
@@ -321,6 +346,69 @@ describe('ForgotPasswordPage', () => {
       expect(t.page.hideFormForgotPassword()).toBe(false);
       expect(t.navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true });
       expect(t.dismissLoading).toHaveBeenCalledOnce();
+    });
+
+    describe("Send on an install that lacks sign-in's catalogues", () => {
+      const signedInBySend = async (stamps: Record<string, string>) => {
+        const t = setup({ settings: { ...stamps, qv_resetpassword_autorization: 'reset-1' } });
+        t.forgotPasswordCode.mockReturnValue(of({ token: 'session-1', clientId: 12 }));
+        t.page.hideFormForgotPassword.set(true);
+        t.page.codeResetFormGroup.setValue({ code: '482913' });
+        await t.page.sendCodeResetPassword();
+        return t;
+      };
+      const { qv_shippingreason: _reason, ...withoutReasonStamp } = SIGN_IN_STAMPS;
+
+      it.each([
+        {
+          case: 'none of them downloaded',
+          stamps: {},
+          downloads: ['getFooterMenus', 'getMainMenus', 'getRelations', 'getShippingReasons'],
+        },
+        {
+          case: 'one of them never downloaded',
+          stamps: withoutReasonStamp,
+          downloads: ['getShippingReasons'],
+        },
+      ])(
+        '($case) refreshes them as sign-in does, then opens /home',
+        async ({ stamps, downloads }) => {
+          const t = await signedInBySend(stamps);
+
+          expect(t.downloaded).toEqual(downloads);
+          expect(t.storage.store.get('shippingReasons')).toEqual(['getShippingReasons']);
+          expect(t.storage.settings.get('qv_shippingreason')).toBe('s1');
+          expect(t.navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true });
+        },
+      );
+
+      it('refreshes nothing once all of them were downloaded', async () => {
+        const t = await signedInBySend(SIGN_IN_STAMPS);
+
+        expect(t.getChanges).not.toHaveBeenCalled();
+        expect(t.downloaded).toEqual([]);
+        expect(t.navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true });
+      });
+
+      it('empties the new session again when the refresh fails, as sign-in does', async () => {
+        const t = setup({ settings: { qv_resetpassword_autorization: 'reset-1' } });
+        t.getChanges.mockReturnValue(throwError(() => ({ status: 500, error: 'x' })));
+        t.forgotPasswordCode.mockReturnValue(of({ token: 'session-1', clientId: 12 }));
+        t.page.hideFormForgotPassword.set(true);
+
+        await t.page.sendCodeResetPassword();
+        await vi.waitFor(() => expect(t.toasts).toHaveLength(1));
+
+        expect(t.toasts[0]).toMatchObject({
+          message: 'An error occurred, please try again later',
+          color: 'danger',
+        });
+        expect(t.storage.settings.get('qv_autorization')).toBe('');
+        expect(t.storage.settings.get('qv_clientId')).toBe('');
+        expect(t.page.hideFormForgotPassword()).toBe(false);
+        expect(t.navigateByUrl).not.toHaveBeenCalled();
+        expect(t.dismissLoading).toHaveBeenCalledOnce();
+      });
     });
 
     it('a refused Send stays on step two with the code text', async () => {

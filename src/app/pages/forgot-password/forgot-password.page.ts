@@ -13,6 +13,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../core/api/auth.service';
 import { ErrorService } from '../../core/feedback/error.service';
+import { hasFieldTexts } from '../../core/feedback/field-texts';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { ScreenToasts } from '../../core/feedback/screen-toasts.service';
 import { ValidationMessage, withMessage } from '../../core/forms/validation-message';
@@ -32,6 +33,7 @@ import {
 import { ScreenTexts } from '../../core/store/screen-texts';
 import { SettingsKeys } from '../../core/store/settings-keys';
 import { StorageService } from '../../core/store/storage.service';
+import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
 import { MENU_STEP_DELAY_MS } from '../../shared/page-frame/desing-page.component';
 import { MenuDescriptor, screenMenu } from '../../shared/page-frame/menu-descriptor';
 
@@ -73,6 +75,7 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
   private readonly menuController = inject(MenuController);
   private readonly errorService = inject(ErrorService);
   private readonly screenToasts = inject(ScreenToasts);
+  private readonly catalogueSync = inject(CatalogueSyncService);
 
   readonly title: TextConfig = { color: ColorType.PRIMARY, size: SizeType.LARGE };
   readonly resetPasswordText: TextConfig = { color: ColorType.PRIMARY, style: STEP_TEXT_STYLE };
@@ -236,6 +239,7 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
       await this.storageService.setSetting(SettingsKeys.AUTHORIZATION, answer.token);
       await this.storageService.setSetting(SettingsKeys.CLIENT_ID, String(answer.clientId));
       this.hideFormForgotPassword.set(false);
+      await this.refreshNeverDownloadedCatalogues();
       await this.loadingService.dismissLoading();
       await this.router.navigateByUrl('/home', { replaceUrl: true });
     } catch (failure) {
@@ -270,6 +274,23 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
         this.errorService.failureText(failure),
       ),
     );
+  }
+
+  /**
+   * A first session of this install opened here would lack what only sign-in downloads (menus,
+   * relations, shipping reasons), so that no beneficiary could be created: those are refreshed as
+   * sign-in does, and a failed refresh empties the new session again, as there.
+   */
+  private async refreshNeverDownloadedCatalogues(): Promise<void> {
+    const { signInList } = this.catalogueSync;
+    if (!(await this.catalogueSync.lacksStamp(signInList))) return;
+    try {
+      await this.catalogueSync.run(signInList);
+    } catch (failure) {
+      await this.storageService.setSetting(SettingsKeys.AUTHORIZATION, '');
+      await this.storageService.setSetting(SettingsKeys.CLIENT_ID, '');
+      throw failure;
+    }
   }
 
   /** As sign-in tells it: the password is changed, but no session opens. */
@@ -310,10 +331,4 @@ function buttonText(): TextConfig {
     expand: ExpandType.FULL,
     size: SizeType.LARGE,
   };
-}
-
-function hasFieldTexts(messages: FieldErrors | undefined): boolean {
-  return Object.entries(messages ?? {}).some(
-    ([field, text]) => field !== 'error' && typeof text === 'string' && text.trim() !== '',
-  );
 }

@@ -132,6 +132,23 @@ describe('HistoryPagesService', () => {
       retried.flush(answer([28], false));
     });
 
+    it('asks for page 1 of the new filter after its first page was refused', async () => {
+      await showFirstPage();
+      const more = pages.nextPage();
+      waiting().flush(answer([28, 27], true));
+      await more;
+
+      const refused = pages.firstPage({ ...NO_FILTER, transferStatus: 5 });
+      waiting().flush(REFUSED, { status: 401, statusText: 'Unauthorized' });
+      await expect(refused).rejects.toMatchObject({ status: 401 });
+
+      void pages.nextPage();
+      const request = waiting();
+      expect(request.address).toBe('/history?sort=id&order=desc&limit=10&page=1&transferStatus=5');
+      request.flush(answer([25], false));
+      expect(ids()).toEqual([25]);
+    });
+
     it('leaves out a transfer that a shifted page brings again', async () => {
       await showFirstPage();
 

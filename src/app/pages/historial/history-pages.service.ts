@@ -31,11 +31,11 @@ export class HistoryPagesService {
   private readonly more = signal(false);
   private readonly pending = signal(false);
   private appliedFilter = NO_FILTER;
-  /** The last page shown, counted from 1. */
-  private page = 1;
+  /** The last page of the applied filter shown, counted from 1; 0 before its first. */
+  private page = 0;
 
   readonly transfers = this.items.asReadonly();
-  /** The service holds a page after the last one shown. */
+  /** The service holds a page after the last one shown, or the first is still to be shown. */
   readonly next = this.more.asReadonly();
   /** A page load is on its way. */
   readonly loading = this.pending.asReadonly();
@@ -60,13 +60,17 @@ export class HistoryPagesService {
    */
   firstPage(filter: HistoryFilter): Promise<PageOutcome> {
     this.appliedFilter = filter;
+    // Until it answers, no page of this filter is shown: after a refusal the next scroll asks
+    // for page 1 again, not the page after the old list's.
+    this.page = 0;
+    this.more.set(true);
     return this.load(filter, 1);
   }
 
   /**
-   * Asks for the page after the last one shown, with the list's filter. Null when nothing is
-   * asked: the last page is shown, or a load is on its way. A failed page is asked for again next
-   * time.
+   * Asks for the page after the last one shown (page 1 after a refused first page), with the
+   * list's filter. Null when nothing is asked: the last page is shown, or a load is on its way. A
+   * failed page is asked for again next time.
    */
   nextPage(): Promise<PageOutcome> | null {
     if (!this.more() || this.pending()) return null;

@@ -2,6 +2,7 @@ import { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { maskitoTransform } from '@maskito/core';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
+import type { MockInstance } from 'vitest';
 
 import { provideFakeStorage } from '../../../../testing/fake-storage.service';
 import { provideNativeFakes } from '../../../../testing/native-fakes';
@@ -10,6 +11,8 @@ import { CommonService } from '../../../core/api/common.service';
 import { ProfileService } from '../../../core/api/profile.service';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
+import { ToastService } from '../../../core/feedback/toast.service';
+import { ApiError } from '../../../core/http/api-error';
 import { AccountType } from '../../../core/models';
 import { AssociateCardModalComponent } from './associate-card-modal.component';
 
@@ -30,12 +33,13 @@ describe('AssociateCardModalComponent', () => {
   let sheet: AssociateCardModalComponent;
   let ref: ComponentRef<AssociateCardModalComponent>;
   let addCardBeneficiary: ReturnType<typeof vi.fn>;
-  let showErrorToast: ReturnType<typeof vi.fn>;
+  let showErrorToast: MockInstance<ErrorService['showErrorToast']>;
+  let presentToast: ReturnType<typeof vi.fn>;
   let added: boolean[];
 
   function setUp(accountTypes: () => unknown = () => of({ data: [CUP_CARD, SAVINGS] })) {
     addCardBeneficiary = vi.fn(() => of({}));
-    showErrorToast = vi.fn(async () => undefined);
+    presentToast = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideNativeFakes(),
@@ -45,7 +49,7 @@ describe('AssociateCardModalComponent', () => {
         provideTranslateTesting('en'),
         { provide: CommonService, useValue: { getAccountTypes: vi.fn(accountTypes) } },
         { provide: ProfileService, useValue: { addCardBeneficiary } },
-        { provide: ErrorService, useValue: { showErrorToast } },
+        { provide: ToastService, useValue: { presentToast } },
         {
           provide: LoadingService,
           useValue: {
@@ -55,6 +59,9 @@ describe('AssociateCardModalComponent', () => {
       ],
     });
     TestBed.overrideComponent(AssociateCardModalComponent, { set: { template: '' } });
+    showErrorToast = vi
+      .spyOn(TestBed.inject(ErrorService), 'showErrorToast')
+      .mockResolvedValue(undefined);
     const fixture = TestBed.createComponent(AssociateCardModalComponent);
     ref = fixture.componentRef;
     sheet = fixture.componentInstance;
@@ -158,6 +165,44 @@ describe('AssociateCardModalComponent', () => {
     choose(SAVINGS);
     expect(sheet.errorResponse()).toEqual({ accountNumber: undefined, accountType: undefined });
   });
+
+  it.each<{ case: string; failure: ApiError; message: string; reported: boolean[] }>([
+    {
+      case: 'no answer',
+      failure: { status: 0, error: 0, messages: { error: new ProgressEvent('timeout') as never } },
+      message: 'Connection error.',
+      // The card may have been added: the list reloads, the sheet stays.
+      reported: [false],
+    },
+    {
+      case: 'a server fault',
+      failure: { status: 503, error: null },
+      message: 'An error occurred, please try again later',
+      reported: [],
+    },
+  ])(
+    'tells a failure without field texts ($case) by the error toast and keeps the entries',
+    async ({ failure, message, reported }) => {
+      setUp();
+      choose(CUP_CARD, '9225123412341234');
+      sheet.errorResponse.set({ accountNumber: 'An earlier text' });
+      addCardBeneficiary.mockReturnValue(throwError(() => failure));
+
+      await sheet.addCardBeneficiary();
+
+      await vi.waitFor(() =>
+        expect(presentToast).toHaveBeenCalledExactlyOnceWith({
+          message,
+          color: 'danger',
+          duration: 3000,
+          position: 'bottom',
+        }),
+      );
+      expect(sheet.errorResponse()).toBeUndefined();
+      expect(number().value).toBe('9225 1234 1234 1234');
+      expect(added).toEqual(reported);
+    },
+  );
 
   it('starts empty when opened for another beneficiary, and as left for the same one', () => {
     setUp();

@@ -46,7 +46,10 @@ export class AssociateCardModalComponent {
   readonly idBeneficiary = input<number>();
   /** False: closed by its close button. */
   readonly closeModalEmitter = output<boolean>();
-  /** True: a card or account was added. */
+  /**
+   * True: a card or account was added. False: its post went unanswered, so one may have been; the
+   * sheet stays open with the entries.
+   */
   readonly addCardBeneficiaryEmitter = output<boolean>();
 
   readonly accountTypes = signal<AccountType[]>([]);
@@ -179,7 +182,7 @@ export class AssociateCardModalComponent {
         }),
       );
     } catch (failure) {
-      this.errorResponse.set((failure as ApiError)?.messages);
+      this.showFailure(failure as ApiError);
       return;
     } finally {
       this.posting.set(false);
@@ -205,6 +208,14 @@ export class AssociateCardModalComponent {
   /** A label that exists shows " *" behind it. */
   protected required(label: string | undefined): string | undefined {
     return label ? `${label} *` : label;
+  }
+
+  /** The entries stay; the list is reloaded when the post went unanswered. */
+  private showFailure(failure: ApiError): void {
+    this.errorResponse.set(
+      this.errorService.formFailureTexts(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM),
+    );
+    if (failure?.status === 0) this.addCardBeneficiaryEmitter.emit(false);
   }
 
   private showError(failure: ApiError): void {

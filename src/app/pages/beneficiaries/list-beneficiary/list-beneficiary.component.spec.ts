@@ -84,6 +84,15 @@ describe('the beneficiary list', () => {
     expect(list.isOpenAssociateCardModal()).toBe(true);
     expect(list.idBeneficiary()).toBe(21);
   });
+
+  it('keeps the sheet open while the list reloads after an unanswered association', () => {
+    const reported: boolean[] = [];
+    list.addAccountCardBeneficiaryEmitter.subscribe((value) => reported.push(value));
+    list.addAcountModal(17);
+    list.addCardBeneficiary(false);
+    expect(reported).toEqual([false]);
+    expect(list.isOpenAssociateCardModal()).toBe(true);
+  });
 });
 
 describe('what a card shows', () => {

@@ -101,8 +101,9 @@ export class ListBeneficiaryComponent {
     this.isOpenAssociateCardModal.set(isOpen);
   }
 
+  /** False: the post went unanswered; the sheet stays open while the list is reloaded. */
   addCardBeneficiary(added: boolean): void {
-    this.isOpenAssociateCardModal.set(false);
+    if (added) this.isOpenAssociateCardModal.set(false);
     this.addAccountCardBeneficiaryEmitter.emit(added);
   }
 

@@ -84,6 +84,19 @@ describe('HistorialModalFilterComponent', () => {
     expect(emitted).toEqual(['clear']);
   });
 
+  it('shows the applied name again after Filter with the beneficiary already applied', async () => {
+    const { fixture, component, beneficiaryText } = await sheet();
+    fixture.componentRef.setInput('selectedBeneficiaryText', 'ernesto');
+
+    component.filterBeneficiarySelectionChanged(ERNESTO);
+    component.filterHistorial();
+    // The page applies the same beneficiary: its text stays "ernesto".
+    fixture.componentRef.setInput('selectedBeneficiaryText', 'ernesto');
+    await fixture.whenStable();
+
+    expect(beneficiaryText()).toBe('ernesto');
+  });
+
   it('reports Filter and the close button, which keeps the form', async () => {
     const { component, form, emitted } = await sheet();
     form.patchValue({ paymentOut: 310 });

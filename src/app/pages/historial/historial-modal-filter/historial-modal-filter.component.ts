@@ -81,7 +81,12 @@ export class HistorialModalFilterComponent {
     this.closeFilterEmitter.emit(false);
   }
 
+  /**
+   * The field drops the picked full name and follows the page's text again: a filter of the
+   * beneficiary already applied leaves that text as it was, so no change of it would reset the field.
+   */
   filterHistorial(): void {
+    this.beneficiaryText.set(this.selectedBeneficiaryText());
     this.filterHistorialEmitter.emit();
   }
 
