@@ -6,6 +6,8 @@
  * BENCH_BEFORE=<another worktree> measures that worktree's build as well, as "before" beside this
  * one's "after": the two take turns run by run, so both see the same machine.
  *
+ * BENCH_ONLY=<names, comma-separated> runs only those measurements.
+ *
  * A new measurement is a module exporting a `Measurement` (see support/bench.ts), added to the list.
  */
 import { execFileSync } from 'node:child_process';
@@ -129,7 +131,8 @@ async function main(): Promise<void> {
   try {
     for (const worktree of WORKTREES) served.push(await serve(worktree, browser, turns));
     const results: Record<string, unknown> = { loadBefore: machineLoad() };
-    for (const measurement of MEASUREMENTS) {
+    const only = process.env['BENCH_ONLY']?.split(',');
+    for (const measurement of MEASUREMENTS.filter(({ name }) => !only || only.includes(name))) {
       const measured = await measureAll(measurement, served, turns);
       results[measurement.name] = Object.fromEntries(
         WORKTREES.map(({ label }, index) => [label, measured[index]!.data]),
