@@ -1,8 +1,15 @@
 import type { Browser } from 'playwright-core';
 
-import type { Bench, Measurement } from '../support/bench';
-import { kb, median, ms } from '../support/figures';
-import { watchScreens } from '../support/usable';
+import { repeat, type Bench, type Measurement } from '../support/bench';
+import { kb } from '../support/figures';
+import {
+  entryFigures,
+  entryMedians,
+  entryRows,
+  recordResponses,
+  watchScreens,
+  type EntryFigures,
+} from '../support/usable';
 import { screenLazyCode } from './bundle';
 
 const BENEFICIARIES_MODULE = 'src/app/pages/beneficiaries/beneficiaries.module.ts';
@@ -10,12 +17,11 @@ const LISTED = 50;
 /** The demo customer already has five. */
 const SEEDED = 5;
 const HOME_READY = 'app-home ion-button.btnBeneficiaries:not(.button-disabled)';
-/** The last card of the list, on the shown beneficiaries screen. */
-const LAST_CARD = `app-beneficiaries:not(.ion-page-hidden) ion-col:nth-child(${LISTED}) app-beneficiary-card`;
-
-interface Entry {
-  drawnMs: number;
-}
+const SHOWN_LIST = 'app-beneficiaries:not(.ion-page-hidden) app-list-beneficiary';
+/** The first card, in the first screenful. */
+const FIRST_CARD = `${SHOWN_LIST} app-beneficiary-card`;
+/** The last card, below the fold, where no tap can reach it: only its drawing is timed. */
+const LAST_CARD = `${SHOWN_LIST} ion-col:nth-child(${LISTED}) app-beneficiary-card`;
 
 async function control(bench: Bench, method: string, path: string, body?: unknown) {
   const answer = await fetch(`${bench.sandboxUrl}${path}`, {
@@ -61,13 +67,13 @@ async function seedBeneficiaries(bench: Bench): Promise<{ token: string; clientI
   return session;
 }
 
-/** From the press on the home screen's Beneficiaries shortcut to the 50th card drawn. */
+/** From the press on the home screen's Beneficiaries shortcut to the first card usable and the 50th drawn. */
 async function entry(
   browser: Browser,
   appUrl: string,
   session: { token: string; clientId: number },
   cpuSlowdown: number,
-): Promise<Entry> {
+): Promise<EntryFigures> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -83,16 +89,19 @@ async function entry(
     await page.goto(`${appUrl}/home`);
     await page.waitForSelector(HOME_READY);
     await page.waitForLoadState('networkidle');
+    const bodies = await recordResponses(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const pressed = await page.evaluate((selector) => {
-      const now = performance.now();
-      (document.querySelector(selector) as HTMLElement).click();
-      return now;
-    }, HOME_READY);
-    // The 50th card lies below the fold, where no tap can reach it: only its drawing is timed.
-    const drawn = await page.evaluate((selector) => window.__bench.drawn(selector), LAST_CARD);
-    return { drawnMs: drawn - pressed };
+    const pressed = await page.evaluate(
+      ({ home, drawn, usable }) => {
+        window.__bench.watch(drawn, usable);
+        const now = performance.now();
+        (document.querySelector(home) as HTMLElement).click();
+        return now;
+      },
+      { home: HOME_READY, drawn: LAST_CARD, usable: FIRST_CARD },
+    );
+    return await entryFigures(page, bodies, pressed);
   } finally {
     await context.close();
   }
@@ -103,15 +112,11 @@ async function entries(
   session: { token: string; clientId: number },
   slowdown: number,
 ) {
-  const runs: Entry[] = [];
-  for (let run = 0; run < bench.runs; run++) {
-    runs.push(await entry(bench.browser, bench.appUrl, session, slowdown));
-  }
-  return {
-    median: { drawnMs: median(runs.map((r) => r.drawnMs)) },
-    runs,
-  };
+  const runs = await repeat(bench, () => entry(bench.browser, bench.appUrl, session, slowdown));
+  return { median: entryMedians(runs), runs };
 }
+
+const TIMED = { drawn: `all ${LISTED} cards `, usable: 'first card ' };
 
 /** The beneficiaries screen entered from home with 50 beneficiaries, its loads answered on loopback. */
 export const beneficiariesEntry: Measurement = {
@@ -125,11 +130,11 @@ export const beneficiariesEntry: Measurement = {
       data: { lazyCode: code, beneficiaries: LISTED, unthrottled, cpu4x: throttled },
       rows: {
         [`lazy code (${code.files.length} files, gzip / brotli)`]: `${kb(code.total.gzip)} / ${kb(code.total.brotli)}`,
-        [`list of ${LISTED} drawn, median of ${bench.runs}`]: ms(unthrottled.median.drawnMs),
-        [`list of ${LISTED} drawn at 4x CPU`]: ms(throttled.median.drawnMs),
+        ...entryRows(`entry, median of ${bench.runs}`, unthrottled.median, TIMED),
+        ...entryRows('entry at 4x CPU', throttled.median, TIMED),
       },
       notes: [
-        'From the press on the home Beneficiaries shortcut (first entry: the screen code is fetched) to the 50th card.',
+        'From the press on the home Beneficiaries shortcut (first entry: the screen code is fetched): "drawn" is the 50th card, "usable" the first.',
       ],
     };
   },

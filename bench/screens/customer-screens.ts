@@ -1,8 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 
-import type { Bench, Measurement } from '../support/bench';
-import { kb, median, ms } from '../support/figures';
-import { watchScreens } from '../support/usable';
+import { repeat, type Bench, type Measurement } from '../support/bench';
+import { kb } from '../support/figures';
+import {
+  entryFigures,
+  entryMedians,
+  entryRows,
+  recordResponses,
+  watchScreens,
+  type EntryFigures,
+} from '../support/usable';
 import { screenLazyCode } from './bundle';
 
 /** Each screen, its address, and the element that is usable once its loads have answered. */
@@ -24,9 +31,6 @@ const SCREENS = [
 
 type Folder = (typeof SCREENS)[number]['folder'];
 
-/** An entry that takes longer is a broken screen or selector, not a figure. */
-const ENTRY_LIMIT_MS = 20_000;
-
 async function session(sandboxUrl: string): Promise<string> {
   await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
   const answer = await fetch(`${sandboxUrl}/__sandbox/sessions`, {
@@ -38,22 +42,23 @@ async function session(sandboxUrl: string): Promise<string> {
 }
 
 /** Enters the screen the way the app's router does on a link, and times it until it is usable. */
-async function entryMs(page: Page, path: string, usable: string): Promise<number> {
-  return page.evaluate(
-    async ({ path, usable, limitMs }) => {
+async function enter(
+  page: Page,
+  bodies: Map<string, Promise<Buffer>>,
+  path: string,
+  usable: string,
+): Promise<EntryFigures> {
+  const started = await page.evaluate(
+    ({ path, usable }) => {
+      window.__bench.watch(usable, usable);
       const started = performance.now();
       history.pushState(null, '', path);
       dispatchEvent(new PopStateEvent('popstate', { state: null }));
-      const timeout = new Promise<never>((_, reject) =>
-        setTimeout(
-          () => reject(new Error(`${usable} was not usable within ${limitMs} ms`)),
-          limitMs,
-        ),
-      );
-      return (await Promise.race([window.__bench.usable(usable), timeout])) - started;
+      return started;
     },
-    { path, usable, limitMs: ENTRY_LIMIT_MS },
+    { path, usable },
   );
+  return entryFigures(page, bodies, started);
 }
 
 /** One run: a signed-in app started from home, then each screen entered in turn. */
@@ -61,7 +66,7 @@ async function run(
   browser: Browser,
   bench: Bench,
   cpuSlowdown: number,
-): Promise<Record<Folder, number>> {
+): Promise<Record<Folder, EntryFigures>> {
   const token = await session(bench.sandboxUrl);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -77,27 +82,25 @@ async function run(
     await page.goto(`${bench.appUrl}/home`);
     await page.evaluate(() => window.__bench.usable('app-home ion-button.btnCalculator'));
     await page.waitForLoadState('networkidle');
+    const bodies = await recordResponses(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const times = {} as Record<Folder, number>;
+    const entries = {} as Record<Folder, EntryFigures>;
     for (const screen of SCREENS) {
-      times[screen.folder] = await entryMs(page, screen.path, screen.usable);
+      entries[screen.folder] = await enter(page, bodies, screen.path, screen.usable);
     }
-    return times;
+    return entries;
   } finally {
     await context.close();
   }
 }
 
 async function medians(bench: Bench, cpuSlowdown: number) {
-  const runs: Record<Folder, number>[] = [];
-  for (let turn = 0; turn < bench.runs; turn++) {
-    runs.push(await run(bench.browser, bench, cpuSlowdown));
-  }
-  const median_ = Object.fromEntries(
-    SCREENS.map(({ folder }) => [folder, median(runs.map((times) => times[folder]))]),
-  ) as Record<Folder, number>;
-  return { median: median_, runs };
+  const runs = await repeat(bench, () => run(bench.browser, bench, cpuSlowdown));
+  const median = Object.fromEntries(
+    SCREENS.map(({ folder }) => [folder, entryMedians(runs.map((entries) => entries[folder]))]),
+  ) as Record<Folder, ReturnType<typeof entryMedians>>;
+  return { median, runs };
 }
 
 /**
@@ -118,8 +121,11 @@ export const customerScreens: Measurement = {
     const rows: Record<string, string> = {};
     for (const { folder } of SCREENS) {
       rows[`${folder}: own lazy code (gzip)`] = kb(code[folder].total.gzip);
-      rows[`${folder}: entry usable, median of ${bench.runs}`] = ms(unthrottled.median[folder]);
-      rows[`${folder}: entry usable at 4x CPU`] = ms(slowCpu.median[folder]);
+      Object.assign(
+        rows,
+        entryRows(`${folder}: entry, median of ${bench.runs}`, unthrottled.median[folder]),
+        entryRows(`${folder}: entry at 4x CPU`, slowCpu.median[folder]),
+      );
     }
     return { data: { code, unthrottled, slowCpu4x: slowCpu }, rows };
   },

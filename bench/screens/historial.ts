@@ -1,12 +1,19 @@
 import type { Browser, Page } from 'playwright-core';
 
-import type { Bench, Measurement } from '../support/bench';
+import { repeat, type Bench, type Measurement } from '../support/bench';
 import { kb, median, ms, sizesOf, sum } from '../support/figures';
-import { watchScreens } from '../support/usable';
+import {
+  entryFigures,
+  entryMedians,
+  entryRows,
+  recordResponses,
+  watchScreens,
+} from '../support/usable';
 
+const SHOWN_CARD = '.ion-page:not(.ion-page-hidden) app-historial app-historial-card';
 /** The tenth card of the shown history screen: the first page drawn in full. */
-const TENTH_CARD =
-  '.ion-page:not(.ion-page-hidden) app-historial app-historial-card:nth-of-type(10)';
+const TENTH_CARD = `${SHOWN_CARD}:nth-of-type(10)`;
+const TIMED = { drawn: 'ten cards ', usable: 'first card ' };
 const PAGES_SCROLLED = 20;
 const PAGE_SIZE = 10;
 /** A task longer than this is a long task: a frame the customer sees stutter. */
@@ -43,29 +50,36 @@ async function openHome(browser: Browser, bench: Bench, cpuSlowdown = 1): Promis
   return page;
 }
 
-/** Presses Transfers on home; resolves with the page times of the press and of the tenth card drawn. */
-async function enterHistory(page: Page): Promise<{ pressed: number; drawn: number }> {
-  return page.evaluate(async (tenthCard) => {
-    const pressed = performance.now();
-    document.querySelector<HTMLElement>('app-home ion-button.btnTransfers')!.click();
-    const drawn = await window.__bench.drawn(tenthCard);
-    return { pressed, drawn };
-  }, TENTH_CARD);
+/** Presses Transfers on home and starts timing the entry; resolves with the page time of the press. */
+function enterHistory(page: Page): Promise<number> {
+  return page.evaluate(
+    ({ drawn, usable }) => {
+      window.__bench.watch(drawn, usable);
+      const pressed = performance.now();
+      document.querySelector<HTMLElement>('app-home ion-button.btnTransfers')!.click();
+      return pressed;
+    },
+    { drawn: TENTH_CARD, usable: SHOWN_CARD },
+  );
 }
 
-async function entryTimes(bench: Bench, cpuSlowdown: number): Promise<number[]> {
-  const times: number[] = [];
-  for (let run = 0; run < bench.runs; run++) {
+async function enteredHistory(page: Page): Promise<void> {
+  await enterHistory(page);
+  await page.evaluate(() => window.__bench.watched());
+}
+
+async function entries(bench: Bench, cpuSlowdown: number) {
+  const runs = await repeat(bench, async () => {
     await fetch(`${bench.sandboxUrl}/__sandbox/reset`, { method: 'POST' });
     const page = await openHome(bench.browser, bench, cpuSlowdown);
     try {
-      const { pressed, drawn } = await enterHistory(page);
-      times.push(drawn - pressed);
+      const bodies = await recordResponses(page);
+      return await entryFigures(page, bodies, await enterHistory(page));
     } finally {
       await page.context().close();
     }
-  }
-  return times;
+  });
+  return { median: entryMedians(runs), runs };
 }
 
 /**
@@ -85,7 +99,7 @@ async function ownCode(bench: Bench) {
         );
       }
     });
-    await enterHistory(page);
+    await enteredHistory(page);
     await page.click('app-historial ion-button.btnFilter');
     await page.click('ion-modal.historialFilterSheet ion-input.dateField.from');
     await page.waitForSelector('ion-modal.dateTimeModal ion-datetime.datetime-ready');
@@ -147,7 +161,7 @@ async function scrollThroughPages(bench: Bench) {
   await queueHistoryPages(bench.sandboxUrl, PAGES_SCROLLED + 1);
   const page = await openHome(bench.browser, bench);
   try {
-    await enterHistory(page);
+    await enteredHistory(page);
     await page.evaluate(() => {
       const tasks: number[] = [];
       new PerformanceObserver((list) =>
@@ -185,29 +199,24 @@ async function scrollThroughPages(bench: Bench) {
 }
 
 /**
- * The transfer history: the code it fetches, the time from pressing Transfers on home to its first
- * ten cards drawn (median, unthrottled and at 4x CPU), and the long tasks while 20 more pages are
- * scrolled in.
+ * The transfer history: the code it fetches, its entry from the press on home's Transfers (ten
+ * cards drawn, the first one usable; medians, unthrottled and at 4x CPU), and the long tasks while
+ * 20 more pages are scrolled in.
  */
 export const historialScreen: Measurement = {
   name: 'historial',
   async measure(bench) {
     const code = await ownCode(bench);
-    const unthrottled = await entryTimes(bench, 1);
-    const slowCpu = await entryTimes(bench, 4);
+    const unthrottled = await entries(bench, 1);
+    const slowCpu = await entries(bench, 4);
     const scroll = await scrollThroughPages(bench);
     const longest = Math.max(0, ...scroll.longTasks);
     return {
-      data: {
-        ownCode: code,
-        entryToTenCardsMs: { median: median(unthrottled), runs: unthrottled },
-        entryToTenCards4xCpuMs: { median: median(slowCpu), runs: slowCpu },
-        scroll,
-      },
+      data: { ownCode: code, entry: unthrottled, entry4xCpu: slowCpu, scroll },
       rows: {
         'own code fetched (gzip / brotli)': `${kb(code.total.gzip)} / ${kb(code.total.brotli)} in ${code.files.length} files`,
-        [`entry to ten cards drawn, median of ${bench.runs}`]: ms(median(unthrottled)),
-        [`entry to ten cards drawn at 4x CPU, median of ${bench.runs}`]: ms(median(slowCpu)),
+        ...entryRows(`entry, median of ${bench.runs}`, unthrottled.median, TIMED),
+        ...entryRows(`entry at 4x CPU, median of ${bench.runs}`, slowCpu.median, TIMED),
         [`${PAGES_SCROLLED} pages scrolled in: cards shown`]: String(scroll.cards),
         [`long tasks (> ${LONG_TASK_MS} ms) while scrolling`]: `${scroll.longTasks.length}, longest ${ms(longest)}`,
         'page appended after reaching the end, median': ms(median(scroll.perPageMs)),

@@ -1,8 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import type { Bench, Measurement } from '../support/bench';
-import { kb, median, ms } from '../support/figures';
-import { screenTimes, watchScreens } from '../support/usable';
+import { repeat, type Bench, type Measurement } from '../support/bench';
+import { kb } from '../support/figures';
+import {
+  entryFigures,
+  entryMedians,
+  entryRows,
+  recordResponses,
+  watchScreens,
+  type EntryFigures,
+} from '../support/usable';
 import { screenLazyCode } from './bundle';
 
 /** What the customer picks next on step one: drawn once the screen's loads have answered. */
@@ -44,8 +51,8 @@ async function calculatorReady(bench: Bench, page: Page): Promise<void> {
   await sheet.locator('.totalToPay', { hasText: '105 USD' }).waitFor();
 }
 
-/** Milliseconds from the press of Continue to step one usable, its module fetched for the first time. */
-async function continueToStepOne(bench: Bench, cpuSlowdown: number): Promise<number> {
+/** From the press of Continue to step one usable, its module fetched for the first time. */
+async function continueToStepOne(bench: Bench, cpuSlowdown: number): Promise<EntryFigures> {
   const context = await bench.browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -54,23 +61,23 @@ async function continueToStepOne(bench: Bench, cpuSlowdown: number): Promise<num
     await watchScreens(context);
     const page = await context.newPage();
     await calculatorReady(bench, page);
+    const bodies = await recordResponses(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.evaluate((selector) => window.__bench.watch(selector, selector), STEP_ONE);
     await page.locator('ion-modal.calculatorSheet ion-button.btnContinue').click();
-    const { usable } = await screenTimes(page, STEP_ONE);
     const continuedAt = await page.evaluate(
       () => (window as unknown as { continuedAt: number }).continuedAt,
     );
-    return usable - continuedAt;
+    return await entryFigures(page, bodies, continuedAt);
   } finally {
     await context.close();
   }
 }
 
 async function medianOfRuns(bench: Bench, cpuSlowdown: number) {
-  const runs: number[] = [];
-  for (let run = 0; run < bench.runs; run++) runs.push(await continueToStepOne(bench, cpuSlowdown));
-  return { medianMs: median(runs), runs };
+  const runs = await repeat(bench, () => continueToStepOne(bench, cpuSlowdown));
+  return { median: entryMedians(runs), runs };
 }
 
 /**
@@ -88,8 +95,8 @@ export const sendNow: Measurement = {
       data: { lazyCode: code, unthrottled, slowCpu4x: slowCpu },
       rows: {
         [`lazy code, ${code.files.length} files (raw / gzip / brotli)`]: `${kb(code.total.raw)} / ${kb(code.total.gzip)} / ${kb(code.total.brotli)}`,
-        [`Continue to step one usable, median of ${bench.runs}`]: ms(unthrottled.medianMs),
-        [`Continue to step one usable at 4x CPU, median of ${bench.runs}`]: ms(slowCpu.medianMs),
+        ...entryRows(`Continue to step one, median of ${bench.runs}`, unthrottled.median),
+        ...entryRows(`Continue to step one at 4x CPU, median of ${bench.runs}`, slowCpu.median),
       },
       notes: [`send-now lazy files: ${code.files.map((file) => file.file).join(', ')}`],
     };

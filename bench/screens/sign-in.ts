@@ -1,19 +1,22 @@
 import type { Browser } from 'playwright-core';
 
-import type { Bench, Measurement } from '../support/bench';
-import { kb, median, ms } from '../support/figures';
-import { fetchedBy, recordResponses, screenTimes, watchScreens } from '../support/usable';
+import { repeat, type Bench, type Measurement } from '../support/bench';
+import {
+  entryFigures,
+  entryMedians,
+  entryRows,
+  fetchedBy,
+  recordResponses,
+  screenTimes,
+  watchScreens,
+  type EntryFigures,
+} from '../support/usable';
 
 /** The sign-in screen's e-mail field, once its component is defined. */
 export const SIGN_IN = 'app-auth ion-input.hydrated';
 
-interface ColdStart {
-  drawnMs: number;
-  usableMs: number;
+interface ColdStart extends EntryFigures {
   /** Everything fetched by the time the screen was usable, gzip-compressed. */
-  fetchedGzip: number;
-  fetchedBrotli: number;
-  fetchedFiles: number;
   fetched: { url: string; gzip: number }[];
 }
 
@@ -31,16 +34,13 @@ async function coldStart(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    const bodies = recordResponses(page);
+    const bodies = await recordResponses(page);
     await page.goto(appUrl, { waitUntil: 'commit' });
-    const times = await screenTimes(page, SIGN_IN);
-    const fetched = await fetchedBy(page, bodies, times.usable);
+    await page.evaluate((selector) => window.__bench.watch(selector, selector), SIGN_IN);
+    const figures = await entryFigures(page, bodies, 0);
+    const fetched = await fetchedBy(page, bodies, figures.usableMs);
     return {
-      drawnMs: times.drawn,
-      usableMs: times.usable,
-      fetchedGzip: fetched.total.gzip,
-      fetchedBrotli: fetched.total.brotli,
-      fetchedFiles: fetched.files.length,
+      ...figures,
       fetched: fetched.files.map((file) => ({ url: file.url, gzip: file.sizes.gzip })),
     };
   } finally {
@@ -49,21 +49,8 @@ async function coldStart(
 }
 
 async function coldStarts(bench: Bench, cpuSlowdown: number) {
-  const runs: ColdStart[] = [];
-  for (let run = 0; run < bench.runs; run++) {
-    runs.push(await coldStart(bench.browser, bench.appUrl, cpuSlowdown));
-  }
-  const of = (figure: Exclude<keyof ColdStart, 'fetched'>) => median(runs.map((r) => r[figure]));
-  return {
-    median: {
-      drawnMs: of('drawnMs'),
-      usableMs: of('usableMs'),
-      fetchedGzip: of('fetchedGzip'),
-      fetchedBrotli: of('fetchedBrotli'),
-      fetchedFiles: of('fetchedFiles'),
-    },
-    runs,
-  };
+  const runs = await repeat(bench, () => coldStart(bench.browser, bench.appUrl, cpuSlowdown));
+  return { median: entryMedians(runs), runs };
 }
 
 /** Loads the app once so its catalogues and stamps are stored, then lists the service requests of the reload. */
@@ -99,16 +86,11 @@ export const signInStart: Measurement = {
     const unthrottled = await coldStarts(bench, 1);
     const slowCpu = await coldStarts(bench, 4);
     const warm = await warmStartRequests(bench);
-    const row = (label: string, figures: typeof unthrottled.median) => ({
-      [`${label}: drawn`]: ms(figures.drawnMs),
-      [`${label}: usable`]: ms(figures.usableMs),
-      [`${label}: fetched before usable (gzip / brotli)`]: `${kb(figures.fetchedGzip)} / ${kb(figures.fetchedBrotli)} in ${figures.fetchedFiles} files`,
-    });
     return {
       data: { unthrottled, slowCpu4x: slowCpu, warmStartRequests: warm },
       rows: {
-        ...row(`cold start, median of ${bench.runs}`, unthrottled.median),
-        ...row(`cold start at 4x CPU, median of ${bench.runs}`, slowCpu.median),
+        ...entryRows(`cold start, median of ${bench.runs}`, unthrottled.median),
+        ...entryRows(`cold start at 4x CPU, median of ${bench.runs}`, slowCpu.median),
         'warm start requests to the service': String(warm.length),
       },
       notes: [`warm start requested: ${warm.join(', ') || '(nothing)'}`],

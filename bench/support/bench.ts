@@ -12,6 +12,18 @@ export interface Bench {
   browserOutput: string;
   /** The build's esbuild metafile outputs. */
   outputs: Record<string, MetafileOutput>;
+  /** Waits for this build's turn when the builds of several worktrees are measured side by side. */
+  nextTurn(): Promise<void>;
+}
+
+/** `once`, `bench.runs` times, each run in its own turn (see `Bench.nextTurn`). */
+export async function repeat<T>(bench: Bench, once: () => Promise<T>): Promise<T[]> {
+  const runs: T[] = [];
+  for (let run = 0; run < bench.runs; run++) {
+    await bench.nextTurn();
+    runs.push(await once());
+  }
+  return runs;
 }
 
 export interface MetafileOutput {

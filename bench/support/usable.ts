@@ -1,9 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { sizesOf, sum, type Sizes } from './figures';
+import { kb, median, ms, sizesOf, sum, type Sizes } from './figures';
 
 /** How long a screen must stay drawn or usable for its time to count. */
 export const SETTLE_MS = 1000;
+/** An entry that takes longer is a broken screen or selector, not a figure. */
+const ENTRY_LIMIT_MS = 30_000;
 
 /**
  * The in-page test of a screen, run in every animation frame. "Drawn": the element is rendered with
@@ -15,6 +17,7 @@ export const SETTLE_MS = 1000;
 const IN_PAGE = `(() => {
   if (window !== window.top || window.__bench) return;
   const SETTLE_MS = ${SETTLE_MS};
+  const LIMIT_MS = ${ENTRY_LIMIT_MS};
   const OVERLAYS = 'ion-loading, ion-alert, ion-action-sheet, ion-picker, ion-popover, ion-modal';
   const boxOf = (element) => {
     if (!element || !element.checkVisibility({ visibilityProperty: true })) return null;
@@ -60,9 +63,31 @@ const IN_PAGE = `(() => {
       };
       check();
     });
+  const longTasks = [];
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach(({ startTime, duration }) => longTasks.push({ startTime, duration })),
+  ).observe({ type: 'longtask', buffered: true });
+  let watched = null;
   window.__bench = {
     drawn: (selector) => when(selector, drawn),
     usable: (selector) => when(selector, usable),
+    longTasks: (from, to) =>
+      longTasks
+        .filter(({ startTime }) => startTime >= from && startTime <= to)
+        .map(({ duration }) => duration),
+    watch: (drawnSelector, usableSelector) => {
+      const timeout = new Promise((_, reject) =>
+        setTimeout(
+          () => reject(new Error(drawnSelector + ' / ' + usableSelector + ' not ready within ' + LIMIT_MS + ' ms')),
+          LIMIT_MS,
+        ),
+      );
+      watched = Promise.race([
+        Promise.all([when(drawnSelector, drawn), when(usableSelector, usable)]),
+        timeout,
+      ]);
+    },
+    watched: () => watched.then(([drawn, usable]) => ({ drawn, usable })),
   };
 })();`;
 
@@ -71,6 +96,11 @@ declare global {
     __bench: {
       drawn(selector: string): Promise<number>;
       usable(selector: string): Promise<number>;
+      /** The durations of the long tasks (over 50 ms) that started between two page times. */
+      longTasks(from: number, to: number): number[];
+      /** Starts timing an entry: when one element is drawn and another usable. */
+      watch(drawn: string, usable: string): void;
+      watched(): Promise<ScreenTimes>;
     };
   }
 }
@@ -102,34 +132,119 @@ export interface Fetched {
   sizes: Sizes;
 }
 
-/** Keeps every response body of a page, to size what it fetched. */
-export function recordResponses(page: Page): Map<string, Promise<Buffer>> {
+/**
+ * Keeps every response body of a page, to size what it fetched. The browser's own fetches, such as
+ * the favicon, count too: they are read through the DevTools protocol, which sees them.
+ */
+export async function recordResponses(page: Page): Promise<Map<string, Promise<Buffer>>> {
   const bodies = new Map<string, Promise<Buffer>>();
-  page.on('response', (response) => {
-    // Redirects and failures have no body to size.
+  const urls = new Map<string, string>();
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Network.responseReceived', ({ requestId, response }) =>
+    urls.set(requestId, response.url),
+  );
+  cdp.on('Network.loadingFinished', ({ requestId }) => {
+    const url = urls.get(requestId);
+    if (!url) return;
     bodies.set(
-      response.url(),
-      response.body().catch(() => Buffer.alloc(0)),
+      url,
+      cdp
+        .send('Network.getResponseBody', { requestId })
+        .then(({ body, base64Encoded }) => Buffer.from(body, base64Encoded ? 'base64' : 'utf8'))
+        // Redirects and failures have no body to size.
+        .catch(() => Buffer.alloc(0)),
     );
   });
+  await cdp.send('Network.enable');
   return bodies;
 }
 
-/** The document and every resource whose response had ended by `time` (page time), sized. */
+/**
+ * The document and every resource fetched from `since` whose response had ended by `time` (page
+ * times), sized.
+ */
 export async function fetchedBy(
   page: Page,
   bodies: Map<string, Promise<Buffer>>,
   time: number,
+  since = 0,
 ): Promise<{ files: Fetched[]; total: Sizes }> {
   const urls = await page.evaluate(
-    (until) =>
+    ({ since, until }) =>
       [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((entry) => entry.startTime >= since)
         .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= until)
         .map((entry) => entry.name),
-    time,
+    { since, until: time },
   );
   const files = await Promise.all(
     urls.map(async (url) => ({ url, sizes: sizesOf((await bodies.get(url)) ?? Buffer.alloc(0)) })),
   );
   return { files, total: sum(files.map((file) => file.sizes)) };
+}
+
+/** What the customer waits for on entering a screen; times in milliseconds from the entry's start. */
+export interface EntryFigures {
+  drawnMs: number;
+  /** Drawn, shown, fully opaque, under no overlay and reachable by a tap. */
+  usableMs: number;
+  /** The long tasks (over 50 ms) from the start until drawn and usable, their durations. */
+  longTasks: number[];
+  /** What was fetched from the start until usable, brotli-compressed. */
+  fetchedBrotli: number;
+  fetchedFiles: number;
+}
+
+/**
+ * The figures of an entry that `window.__bench.watch` is timing, once it is drawn and usable;
+ * `since` is the page time at which the entry started.
+ */
+export async function entryFigures(
+  page: Page,
+  bodies: Map<string, Promise<Buffer>>,
+  since: number,
+): Promise<EntryFigures> {
+  const { drawn, usable } = await page.evaluate(() => window.__bench.watched());
+  const longTasks = await page.evaluate(
+    ({ since, until }) => window.__bench.longTasks(since, until),
+    { since, until: Math.max(drawn, usable) },
+  );
+  const fetched = await fetchedBy(page, bodies, usable, since);
+  return {
+    drawnMs: drawn - since,
+    usableMs: usable - since,
+    longTasks,
+    fetchedBrotli: fetched.total.brotli,
+    fetchedFiles: fetched.files.length,
+  };
+}
+
+/** The medians of several entries' figures; the long tasks as their count and the longest. */
+export function entryMedians(runs: EntryFigures[]) {
+  const of = (figure: (run: EntryFigures) => number) => median(runs.map(figure));
+  return {
+    drawnMs: of((run) => run.drawnMs),
+    usableMs: of((run) => run.usableMs),
+    longTasks: of((run) => run.longTasks.length),
+    longestTaskMs: of((run) => Math.max(0, ...run.longTasks)),
+    fetchedBrotli: of((run) => run.fetchedBrotli),
+    fetchedFiles: of((run) => run.fetchedFiles),
+  };
+}
+
+/**
+ * The table rows of an entry's medians, each label starting with `entry`; `timed` names what the
+ * drawn and usable times are of, where the two differ.
+ */
+export function entryRows(
+  entry: string,
+  medians: ReturnType<typeof entryMedians>,
+  timed = { drawn: '', usable: '' },
+) {
+  return {
+    [`${entry}: ${timed.drawn}drawn`]: ms(medians.drawnMs),
+    [`${entry}: ${timed.usable}usable with no overlay`]: ms(medians.usableMs),
+    [`${entry}: long tasks (> 50 ms), longest`]: `${medians.longTasks}, ${ms(medians.longestTaskMs)}`,
+    [`${entry}: fetched before usable (brotli)`]: `${kb(medians.fetchedBrotli)} in ${medians.fetchedFiles} files`,
+  };
 }

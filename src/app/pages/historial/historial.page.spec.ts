@@ -12,7 +12,7 @@ import {
 import { CommonService } from '../../core/api/common.service';
 import { ProfileService } from '../../core/api/profile.service';
 import { ErrorService } from '../../core/feedback/error.service';
-import { LoadingService } from '../../core/feedback/loading.service';
+import { LoadingService, OverlayKind } from '../../core/feedback/loading.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ApiError } from '../../core/http/api-error';
 import {
@@ -61,6 +61,7 @@ describe('HistorialPage', () => {
   let errors: { showErrorToast: ReturnType<typeof vi.fn>; showMyError: ReturnType<typeof vi.fn> };
   let toasts: { toastAndroidShow: ReturnType<typeof vi.fn>; loadToastCode: () => Promise<void> };
   let overlays: number;
+  let overlayKinds: ('brief' | 'full')[];
   let navigate: ReturnType<typeof vi.fn>;
   let backPresses: (() => void)[];
 
@@ -85,6 +86,7 @@ describe('HistorialPage', () => {
       loadToastCode: async () => undefined,
     };
     overlays = 0;
+    overlayKinds = [];
     navigate = vi.fn(async () => true);
     backPresses = [];
     TestBed.configureTestingModule({
@@ -101,8 +103,9 @@ describe('HistorialPage', () => {
         {
           provide: LoadingService,
           useValue: {
-            withLoading: async (call: () => Promise<unknown>) => {
+            withLoading: async (call: () => Promise<unknown>, kind?: OverlayKind) => {
               overlays++;
+              overlayKinds.push(kind?.brief ? 'brief' : 'full');
               try {
                 return await call();
               } finally {
@@ -158,6 +161,12 @@ describe('HistorialPage', () => {
       expect(screen.beneficiaries()).toEqual([ERNESTO]);
       expect(screen.profile()?.email).toBe('demo@vireda.test');
       expect(overlays).toBe(0);
+    });
+
+    it('covers the entry loads, which mostly answer at once, with the brief overlay only', async () => {
+      await enter();
+
+      expect(overlayKinds).toEqual(['brief']);
     });
 
     it('loads nothing offline, and loads once the network is back', async () => {

@@ -230,7 +230,7 @@ export class HistorialPage {
     await this.getHistoryFilter();
   }
 
-  /** Entering online, and each reconnection: texts, then the four loads under the overlay. */
+  /** Entering online, and each reconnection: texts, then the four loads under the brief overlay. */
   private async initPage(): Promise<void> {
     void this.texts.applyCached();
     void this.cardTexts.load();
@@ -245,7 +245,8 @@ export class HistorialPage {
           .pipe(map((list) => this.beneficiaries.set(list ?? []))),
         profile: this.profileService.getProfile().pipe(map((profile) => this.profile.set(profile))),
       },
-      { runOnAfterFailure: true, until: this.destroyRef },
+      // The loads mostly answer at once: their overlay shows only once they last.
+      { overlay: 'brief', runOnAfterFailure: true, until: this.destroyRef },
     );
   }
 

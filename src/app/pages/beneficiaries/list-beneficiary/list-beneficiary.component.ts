@@ -5,10 +5,13 @@ import { Beneficiary } from '../../../core/models';
 import { ModeType } from '../../../core/models/enums';
 import { onHardwareBackButton } from '../../../core/routing/back-button.service';
 import { ScreenTexts } from '../../../core/store/screen-texts';
+import { drawnInSlices } from '../../../shared/drawn-in-slices';
 import { AccountChoice } from '../beneficiary-card/beneficiary-card.component';
 
 /** Loading placeholders shown until the first list load has ended. */
 const PLACEHOLDERS = [1, 2, 3];
+/** A phone's screenful of cards, and the cards added at each idle moment after it. */
+const CARD_SLICES = { first: 4, next: 4 };
 
 /**
  * The customer's beneficiaries as cards, with the delete confirmation and the associate-card sheet.
@@ -42,6 +45,8 @@ export class ListBeneficiaryComponent {
   private readonly noText = signal('');
 
   protected readonly placeholders = PLACEHOLDERS;
+  /** The cards drawn so far: a long list is drawn a slice at a time. */
+  protected readonly drawnBeneficiaries = drawnInSlices(this.beneficiaries, CARD_SLICES);
   protected readonly ModeType = ModeType;
 
   private readonly texts = new ScreenTexts([
