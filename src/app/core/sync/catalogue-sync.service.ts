@@ -3,7 +3,7 @@ import { Observable, concatMap, firstValueFrom, throwError } from 'rxjs';
 
 import { CommonService } from '../api/common.service';
 import { ProfileService } from '../api/profile.service';
-import { CatalogueVersions, ListEnvelope } from '../models';
+import { Article, CatalogueVersions, ListEnvelope } from '../models';
 import { CatalogueKey, isCatalogueList } from '../store/catalogue-shape';
 import { SettingsKey, SettingsKeys, StoreKeys } from '../store/settings-keys';
 import { StorageService } from '../store/storage.service';
@@ -120,6 +120,12 @@ export class CatalogueSyncService {
     );
     if (!entry) return cached ?? [];
     return (await firstValueFrom(entry.download())) as T[];
+  }
+
+  /** The first article with exactly this slug; the articles are downloaded when none are cached. */
+  async articleBySlug(slug: string): Promise<Article | undefined> {
+    const articles = await this.required<Article>(StoreKeys.ARTICLES);
+    return articles.find((article) => article.slug === slug);
   }
 
   private entry<T>(
