@@ -35,7 +35,7 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
         : next(ready),
     ),
     catchError((failure: HttpErrorResponse) => {
-      console.error('ERROR de Peticion: ', failure);
+      console.error(`ERROR de Peticion: ${failureLine(request, failure)}`);
       if (failure.status === 0) {
         return throwError(() => failure);
       }
@@ -80,6 +80,15 @@ function noAnswer(request: HttpRequest<unknown>): HttpErrorResponse {
     statusText: 'No answer',
     url: request.url,
   });
+}
+
+/**
+ * What a failed request logs: the method, the path without its query and the status; never the
+ * query values (identity card numbers, codes) nor the service's answer.
+ */
+function failureLine(request: HttpRequest<unknown>, failure: HttpErrorResponse): string {
+  const { pathname } = new URL(request.url, 'http://app.invalid');
+  return `${request.method} ${pathname} ${failure.status}`;
 }
 
 function hasBody(failure: HttpErrorResponse): boolean {
