@@ -5,8 +5,8 @@
  *   const { asked, clients } = fakeCatalogueClients({ getMessages: () => throwError(() => failure) });
  *   providers: [{ provide: CommonService, useValue: clients }, { provide: ProfileService, useValue: clients }]
  *
- * Each call records its name in `asked` and answers `{ data: [<its name>] }` unless `answers` holds
- * its own (read at call time, so a spec may change it later).
+ * Each call records its name in `asked` and answers `{ data: [catalogueRecord(<its name>)] }` unless
+ * `answers` holds its own (read at call time, so a spec may change it later).
  */
 import { Observable, of } from 'rxjs';
 
@@ -22,6 +22,21 @@ export const CATALOGUE_CALLS = [
   'getShippingReasons',
 ] as const;
 
+/** A record that every catalogue's readers can use, each text member holding `name`. */
+export function catalogueRecord(name: string) {
+  return {
+    id: 1,
+    name,
+    code: name,
+    slug: name,
+    title: name,
+    content: name,
+    val: name,
+    position: name,
+    image: name,
+  };
+}
+
 export type CatalogueAnswers = Partial<Record<string, () => Observable<unknown>>>;
 
 export function fakeCatalogueClients(answers: CatalogueAnswers = {}, asked: string[] = []) {
@@ -30,7 +45,7 @@ export function fakeCatalogueClients(answers: CatalogueAnswers = {}, asked: stri
       name,
       () => {
         asked.push(name);
-        return answers[name]?.() ?? of({ data: [name] });
+        return answers[name]?.() ?? of({ data: [catalogueRecord(name)] });
       },
     ]),
   );

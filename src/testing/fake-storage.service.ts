@@ -21,6 +21,7 @@ import {
   ServerMessage,
   ShippingReason,
 } from '../app/core/models';
+import { CatalogueKey, isCatalogueList } from '../app/core/store/catalogue-shape';
 import { SettingsKey, SettingsKeys, StoreKeys } from '../app/core/store/settings-keys';
 import { StorageService } from '../app/core/store/storage.service';
 import { PublicApi } from './native-fakes';
@@ -83,22 +84,29 @@ export class FakeStorageService implements PublicApi<StorageService> {
   }
 
   getLanguages(): Promise<Language[] | null> {
-    return this.get(StoreKeys.LANGUAGES);
+    return this.getCatalogue(StoreKeys.LANGUAGES);
   }
   getMessages(): Promise<ServerMessage[] | null> {
-    return this.get(StoreKeys.MESSAGES);
+    return this.getCatalogue(StoreKeys.MESSAGES);
   }
   getPublicities(): Promise<Publicity[] | null> {
-    return this.get(StoreKeys.PUBLICITIES);
+    return this.getCatalogue(StoreKeys.PUBLICITIES);
   }
   getRelationsBeneficiary(): Promise<Relation[] | null> {
-    return this.get(StoreKeys.RELATIONS);
+    return this.getCatalogue(StoreKeys.RELATIONS);
   }
   getShippingReasons(): Promise<ShippingReason[] | null> {
-    return this.get(StoreKeys.SHIPPING_REASONS);
+    return this.getCatalogue(StoreKeys.SHIPPING_REASONS);
   }
   async getArticleBySlug(slug: string): Promise<Article | undefined> {
-    return ((await this.get<Article[]>(StoreKeys.ARTICLES)) ?? []).find((a) => a.slug === slug);
+    return ((await this.getCatalogue<Article>(StoreKeys.ARTICLES)) ?? []).find(
+      (a) => a.slug === slug,
+    );
+  }
+  /** Like the real store, a broken list counts as none. */
+  async getCatalogue<T>(key: CatalogueKey): Promise<T[] | null> {
+    const list = await this.get(key);
+    return isCatalogueList(key, list) ? (list as T[]) : null;
   }
 
   async getSetting(key: SettingsKey): Promise<string | null> {

@@ -243,6 +243,13 @@ export class FakeNativeBrowserService implements PublicApi<NativeBrowserService>
     this.emit('opened');
   }
 
+  readonly openedExternally: string[] = [];
+
+  async openExternal(url: string): Promise<void> {
+    this.log.record(`browser.openExternal(${url})`);
+    this.openedExternally.push(url);
+  }
+
   /** Reports "closed" when open, as the phone's browser does. */
   async close(): Promise<void> {
     this.log.record('browser.close()');

@@ -206,7 +206,7 @@ describe('authInterceptor failures', () => {
     const failure = (await outcome) as HttpErrorResponse;
     expect(failure).toBeInstanceOf(HttpErrorResponse);
     expect(failure.status).toBe(0);
-    expect(console.error).toHaveBeenCalledWith('ERROR de Peticion: ', failure);
+    expect(console.error).toHaveBeenCalledWith('ERROR de Peticion: GET /api-front/profile 0');
   });
 
   it("sets no time limit on the app's own files", async () => {
@@ -218,12 +218,27 @@ describe('authInterceptor failures', () => {
     expect(request.cancelled).toBe(false);
   });
 
+  it('logs the method, the path and the status only: no query values, no answer', async () => {
+    const { http, backend } = setUp(signedIn);
+    const url = `${api}/beneficiary?ci=85062312345`;
+    http.get(url).subscribe({ error: () => undefined });
+    await settle();
+    backend
+      .expectOne(url)
+      .flush(
+        { messages: { error: 'Carné 85062312345 no hallado' } },
+        { status: 404, statusText: 'x' },
+      );
+    expect(console.error).toHaveBeenCalledExactlyOnceWith(
+      'ERROR de Peticion: GET /api-front/beneficiary 404',
+    );
+  });
+
   it('logs every failure to the console', async () => {
     const { failure } = await failOnce((r) => r.flush(body, { status: 401, statusText: 'x' }));
     expect(failure).toEqual(body);
     expect(console.error).toHaveBeenCalledExactlyOnceWith(
-      'ERROR de Peticion: ',
-      expect.any(HttpErrorResponse),
+      'ERROR de Peticion: GET /api-front/profile 401',
     );
   });
 });

@@ -26,7 +26,7 @@ export const authInterceptor: HttpInterceptorFn = (request, next) => {
       isServiceAddress(ready.url) ? next(ready).pipe(withinAnswerLimit(ready.url)) : next(ready),
     ),
     catchError((failure: HttpErrorResponse) => {
-      console.error('ERROR de Peticion: ', failure);
+      console.error(`ERROR de Peticion: ${failureLine(request, failure)}`);
       if (failure.status === 0) {
         return throwError(() => failure);
       }
@@ -61,6 +61,15 @@ async function withHeaders(
     headers['Authorization'] = `Bearer ${bearer}`;
   }
   return request.clone({ setHeaders: headers });
+}
+
+/**
+ * What a failed request logs: the method, the path without its query and the status; never the
+ * query values (identity card numbers, codes) nor the service's answer.
+ */
+function failureLine(request: HttpRequest<unknown>, failure: HttpErrorResponse): string {
+  const { pathname } = new URL(request.url, 'http://app.invalid');
+  return `${request.method} ${pathname} ${failure.status}`;
 }
 
 function hasBody(failure: HttpErrorResponse): boolean {

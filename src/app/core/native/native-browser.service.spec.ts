@@ -19,6 +19,18 @@ describe('NativeBrowserService in a browser', () => {
     vi.restoreAllMocks();
   });
 
+  it("opens another site's page without a hold on the app's window, reporting nothing", async () => {
+    const events: string[] = [];
+    service.addListener('opened', () => events.push('opened'));
+    await service.openExternal('https://www.facebook.com/vireda');
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      'https://www.facebook.com/vireda',
+      '_blank',
+      'noopener,noreferrer',
+    );
+    expect(events).toEqual([]);
+  });
+
   it('opens a window under the given name and reports it opened, then closed', async () => {
     const events: string[] = [];
     service.addListener('opened', () => events.push('opened'));

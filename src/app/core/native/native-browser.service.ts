@@ -43,6 +43,19 @@ export class NativeBrowserService {
     }, WEB_CLOSED_POLL_MS);
   }
 
+  /**
+   * Opens another site's page apart from the app: it gets no hold on the app's window (no
+   * `window.opener`) and learns nothing of where it was opened from. Nothing is reported.
+   */
+  async openExternal(url: string): Promise<void> {
+    if (this.native) {
+      const { Browser } = await import('@capacitor/browser');
+      await Browser.open({ url });
+      return;
+    }
+    this.window.open(url, '_blank', 'noopener,noreferrer');
+  }
+
   /** Closes the phone's in-app browser; it then reports "closed". A browser window stays. */
   async close(): Promise<void> {
     if (!this.native) return;

@@ -6,7 +6,7 @@ import { ErrorService } from '../feedback/error.service';
 import { ApiError } from '../http/api-error';
 import { NativeAppService } from '../native/native-app.service';
 import { ScreenGuard, refusalToHome } from './screen-guard';
-import { isNewerVersion } from './version';
+import { isNewerVersion, newestPackage } from './version';
 
 /** The installed app is up to date: no published version (GET "/apk") is newer. */
 export const appVersionGuard: ScreenGuard = async () => {
@@ -17,7 +17,7 @@ export const appVersionGuard: ScreenGuard = async () => {
 
   let newest: string | undefined;
   try {
-    newest = (await firstValueFrom(commonService.getApkVersions()))?.data?.[0]?.version;
+    newest = newestPackage(await firstValueFrom(commonService.getApkVersions()))?.version;
   } catch (failure) {
     void errorService.showErrorToast(failure as ApiError, 3000, 'bottom');
     return false;

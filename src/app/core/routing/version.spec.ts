@@ -1,4 +1,4 @@
-import { compareVersions, isNewerVersion } from './version';
+import { compareVersions, isNewerVersion, newestPackage } from './version';
 
 describe('isNewerVersion', () => {
   it.each([
@@ -29,5 +29,28 @@ describe('isNewerVersion', () => {
   it('orders both ways consistently', () => {
     expect(Math.sign(compareVersions('1.9.0', '1.10.0'))).toBe(-1);
     expect(Math.sign(compareVersions('1.10.0', '1.9.0'))).toBe(1);
+  });
+});
+
+describe('newestPackage', () => {
+  const apk = {
+    version: '1.1.0',
+    urlFull: 'https://vireda.test/vireda-1.1.0.apk',
+    fileName: 'vireda-1.1.0',
+  };
+  it.each([
+    ['the first record of the list', { data: [apk, { ...apk, version: '0.9.0' }] }, apk],
+    ['an empty list', { data: [] }, undefined],
+    [
+      'a record without a file name',
+      { data: [{ version: '9.9.9', urlFull: apk.urlFull }] },
+      undefined,
+    ],
+    ['a record without a version', { data: [{ urlFull: apk.urlFull, fileName: 'x' }] }, undefined],
+    ['a null record', { data: [null] }, undefined],
+    ['data that is no list', { data: apk }, undefined],
+    ['no answer', null, undefined],
+  ])('%s', (_case, answer, newest) => {
+    expect(newestPackage(answer)).toEqual(newest);
   });
 });

@@ -1,3 +1,5 @@
+import { ApkVersion } from '../models';
+
 /**
  * Orders two app versions part by part ("1.10.0" against "1.9.0"): parts of digits only compare
  * as numbers, any other part as text; a missing part counts as "0". A pre-release ("1.0.0-rc2")
@@ -51,4 +53,21 @@ function compareParts(a: string, b: string): number {
   if (numberA !== numberB) return numberA ? -1 : 1;
   if (a === b) return 0;
   return a < b ? -1 : 1;
+}
+
+/**
+ * The newest package of a "/apk" answer; none when the answer holds no package with a version, a
+ * file name and an address (a wrong-shaped answer counts as no newer version).
+ */
+export function newestPackage(answer: unknown): ApkVersion | undefined {
+  const first: unknown = (answer as { data?: unknown } | null)?.data;
+  const apk = (Array.isArray(first) ? first[0] : undefined) as Partial<ApkVersion> | undefined;
+  const usable =
+    typeof apk === 'object' &&
+    apk !== null &&
+    (typeof apk.version === 'string' || typeof apk.version === 'number') &&
+    String(apk.version).trim() !== '' &&
+    typeof apk.fileName === 'string' &&
+    typeof apk.urlFull === 'string';
+  return usable ? (apk as ApkVersion) : undefined;
 }

@@ -6,6 +6,7 @@ import {
   CATALOGUE_CALLS,
   CatalogueAnswers,
   FakeStorageService,
+  catalogueRecord,
   fakeCatalogueClients,
   provideFakeStorage,
   provideTranslateTesting,
@@ -48,8 +49,8 @@ describe('LanguageChangeService', () => {
     expect(events[0]).toBe('store qv_language=en');
     expect(events.slice(1).sort()).toEqual([...CATALOGUE_CALLS].sort());
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
-    expect(storage.store.get('articles')).toEqual(['getArticles']);
-    expect(storage.store.get('shippingReasons')).toEqual(['getShippingReasons']);
+    expect(storage.store.get('articles')).toEqual([catalogueRecord('getArticles')]);
+    expect(storage.store.get('shippingReasons')).toEqual([catalogueRecord('getShippingReasons')]);
     // No stamp is written or removed: the catalogues stored match the stamps the service publishes.
     expect(Object.fromEntries(storage.settings)).toEqual({ qv_language: 'en', ...STAMPS });
   });
@@ -70,7 +71,7 @@ describe('LanguageChangeService', () => {
     expect(done).toBe(false);
     releaseWrite();
     await changing;
-    expect(storage.store.get('countries')).toEqual(['getCountries']);
+    expect(storage.store.get('countries')).toEqual([catalogueRecord('getCountries')]);
   });
 
   it('fails with the first failure, keeps the new language and removes the stamps it could not renew', async () => {

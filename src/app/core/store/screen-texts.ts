@@ -9,6 +9,7 @@ import { LoadingService } from '../feedback/loading.service';
 import { ApiError } from '../http/api-error';
 import { ServerMessage } from '../models';
 import { isCatalogueList } from './catalogue-shape';
+import { StoreKeys } from './settings-keys';
 import { ServerTextRow, assignServerTexts } from './server-text.service';
 import { StorageService } from './storage.service';
 
@@ -70,25 +71,22 @@ export class ScreenTexts {
    */
   async loadOnEnter(): Promise<void> {
     await this.loading.presentBriefLoading();
-    let cached: ServerMessage[] | null;
     try {
-      cached = await this.storage.getMessages();
+      const cached = await this.storage.getMessages();
+      if (cached) this.apply(cached);
+      else this.download();
     } catch (failure) {
+      void this.showErrorToast(failure as ApiError);
+    } finally {
       await this.loading.dismissLoading();
-      await this.showErrorToast(failure as ApiError);
-      return;
     }
-    // A list cached by an older version may be broken: it counts as none.
-    if (isCatalogueList(cached)) this.apply(cached);
-    else this.download();
-    await this.loading.dismissLoading();
   }
 
   /** Applies the cached list, if any; a failed read shows the error toast without waiting for it. */
   async applyCached(): Promise<void> {
     try {
       const cached = await this.storage.getMessages();
-      if (isCatalogueList(cached)) this.apply(cached);
+      if (cached) this.apply(cached);
     } catch (failure) {
       void this.showErrorToast(failure as ApiError);
     }
@@ -103,7 +101,7 @@ export class ScreenTexts {
   private download(): void {
     this.commonService.getMessages().subscribe({
       next: (answer) => {
-        if (!isCatalogueList(answer?.data)) return;
+        if (!isCatalogueList(StoreKeys.MESSAGES, answer?.data)) return;
         this.storage.setMessages(answer.data);
         this.apply(answer.data);
       },

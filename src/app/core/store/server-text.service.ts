@@ -3,7 +3,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ServerMessage } from '../models';
-import { isCatalogueList } from './catalogue-shape';
 import { StorageService } from './storage.service';
 
 type TranslationParams = Record<string, unknown>;
@@ -73,9 +72,6 @@ export class ServerTextService {
 
   /** An unreadable cache counts as an empty one: the translations stay. */
   private cachedMessages(): Promise<ServerMessage[] | null> {
-    return this.storage
-      .getMessages()
-      .then((list) => (isCatalogueList(list) ? list : null))
-      .catch(() => null);
+    return this.storage.getMessages().catch(() => null);
   }
 }

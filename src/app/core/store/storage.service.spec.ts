@@ -59,7 +59,7 @@ describe('StorageService', () => {
 
   describe('opening', () => {
     it('starts opening when built, and a read made meanwhile waits and then answers', async () => {
-      engine.data.set('languages', [{ code: 'en' }]);
+      engine.data.set('languages', [{ code: 'en', name: 'English' }]);
       expect(engine.creates).toBe(1);
 
       let answer: unknown = 'pending';
@@ -69,7 +69,7 @@ describe('StorageService', () => {
 
       engine.open();
       await read;
-      expect(answer).toEqual([{ code: 'en' }]);
+      expect(answer).toEqual([{ code: 'en', name: 'English' }]);
       expect(engine.creates).toBe(1);
     });
 
@@ -133,6 +133,20 @@ describe('StorageService', () => {
     ])('looks an article up by slug: %s', async (_, articles, slug, title) => {
       if (articles) engine.data.set('articles', articles);
       expect((await storage.getArticleBySlug(slug))?.title).toBe(title);
+    });
+
+    it.each([
+      ['a null record', [{ name: 'app.loading.apk', val: 'Espere' }, null]],
+      ['a record without `name`', [{ val: 'Espere' }]],
+      ['no list', { name: 'app.loading.apk' }],
+    ])('reads a cached server-text list with %s as none', async (_, cached) => {
+      engine.data.set('messages', cached);
+      await expect(storage.getMessages()).resolves.toBeNull();
+    });
+
+    it('reads an article list with a record lacking its content as none', async () => {
+      engine.data.set('articles', [{ slug: 'privacy', title: 'P' }]);
+      await expect(storage.getArticleBySlug('privacy')).resolves.toBeUndefined();
     });
   });
 

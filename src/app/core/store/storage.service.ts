@@ -13,6 +13,7 @@ import {
 } from '../models';
 import { NativeCredentialStore } from '../native/native-credential-store.service';
 import { NativeSettingsStore } from '../native/native-settings-store.service';
+import { CatalogueKey, isCatalogueList } from './catalogue-shape';
 import { CREDENTIAL_KEYS, SettingsKey, SettingsKeys, StoreKeys } from './settings-keys';
 import { STORAGE_OPENER } from './storage.config';
 
@@ -94,25 +95,34 @@ export class StorageService {
   }
 
   getLanguages(): Promise<Language[] | null> {
-    return this.get<Language[]>(StoreKeys.LANGUAGES);
+    return this.getCatalogue<Language>(StoreKeys.LANGUAGES);
   }
   getMessages(): Promise<ServerMessage[] | null> {
-    return this.get<ServerMessage[]>(StoreKeys.MESSAGES);
+    return this.getCatalogue<ServerMessage>(StoreKeys.MESSAGES);
   }
   getPublicities(): Promise<Publicity[] | null> {
-    return this.get<Publicity[]>(StoreKeys.PUBLICITIES);
+    return this.getCatalogue<Publicity>(StoreKeys.PUBLICITIES);
   }
   getRelationsBeneficiary(): Promise<Relation[] | null> {
-    return this.get<Relation[]>(StoreKeys.RELATIONS);
+    return this.getCatalogue<Relation>(StoreKeys.RELATIONS);
   }
   getShippingReasons(): Promise<ShippingReason[] | null> {
-    return this.get<ShippingReason[]>(StoreKeys.SHIPPING_REASONS);
+    return this.getCatalogue<ShippingReason>(StoreKeys.SHIPPING_REASONS);
   }
 
   /** The first cached article with exactly this slug. */
   async getArticleBySlug(slug: string): Promise<Article | undefined> {
-    const articles = (await this.get<Article[]>(StoreKeys.ARTICLES)) ?? [];
+    const articles = (await this.getCatalogue<Article>(StoreKeys.ARTICLES)) ?? [];
     return articles.find((article) => article.slug === slug);
+  }
+
+  /**
+   * The cached list of a catalogue, or null when none is cached. A list that some older version
+   * cached broken (null records, records without the members read) counts as none.
+   */
+  async getCatalogue<T>(key: CatalogueKey): Promise<T[] | null> {
+    const list = await this.get(key);
+    return isCatalogueList(key, list) ? (list as T[]) : null;
   }
 
   /** The text stored under a settings key, or null when absent. */

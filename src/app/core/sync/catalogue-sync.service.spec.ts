@@ -4,6 +4,7 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 import {
   CatalogueAnswers,
   FakeStorageService,
+  catalogueRecord,
   fakeCatalogueClients,
   provideFakeStorage,
 } from '../../../testing';
@@ -55,8 +56,8 @@ describe('CatalogueSyncService', () => {
       qv_message: 'm1',
       qv_publicity: 'p1',
     });
-    expect(storage.store.get('articles')).toEqual(['getArticles']);
-    expect(storage.store.get('publicities')).toEqual(['getPublicities']);
+    expect(storage.store.get('articles')).toEqual([catalogueRecord('getArticles')]);
+    expect(storage.store.get('publicities')).toEqual([catalogueRecord('getPublicities')]);
   });
 
   it.each([
@@ -95,7 +96,7 @@ describe('CatalogueSyncService', () => {
     await sync.run(sync.signInList);
     expect(asked).toEqual(['getFooterMenus', 'getMainMenus', 'getRelations', 'getShippingReasons']);
     expect(storage.settings.size).toBe(0);
-    expect(storage.store.get('relations')).toEqual(['getRelations']);
+    expect(storage.store.get('relations')).toEqual([catalogueRecord('getRelations')]);
   });
 
   it("ignores names of the other run's list and never writes their stamp", async () => {
@@ -151,6 +152,9 @@ describe('CatalogueSyncService', () => {
   it.each([
     ['data that is no list', { data: { error: 'x' } }],
     ['no data at all', {}],
+    ['a null record', { data: [{ name: 'app.loading.apk', val: 'Espere' }, null] }],
+    ['a record without `name`', { data: [{ val: 'Espere' }] }],
+    ['a record whose `val` is no text', { data: [{ name: 'app.loading.apk', val: 7 }] }],
   ])(
     'an answer with %s counts as a failed download: nothing stored, stamp kept',
     async (_case, broken) => {
@@ -178,9 +182,9 @@ describe('CatalogueSyncService', () => {
     );
     await sync.run(sync.startupList);
     expect(storage.settings.get('qv_country')).toBe('c1');
-    countries.next({ data: ['Cuba'] });
+    countries.next({ data: [{ name: 'Cuba' }] });
     await vi.waitFor(() => expect(storage.settings.get('qv_country')).toBe('c2'));
-    expect(storage.store.get('countries')).toEqual(['Cuba']);
+    expect(storage.store.get('countries')).toEqual([{ name: 'Cuba' }]);
   });
 
   it.each([
@@ -196,4 +200,41 @@ describe('CatalogueSyncService', () => {
       expect(storage.settings.size).toBe(0);
     },
   );
+
+  describe('required', () => {
+    const relation = { id: 3, name: 'Madre' };
+
+    it.each([
+      ['no list cached', undefined],
+      ['an empty list cached', []],
+      ['a broken list cached', [null, { id: 1 }]],
+    ])(
+      'with %s downloads the list, caches it without a stamp and answers it',
+      async (_c, cached) => {
+        const sync = setUp(answer({}), {}, { getRelations: () => of({ data: [relation] }) });
+        if (cached) storage.store.set('relations', cached);
+
+        await expect(sync.required('relations')).resolves.toEqual([relation]);
+        expect(asked).toEqual(['getRelations']);
+        expect(storage.store.get('relations')).toEqual([relation]);
+        expect(storage.settings.has('qv_beneficiaryrelation')).toBe(false);
+      },
+    );
+
+    it('answers a usable cached list without asking', async () => {
+      const sync = setUp(answer({}));
+      storage.store.set('relations', [relation]);
+      await expect(sync.required('relations')).resolves.toEqual([relation]);
+      expect(asked).toEqual([]);
+    });
+
+    it.each([
+      ['fails', () => throwError(() => ({ status: 500, error: '' }))],
+      ['answers a broken list', () => of({ data: [{ name: 'Madre' }] })],
+    ])('fails when the download %s, and caches nothing', async (_c, getRelations) => {
+      const sync = setUp(answer({}), {}, { getRelations });
+      await expect(sync.required('relations')).rejects.toBeDefined();
+      expect(storage.store.has('relations')).toBe(false);
+    });
+  });
 });

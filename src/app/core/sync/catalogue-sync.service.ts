@@ -3,8 +3,8 @@ import { Observable, concatMap, firstValueFrom, throwError } from 'rxjs';
 
 import { CommonService } from '../api/common.service';
 import { ProfileService } from '../api/profile.service';
-import { CatalogueVersions, ListEnvelope } from '../models';
-import { isCatalogueList } from '../store/catalogue-shape';
+import { Article, CatalogueVersions, ListEnvelope } from '../models';
+import { CatalogueKey, isCatalogueList } from '../store/catalogue-shape';
 import { SettingsKey, SettingsKeys, StoreKeys } from '../store/settings-keys';
 import { StorageService } from '../store/storage.service';
 
@@ -12,11 +12,13 @@ import { StorageService } from '../store/storage.service';
 export interface CatalogueEntry {
   /** Settings key of its version stamp: "qv_" and the service's catalogue name in lower case. */
   readonly stampKey: SettingsKey;
+  /** Key-value key under which its list is cached. */
+  readonly storeKey: CatalogueKey;
   /**
-   * Asks the catalogue and writes its `data` to the key-value store; answers once it is written.
-   * An answer whose `data` is no list fails the download.
+   * Asks the catalogue and writes its `data` to the key-value store; answers the list once it is
+   * written. An answer whose `data` is no list of usable records fails the download.
    */
-  readonly download: () => Observable<unknown>;
+  readonly download: () => Observable<unknown[]>;
 }
 
 export type CatalogueList = readonly CatalogueEntry[];
@@ -113,19 +115,41 @@ export class CatalogueSyncService {
     });
   }
 
+  /**
+   * The cached list of a catalogue that a screen needs; when none is cached (or an empty one), it is
+   * downloaded now, by the same rule as in a run, and cached without a stamp, so the next run
+   * downloads it again. Fails with the download's failure.
+   */
+  async required<T>(storeKey: CatalogueKey): Promise<T[]> {
+    const cached = await this.storageService.getCatalogue<T>(storeKey);
+    if (cached?.length) return cached;
+    const entry = [...this.startupList, ...this.signInList].find(
+      (candidate) => candidate.storeKey === storeKey,
+    );
+    if (!entry) return cached ?? [];
+    return (await firstValueFrom(entry.download())) as T[];
+  }
+
+  /** The first article with exactly this slug; the articles are downloaded when none are cached. */
+  async articleBySlug(slug: string): Promise<Article | undefined> {
+    const articles = await this.required<Article>(StoreKeys.ARTICLES);
+    return articles.find((article) => article.slug === slug);
+  }
+
   private entry<T>(
     stampKey: SettingsKey,
     ask: () => Observable<ListEnvelope<T>>,
-    storeKey: string,
+    storeKey: CatalogueKey,
   ): CatalogueEntry {
     return {
       stampKey,
+      storeKey,
       download: () =>
         ask().pipe(
           concatMap((answer) =>
-            isCatalogueList(answer?.data)
-              ? this.storageService.set(storeKey, answer.data)
-              : throwError(() => new TypeError(`The ${storeKey} answer holds no list`)),
+            isCatalogueList(storeKey, answer?.data)
+              ? this.storageService.set(storeKey, answer.data).then(() => answer.data)
+              : throwError(() => new TypeError(`The ${storeKey} answer holds no usable list`)),
           ),
         ),
     };

@@ -114,7 +114,9 @@ describe('BeneficiariesPage', () => {
   let presentToast: ReturnType<typeof vi.fn>;
   let navigate: ReturnType<typeof vi.fn>;
 
-  function setUp() {
+  function setUp(
+    store: Record<string, unknown> = { relations: RELATIONS, shippingReasons: REASONS },
+  ) {
     network = new FakeNetworkService();
     loading = new FakeLoadingService();
     presentToast = vi.fn(async () => undefined);
@@ -125,6 +127,8 @@ describe('BeneficiariesPage', () => {
       createBeneficiary: vi.fn(() => of({})),
       editBeneficiary: vi.fn(() => of({})),
       deleteBeneficiary: vi.fn(() => of({ success: true })),
+      getRelations: vi.fn(() => envelope(RELATIONS)),
+      getShippingReasons: vi.fn(() => envelope(REASONS)),
     };
     common = {
       getProvincies: vi.fn(() => envelope(PROVINCES)),
@@ -134,7 +138,7 @@ describe('BeneficiariesPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideNativeFakes(),
-        provideFakeStorage({ store: { relations: RELATIONS, shippingReasons: REASONS } }),
+        provideFakeStorage({ store }),
         provideTranslateTesting('en'),
         BeneficiaryCatalogues,
         { provide: NetworkService, useValue: network },
@@ -210,6 +214,32 @@ describe('BeneficiariesPage', () => {
       expect(page.loadedBeneficiaries()).toBe(true);
       expect(page.listBeneficiaries()).toEqual([]);
       expect(page.provinces()).toEqual(PROVINCES);
+    });
+
+    it('asks for the relations and reasons that the sign-in could not cache', async () => {
+      setUp({ relations: [null] });
+      await enter();
+      expect(profile['getRelations']).toHaveBeenCalledOnce();
+      expect(profile['getShippingReasons']).toHaveBeenCalledOnce();
+      expect(page.relations()).toEqual(RELATIONS);
+      expect(page.shippingReasons()).toEqual(REASONS);
+      expect(showErrorToast).not.toHaveBeenCalled();
+    });
+
+    it('shows the error toast when they cannot be had either, and asks again on the next entry', async () => {
+      setUp({});
+      const failure: ApiError = { status: 0, error: 0 };
+      profile['getRelations'].mockReturnValue(throwError(() => failure));
+      await enter();
+      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+      expect(page.relations()).toEqual([]);
+      expect(page.shippingReasons()).toEqual(REASONS);
+      expect(loading.up).toBe(0);
+
+      profile['getRelations'].mockReturnValue(envelope(RELATIONS));
+      await enter();
+      expect(page.relations()).toEqual(RELATIONS);
+      expect(profile['getShippingReasons']).toHaveBeenCalledOnce();
     });
   });
 

@@ -1,6 +1,6 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, WritableSignal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Observable, defer, finalize, firstValueFrom, from, tap } from 'rxjs';
+import { Observable, defer, finalize, firstValueFrom, from, map, tap } from 'rxjs';
 
 import { ProfileService } from '../../core/api/profile.service';
 import { ErrorService } from '../../core/feedback/error.service';
@@ -18,7 +18,9 @@ import {
   ToastPositionType,
 } from '../../core/models/enums';
 import { ScreenTexts } from '../../core/store/screen-texts';
-import { StorageService } from '../../core/store/storage.service';
+import { CatalogueKey } from '../../core/store/catalogue-shape';
+import { StoreKeys } from '../../core/store/settings-keys';
+import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
 import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
 import { AccountChoice } from './beneficiary-card/beneficiary-card.component';
@@ -49,7 +51,7 @@ const VERIFIED_STATE = 'key_active';
 })
 export class BeneficiariesPage {
   private readonly profileService = inject(ProfileService);
-  private readonly storageService = inject(StorageService);
+  private readonly catalogueSync = inject(CatalogueSyncService);
   private readonly errorService = inject(ErrorService);
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
@@ -106,13 +108,19 @@ export class BeneficiariesPage {
     this.backNavigation.goBack();
   }
 
-  /** Every entry while online, and every reconnection: texts, cached catalogues, list and provinces. */
+  /**
+   * Every entry while online, and every reconnection: texts, list, provinces, and the relations and
+   * reasons cached at sign-in (asked for when missing, so the pickers are never silently empty).
+   */
   async initPageData(): Promise<void> {
     void this.texts.applyCached();
-    this.relations.set(await this.cached(() => this.storageService.getRelationsBeneficiary()));
-    this.shippingReasons.set(await this.cached(() => this.storageService.getShippingReasons()));
     await this.parallelLoads.all(
-      { list: this.listLoad(), provinces: from(this.catalogues.loadProvinces()) },
+      {
+        list: this.listLoad(),
+        provinces: from(this.catalogues.loadProvinces()),
+        relations: this.required(StoreKeys.RELATIONS, this.relations),
+        reasons: this.required(StoreKeys.SHIPPING_REASONS, this.shippingReasons),
+      },
       { runOnAfterFailure: true },
     );
   }
@@ -297,14 +305,8 @@ export class BeneficiariesPage {
     }
   }
 
-  /** An absent or unreadable catalogue counts as an empty one; a failed read shows the error toast. */
-  private async cached<T>(read: () => Promise<T[] | null>): Promise<T[]> {
-    try {
-      return (await read()) ?? [];
-    } catch (failure) {
-      this.showError(failure as ApiError);
-      return [];
-    }
+  private required<T>(key: CatalogueKey, list: WritableSignal<T[]>): Observable<void> {
+    return from(this.catalogueSync.required<T>(key)).pipe(map((records) => list.set(records)));
   }
 
   /** Stays until the customer closes it; it shows only texts, never the failure's other values. */

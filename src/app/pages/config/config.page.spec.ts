@@ -6,6 +6,7 @@ import type { Mock } from 'vitest';
 import {
   CATALOGUE_CALLS,
   CatalogueAnswers,
+  catalogueRecord,
   fakeCatalogueClients,
   FakeNativeAppService,
   FakeNativeNetworkService,
@@ -253,8 +254,8 @@ describe('ConfigPage', () => {
       expect(calls.slice(-2)).toEqual(['dismiss', 'reload']);
       expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('en');
       expect(page.selectLanguage()).toBe('en');
-      expect(storage.store.get('articles')).toEqual(['getArticles']);
-      expect(storage.store.get('relations')).toEqual(['getRelations']);
+      expect(storage.store.get('articles')).toEqual([catalogueRecord('getArticles')]);
+      expect(storage.store.get('relations')).toEqual([catalogueRecord('getRelations')]);
       expect(storage.store.get('messages')).toEqual([
         { name: 'app.configuration.apk', val: 'Preferences' },
       ]);
@@ -272,7 +273,7 @@ describe('ConfigPage', () => {
       const change = page.selectLangChange('en');
       await settle();
       expect(calls).not.toContain('reload');
-      relations.next({ data: ['family'] });
+      relations.next({ data: [{ id: 1, name: 'Familia' }] });
       relations.complete();
       await change;
 

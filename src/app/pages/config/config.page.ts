@@ -15,7 +15,7 @@ import { ColorType, FillType, ModeType } from '../../core/models/enums';
 import { NativeAppService } from '../../core/native/native-app.service';
 import { NativeDownloadService } from '../../core/native/download/native-download.service';
 import { NativeNetworkService } from '../../core/native/native-network.service';
-import { isNewerVersion } from '../../core/routing/version';
+import { isNewerVersion, newestPackage } from '../../core/routing/version';
 import { LanguageChangeService } from '../../core/startup/language-change.service';
 import { ScreenTexts } from '../../core/store/screen-texts';
 import { SettingsKeys } from '../../core/store/settings-keys';
@@ -158,9 +158,10 @@ export class ConfigPage implements ViewWillEnter, ViewWillLeave {
             map(({ data }) => this.languages.set(data.filter(({ active }) => active === true))),
           ),
         apk: this.commonService.getApkVersions().pipe(
-          map(({ data }) => {
-            this.apkVersion.set(data?.[0]);
-            void this.enableUpdateWhenNewer(data?.[0]);
+          map((answer) => {
+            const newest = newestPackage(answer);
+            this.apkVersion.set(newest);
+            void this.enableUpdateWhenNewer(newest);
           }),
         ),
       },

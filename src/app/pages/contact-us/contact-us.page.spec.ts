@@ -158,7 +158,8 @@ describe('ContactUsPage', () => {
   ])('opens %s in the browser: %s', (address, opens) => {
     setUp();
     page.open(address);
-    const opened = TestBed.inject(FakeNativeBrowserService).opened;
-    expect(opened).toEqual(opens ? [{ url: address, windowName: '_blank' }] : []);
+    const browser = TestBed.inject(FakeNativeBrowserService);
+    expect(browser.openedExternally).toEqual(opens ? [address] : []);
+    expect(browser.opened).toEqual([]);
   });
 });

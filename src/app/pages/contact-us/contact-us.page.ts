@@ -64,7 +64,7 @@ export class ContactUsPage implements ViewWillEnter, ViewWillLeave {
 
   /** Only web addresses open; anything else (a script, a file, an app scheme) is ignored. */
   open(address: string): void {
-    if (isWebAddress(address)) void this.browser.open(address, '_blank');
+    if (isWebAddress(address)) void this.browser.openExternal(address);
   }
 
   /** The three loads, under the overlay; each one that answers shows what it brought. */

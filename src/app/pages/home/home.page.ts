@@ -22,7 +22,7 @@ import {
   ToastPositionType,
 } from '../../core/models/enums';
 import { NativeAppService } from '../../core/native/native-app.service';
-import { isNewerVersion } from '../../core/routing/version';
+import { isNewerVersion, newestPackage } from '../../core/routing/version';
 import { ScreenTexts } from '../../core/store/screen-texts';
 import { ServerTextRow } from '../../core/store/server-text.service';
 import { StorageService } from '../../core/store/storage.service';
@@ -211,7 +211,7 @@ export class HomePage implements OnInit {
   private async notifyNewerApk(): Promise<void> {
     let newest: ApkVersion | undefined;
     try {
-      newest = (await firstValueFrom(this.commonService.getApkVersions())).data?.[0];
+      newest = newestPackage(await firstValueFrom(this.commonService.getApkVersions()));
     } catch (failure) {
       this.showError(failure as ApiError);
       return;

@@ -1,11 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { AnimationController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import type { Mock } from 'vitest';
 
-import { FakeStorageService, provideFakeStorage, provideTranslateTesting } from '../../../testing';
+import {
+  FakeStorageService,
+  fakeCatalogueClients,
+  provideFakeStorage,
+  provideTranslateTesting,
+} from '../../../testing';
 import { CommonService } from '../../core/api/common.service';
+import { ProfileService } from '../../core/api/profile.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { Article, ServerMessage } from '../../core/models';
@@ -33,12 +39,16 @@ describe('PagoDenegadoPage', () => {
   let showErrorToast: Mock;
   let navigateByUrl: Mock;
   let storage: FakeStorageService;
+  /** The service's article list, asked for when none is cached: here without the tips. */
+  let articlesAnswer: () => Observable<unknown>;
 
   function setUp(store: Record<string, unknown> = {}, failing?: 'getMessages' | 'get') {
     params = new BehaviorSubject(convertToParamMap({ transaccion: '700325' }));
     calls = [];
     showErrorToast = vi.fn(async () => void calls.push('error toast'));
     navigateByUrl = vi.fn(async () => true);
+    articlesAnswer = () => of({ data: ARTICLES.slice(0, 1) });
+    const { clients } = fakeCatalogueClients({ getArticles: () => articlesAnswer() });
     const loading = {
       presentBriefLoading: async () => void calls.push('present brief'),
       dismissLoading: async () => void calls.push('dismiss'),
@@ -50,7 +60,8 @@ describe('PagoDenegadoPage', () => {
         { provide: ActivatedRoute, useValue: { paramMap: params } },
         { provide: LoadingService, useValue: loading },
         { provide: ErrorService, useValue: { showErrorToast } },
-        { provide: CommonService, useValue: {} },
+        { provide: CommonService, useValue: clients },
+        { provide: ProfileService, useValue: clients },
         { provide: AnimationController, useValue: {} },
         { provide: SideMenuService, useValue: { close: vi.fn() } },
         { provide: Router, useValue: { navigateByUrl } },
@@ -94,13 +105,35 @@ describe('PagoDenegadoPage', () => {
   });
 
   it.each([
-    ['no article list is cached', {}],
+    ['no article list is cached and the downloaded one has no tips', {}],
     ['the list has no tips article', { articles: ARTICLES.slice(0, 1) }],
   ])('has no article when %s, without a message', async (_case, store) => {
     setUp(store);
     await settle();
     expect(page.successfulPayments()).toBeUndefined();
     expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
+  it('with no article list cached asks for it and shows the tips', async () => {
+    setUp();
+    articlesAnswer = () => of({ data: ARTICLES });
+    await settle();
+    expect(page.successfulPayments()).toEqual(TIPS);
+  });
+
+  it('shows the error toast when that download fails, and asks again on the next entry', async () => {
+    setUp();
+    const failure = { status: 0, error: 0 };
+    articlesAnswer = () => throwError(() => failure);
+    await settle();
+    expect(page.successfulPayments()).toBeUndefined();
+    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+    expect(calls.at(-1)).toBe('dismiss');
+
+    articlesAnswer = () => of({ data: ARTICLES });
+    params.next(convertToParamMap({ transaccion: '700326' }));
+    await settle();
+    expect(page.successfulPayments()).toEqual(TIPS);
   });
 
   it.each([

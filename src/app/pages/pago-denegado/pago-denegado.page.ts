@@ -9,6 +9,7 @@ import { Article } from '../../core/models';
 import { ColorType, ExpandType, TextConfig } from '../../core/models/enums';
 import { ScreenTexts } from '../../core/store/screen-texts';
 import { StorageService } from '../../core/store/storage.service';
+import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
 import { AnimationService } from '../../shared/animation/animation.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
 
@@ -26,6 +27,7 @@ export const PAYMENT_TIPS_SLUG = 'pagos-exitosos-en-vireda';
 })
 export class PagoDenegadoPage {
   private readonly storage = inject(StorageService);
+  private readonly catalogueSync = inject(CatalogueSyncService);
   private readonly loading = inject(LoadingService);
   private readonly parallelLoads = inject(ParallelLoadsService);
   private readonly router = inject(Router);
@@ -84,7 +86,7 @@ export class PagoDenegadoPage {
   }
 
   async getPagosExitososArticle(): Promise<void> {
-    this.successfulPayments.set(await this.storage.getArticleBySlug(PAYMENT_TIPS_SLUG));
+    this.successfulPayments.set(await this.catalogueSync.articleBySlug(PAYMENT_TIPS_SLUG));
   }
 
   closePaymnetsModal(): void {

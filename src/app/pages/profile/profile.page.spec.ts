@@ -207,6 +207,20 @@ describe('ProfilePage', () => {
     expect(shownValues()['app.name']).toBe('');
   });
 
+  it.each([null, 'not a profile'])(
+    'an answer %j is no profile: the error toast, the overlay gone',
+    async (answer) => {
+      setUp();
+      getProfile.mockReturnValue(of(answer));
+
+      await page.ionViewWillEnter();
+
+      expect(calls).toEqual(['present', 'dismiss', 'toast']);
+      expect(page.loaded()).toBe(true);
+      expect(page.profile()).toBeUndefined();
+    },
+  );
+
   it('keeps the last profile when a later entry fails', async () => {
     setUp();
     await page.ionViewWillEnter();

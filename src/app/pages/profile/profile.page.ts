@@ -66,30 +66,23 @@ export class ProfilePage implements ViewWillEnter {
     })),
   );
 
-  /** On every entry, under the overlay: the server texts, the profile, then its six look-ups. */
+  /**
+   * On every entry, under the overlay: the server texts, the profile, then its six look-ups. The
+   * overlay goes whatever happens; a failed profile request (or an answer that is no profile) shows
+   * the error toast once it has gone.
+   */
   async ionViewWillEnter(): Promise<void> {
     await this.loading.presentLoading();
-    const messages = await this.cachedMessages();
-    this.screenTexts.apply(messages);
-
-    let profile: Profile;
+    let failure: unknown;
     try {
-      profile = await firstValueFrom(this.profileService.getProfile());
-    } catch (failure) {
+      await this.loadProfile();
+    } catch (thrown) {
+      failure = thrown;
+    } finally {
       this.loaded.set(true);
       await this.loading.dismissLoading();
-      this.showError(failure as ApiError);
-      return;
     }
-    this.profile.set(profile);
-    this.setSex(profile.male, messages);
-    // A failed look-up has shown its toast; the fields show the look-ups that did answer.
-    await this.parallelLoads.all(this.lookUps(profile), {
-      overlay: false,
-      runOnAfterFailure: true,
-    });
-    this.loaded.set(true);
-    await this.loading.dismissLoading();
+    if (failure !== undefined) this.showError(failure as ApiError);
   }
 
   goBack(): void {
@@ -110,6 +103,21 @@ export class ProfilePage implements ViewWillEnter {
     if (male === true || male === false) {
       this.sex.set(findServerText(messages, male ? 'app.male' : 'app.female') ?? '');
     }
+  }
+
+  private async loadProfile(): Promise<void> {
+    const messages = await this.cachedMessages();
+    this.screenTexts.apply(messages);
+
+    const profile: Profile = await firstValueFrom(this.profileService.getProfile());
+    if (typeof profile !== 'object' || profile === null) throw new TypeError('No profile record');
+    this.profile.set(profile);
+    this.setSex(profile.male, messages);
+    // A failed look-up has shown its toast; the fields show the look-ups that did answer.
+    await this.parallelLoads.all(this.lookUps(profile), {
+      overlay: false,
+      runOnAfterFailure: true,
+    });
   }
 
   /** One look-up per id; an absent id asks nothing and leaves its text empty. */

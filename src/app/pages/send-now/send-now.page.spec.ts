@@ -14,7 +14,7 @@ import { ProfileService } from '../../core/api/profile.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { NetworkService } from '../../core/feedback/network.service';
-import { Beneficiary, Currency, SendServiceType } from '../../core/models';
+import { Article, Beneficiary, Currency, SendServiceType } from '../../core/models';
 import { ReservationService } from './reservation.service';
 import { SendNowPage } from './send-now.page';
 import { AIS_TYPE, SAVINGS_TYPE, beneficiary } from './send-now-testing';
@@ -47,6 +47,11 @@ const messages = [
   { name: 'remittance.followSteps.apk', val: 'Follow the steps' },
 ];
 
+const articles: Article[] = [
+  { slug: 'politica-de-privacidad', title: 'Privacy', content: '<p>P</p>' },
+  { slug: 'aviso-legal-y-terminos-de-uso-del-sitio', title: 'Terms', content: '<p>T</p>' },
+];
+
 describe('SendNowPage', () => {
   let page: SendNowPage;
   let network: FakeNetworkService;
@@ -70,6 +75,7 @@ describe('SendNowPage', () => {
       getCurrency: vi.fn((id: number) => of({ id, name: 'USD', active: false })),
       getBeneficiaries: vi.fn(() => of(beneficiaries)),
       getPayCards: vi.fn(() => of([{ id: 1, name: 'Visa' }])),
+      getArticles: vi.fn(() => of({ data: articles })),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -306,6 +312,29 @@ describe('SendNowPage', () => {
       await settle();
       expect(loads['getTypesSendService']).toHaveBeenCalledTimes(1);
       expect(page.disabledBtnNext()).toBe(false);
+    });
+  });
+
+  describe("step two's articles", () => {
+    it('with none cached are asked for on entry and handed to the wizard', async () => {
+      open();
+      await enter();
+      expect(loads['getArticles']).toHaveBeenCalledOnce();
+      expect(page.politicaPrivacidad()?.title).toBe('Privacy');
+      expect(page.terminosAndCondiciones()?.title).toBe('Terms');
+    });
+
+    it('show the error toast when they cannot be had, and are asked for on the next entry', async () => {
+      open();
+      const failure = { status: 0, error: 0 };
+      loads['getArticles'].mockReturnValue(throwError(() => failure));
+      await enter();
+      expect(showErrorToast).toHaveBeenCalledWith(failure, 3000, 'bottom');
+      expect(page.politicaPrivacidad()).toBeUndefined();
+
+      loads['getArticles'].mockReturnValue(of({ data: articles }));
+      await enter();
+      expect(page.politicaPrivacidad()?.title).toBe('Privacy');
     });
   });
 });

@@ -5,6 +5,7 @@ import { BehaviorSubject, Observable, filter, map } from 'rxjs';
 import { CalculatorService } from '../../core/api/calculator.service';
 import { CommonService } from '../../core/api/common.service';
 import { ProfileService } from '../../core/api/profile.service';
+import { ErrorService } from '../../core/feedback/error.service';
 import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import {
@@ -15,8 +16,10 @@ import {
   PayCard,
   SendServiceType,
 } from '../../core/models';
+import { ApiError } from '../../core/http/api-error';
 import { ScreenTexts } from '../../core/store/screen-texts';
-import { StorageService } from '../../core/store/storage.service';
+import { StoreKeys } from '../../core/store/settings-keys';
+import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
 import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
 import { ReservationService } from './reservation.service';
@@ -31,6 +34,7 @@ import { SendNowRouteValues, sendNowRouteValues } from './send-now-route';
 
 const PRIVACY_POLICY = 'politica-de-privacidad';
 const TERMS = 'aviso-legal-y-terminos-de-uso-del-sitio';
+const ERROR_TOAST_MS = 3000;
 
 /**
  * The customer's main road: the two-step wizard that reserves a transfer and hands its payment to
@@ -48,7 +52,8 @@ export class SendNowPage {
   private readonly commonService = inject(CommonService);
   private readonly profileService = inject(ProfileService);
   private readonly reservationService = inject(ReservationService);
-  private readonly storageService = inject(StorageService);
+  private readonly catalogueSync = inject(CatalogueSyncService);
+  private readonly errorService = inject(ErrorService);
   private readonly parallelLoads = inject(ParallelLoadsService);
   private readonly backNavigation = inject(BackNavigationService);
   private readonly route = inject(ActivatedRoute);
@@ -142,13 +147,15 @@ export class SendNowPage {
     if (route.offerCode !== undefined) controls.offerCode.setValue(route.offerCode);
   }
 
+  /** With no articles cached they are asked for; a failure shows the error toast, the next entry asks again. */
   private async loadArticles(): Promise<void> {
-    const [policy, terms] = await Promise.all([
-      this.storageService.getArticleBySlug(PRIVACY_POLICY),
-      this.storageService.getArticleBySlug(TERMS),
-    ]).catch(() => [undefined, undefined]);
-    this.politicaPrivacidad.set(policy);
-    this.terminosAndCondiciones.set(terms);
+    try {
+      const articles = await this.catalogueSync.required<Article>(StoreKeys.ARTICLES);
+      this.politicaPrivacidad.set(articles.find(({ slug }) => slug === PRIVACY_POLICY));
+      this.terminosAndCondiciones.set(articles.find(({ slug }) => slug === TERMS));
+    } catch (failure) {
+      void this.errorService.showErrorToast(failure as ApiError, ERROR_TOAST_MS, 'bottom');
+    }
   }
 
   private loadConfig(): Observable<void> {

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular';
 
-import { CachedArticle } from '../../core/store/cached-article';
+import { CachedArticle } from '../../core/sync/cached-article';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
 
 export const TERMS_SLUG = 'aviso-legal-y-terminos-de-uso-del-sitio';

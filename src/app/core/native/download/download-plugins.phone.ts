@@ -5,17 +5,30 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { PdfDownloadOptions, PdfDownloadResult } from '../../models';
 import { ApkDownloaderPlugin, PdfDownloaderPlugin } from './download-plugins';
 import { DownloadFailure } from './download-failure';
+import { withExtension } from './file-name';
 
 /**
- * Saves the file in the phone's public Download folder (Android) or the app's documents (iOS,
- * shown in the Files app), with the token in the Authorization header when one is given.
+ * Where the file goes: the phone's public Download folder (Android) or the app's documents (iOS,
+ * shown in the Files app), under its name with the extension behind it.
  */
-async function saveOnPhone({ url, name, token }: PdfDownloadOptions): Promise<PdfDownloadResult> {
-  const android = Capacitor.getPlatform() === 'android';
+export function phoneFileLocation(
+  platform: string,
+  name: string,
+  extension: string,
+): { directory: Directory; path: string } {
+  const fileName = withExtension(name, extension);
+  return platform === 'android'
+    ? { directory: Directory.ExternalStorage, path: `Download/${fileName}` }
+    : { directory: Directory.Documents, path: fileName };
+}
+
+/** Saves the file where `phoneFileLocation` says, with the token in the Authorization header when one is given. */
+async function saveOnPhone(
+  { url, name, token }: PdfDownloadOptions,
+  extension: string,
+): Promise<PdfDownloadResult> {
   const { uri } = await Filesystem.getUri(
-    android
-      ? { directory: Directory.ExternalStorage, path: `Download/${name}` }
-      : { directory: Directory.Documents, path: name },
+    phoneFileLocation(Capacitor.getPlatform(), name, extension),
   );
   await FileTransfer.downloadFile({
     url,
@@ -29,12 +42,12 @@ async function saveOnPhone({ url, name, token }: PdfDownloadOptions): Promise<Pd
 
 export class PdfDownloaderPluginPhone extends WebPlugin implements PdfDownloaderPlugin {
   downloadPdf(options: PdfDownloadOptions): Promise<PdfDownloadResult> {
-    return saveOnPhone(options);
+    return saveOnPhone(options, '.pdf');
   }
 }
 
 export class ApkDownloaderPhone extends WebPlugin implements ApkDownloaderPlugin {
   downloadApk(options: PdfDownloadOptions): Promise<PdfDownloadResult> {
-    return saveOnPhone(options);
+    return saveOnPhone(options, '.apk');
   }
 }

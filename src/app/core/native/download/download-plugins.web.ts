@@ -3,6 +3,7 @@ import { WebPlugin } from '@capacitor/core';
 import { PdfDownloadOptions, PdfDownloadResult } from '../../models';
 import { ApkDownloaderPlugin, PdfDownloaderPlugin } from './download-plugins';
 import { DownloadFailure } from './download-failure';
+import { withExtension } from './file-name';
 
 /** How long the saved file's object address is kept for the browser to finish reading it. */
 export const OBJECT_URL_LIFETIME_MS = 60_000;
@@ -29,7 +30,7 @@ export async function saveInBrowser(
 
   const link = document.createElement('a');
   link.href = URL.createObjectURL(file);
-  link.download = name.toLowerCase().endsWith(extension) ? name : name + extension;
+  link.download = withExtension(name, extension);
   link.rel = 'noopener';
   document.body.appendChild(link);
   link.click();

@@ -42,7 +42,8 @@ function setup(options: { session?: Record<string, string> } = {}) {
   const run = vi.fn<(list: CatalogueList) => Promise<void>>().mockResolvedValue(undefined);
   const signInList: CatalogueList = SIGN_IN_KEYS.map((stampKey) => ({
     stampKey,
-    download: () => of(`${stampKey} downloaded`),
+    storeKey: 'mainMenus',
+    download: () => of([`${stampKey} downloaded`]),
   }));
   const presentLoading = vi.fn().mockResolvedValue(undefined);
   const dismissLoading = vi.fn().mockResolvedValue(undefined);

@@ -4,17 +4,18 @@ import { ErrorService } from '../feedback/error.service';
 import { LoadingService } from '../feedback/loading.service';
 import { ApiError } from '../http/api-error';
 import { Article } from '../models';
-import { StorageService } from './storage.service';
+import { CatalogueSyncService } from './catalogue-sync.service';
 
 const ERROR_TOAST_MS = 3000;
 
 /**
  * One article of the cached list, looked up by slug under the loading overlay. Make it in a field
  * initializer and call `load` on every entry; `article` is undefined while the list has no such
- * slug. A failed read shows the error toast and keeps the article shown before.
+ * slug. With no articles cached it asks for them; a failed read or download shows the error toast
+ * and keeps the article shown before, and the next entry tries again.
  */
 export class CachedArticle {
-  private readonly storage = inject(StorageService);
+  private readonly catalogueSync = inject(CatalogueSyncService);
   private readonly loading = inject(LoadingService);
   private readonly errorService = inject(ErrorService);
   private readonly shown = signal<Article | undefined>(undefined);
@@ -26,7 +27,7 @@ export class CachedArticle {
   async load(): Promise<void> {
     try {
       this.shown.set(
-        await this.loading.withLoading(() => this.storage.getArticleBySlug(this.slug)),
+        await this.loading.withLoading(() => this.catalogueSync.articleBySlug(this.slug)),
       );
     } catch (failure) {
       void this.errorService.showErrorToast(failure as ApiError, ERROR_TOAST_MS, 'bottom');
