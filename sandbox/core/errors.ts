@@ -85,6 +85,11 @@ export function installErrorHandler(app: FastifyInstance): void {
     if (failure instanceof ServiceError) {
       return reply.code(failure.status).send(errorBody(lang, failure.status, failure.messages));
     }
+    if ('code' in failure && failure.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return reply
+        .code(400)
+        .send(errorBody(lang, 400, { error: text(lang, 'error.bodyTooLarge') }));
+    }
     const status =
       'statusCode' in failure && failure.statusCode && failure.statusCode < 500
         ? failure.statusCode

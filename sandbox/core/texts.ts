@@ -19,6 +19,10 @@ const TEXTS = {
     en: 'The requested resource does not exist.',
   },
   'error.badRequest': { es: 'La solicitud no es válida.', en: 'The request is not valid.' },
+  'error.bodyTooLarge': {
+    es: 'La solicitud es demasiado grande o está demasiado anidada.',
+    en: 'The request is too large or too deeply nested.',
+  },
   'error.checkFields': { es: 'Revise los datos marcados.', en: 'Please check the marked fields.' },
 
   'field.required': { es: 'Este campo es obligatorio.', en: 'This field is required.' },
