@@ -34,7 +34,7 @@ export function errorTitle(lang: Lang, status: number): string {
   const key = `title.${status}` as TextKey;
   return text(
     lang,
-    ['title.400', 'title.401', 'title.404', 'title.409', 'title.500'].includes(key)
+    ['title.400', 'title.401', 'title.404', 'title.409', 'title.429', 'title.500'].includes(key)
       ? key
       : 'title.other',
   );

@@ -5,6 +5,7 @@ const TEXTS = {
   // Titles that go in the `error` member of an error body.
   'title.400': { es: 'Solicitud rechazada', en: 'Request refused' },
   'title.401': { es: 'No autorizado', en: 'Unauthorized' },
+  'title.429': { es: 'Demasiados intentos', en: 'Too many attempts' },
   'title.404': { es: 'No encontrado', en: 'Not found' },
   'title.409': { es: 'Conflicto', en: 'Conflict' },
   'title.500': { es: 'Error del servicio', en: 'Service error' },
@@ -68,6 +69,14 @@ const TEXTS = {
   'auth.tooManyCodes': {
     es: 'Demasiados códigos incorrectos. Vuelva a solicitar el cambio de contraseña.',
     en: 'Too many wrong codes. Please ask for the password change again.',
+  },
+  'auth.signInClosed': {
+    es: 'Demasiados intentos fallidos. Vuelva a intentarlo dentro de {minutes} minutos.',
+    en: 'Too many failed sign-ins. Please try again in {minutes} minutes.',
+  },
+  'auth.resetsClosed': {
+    es: 'Ha solicitado demasiados cambios de contraseña. Vuelva a intentarlo dentro de {minutes} minutos.',
+    en: 'Too many password reset requests. Please try again in {minutes} minutes.',
   },
   'mail.resetSubject': {
     es: 'Vireda: código para cambiar su contraseña',

@@ -1,23 +1,41 @@
-import { randomInt } from 'node:crypto';
+import { createHmac, randomInt } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { RESEND_WINDOW_MS } from '../core/attempt-limits';
 import { bodyOf, sameSecret, textOf, type SandboxContext } from '../core/context';
 import { FieldCheck, ServiceError, refuse } from '../core/errors';
-import { requestLang } from '../core/lang';
+import { requestLang, type Lang } from '../core/lang';
 import { bearerToken, requireCustomer } from '../core/session';
 import { randomToken } from '../core/state';
-import { text } from '../core/texts';
+import { text, type TextKey } from '../core/texts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Distinct wrong codes that end a password reset; the customer must then ask again. */
 export const CODE_TRIES = 3;
 
+/** A 429 with the text of how long the customer must wait, also given as Retry-After. */
+function refuseUntil(
+  lang: Lang,
+  reply: FastifyReply,
+  key: TextKey,
+  until: number,
+  now: number,
+): never {
+  const seconds = Math.ceil((until - now) / 1000);
+  reply.header('Retry-After', String(seconds));
+  throw new ServiceError(429, {
+    error: text(lang, key, { minutes: String(Math.ceil(seconds / 60)) }),
+  });
+}
+
 /** Sign-in, log-out and the two-step password reset by e-mailed code. */
 export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { state } = ctx;
+  const fingerprint = (...parts: string[]) =>
+    createHmac('sha256', ctx.secret).update(JSON.stringify(parts)).digest('hex');
 
-  app.post('/auth', async (request) => {
+  app.post('/auth', async (request, reply) => {
     const lang = requestLang(request);
     const body = bodyOf(request);
     const login = textOf(body['email']);
@@ -27,8 +45,15 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (!password) check.add('password', 'field.required');
     check.throwIfAny();
 
+    const now = ctx.now().getTime();
     const customer = state.customerByLogin(login);
-    if (!customer || customer.password !== password) refuse(lang, 401, 'auth.badCredentials');
+    const closedUntil = customer && state.limits.signInClosedUntil(customer.clientId, now);
+    if (closedUntil) refuseUntil(lang, reply, 'auth.signInClosed', closedUntil, now);
+    if (!customer || customer.password !== password) {
+      if (customer) state.limits.noteFailedSignIn(customer.clientId, fingerprint(password), now);
+      refuse(lang, 401, 'auth.badCredentials');
+    }
+    state.limits.clearSignIns(customer.clientId);
     if (customer.status !== 'key_active') {
       return { status: customer.status, token: '', clientId: customer.clientId };
     }
@@ -42,7 +67,7 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return { success: true };
   });
 
-  app.post('/forgot-password', async (request) => {
+  app.post('/forgot-password', async (request, reply) => {
     const lang = requestLang(request);
     const body = bodyOf(request);
     const email = textOf(body['email']).toLowerCase();
@@ -60,9 +85,28 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     check.throwIfAny();
 
     const customer = state.customers.find((c) => c.email === email)!;
+    const now = ctx.now().getTime();
+    const requestFingerprint = fingerprint(email, password, confirmation);
+    const pending = state.pendingResetOf(customer.clientId);
+    if (
+      pending?.fingerprint === requestFingerprint &&
+      now - pending.requestedAt < RESEND_WINDOW_MS
+    ) {
+      return { token: pending.token };
+    }
+    const closedUntil = state.limits.resetClosedUntil(customer.clientId, now);
+    if (closedUntil) refuseUntil(lang, reply, 'auth.resetsClosed', closedUntil, now);
+    state.limits.noteReset(customer.clientId, now);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const token = randomToken();
-    state.startReset({ token, clientId: customer.clientId, password, code });
+    state.startReset({
+      token,
+      clientId: customer.clientId,
+      password,
+      code,
+      fingerprint: requestFingerprint,
+      requestedAt: now,
+    });
     state.sendMail({
       to: customer.email,
       subject: text(lang, 'mail.resetSubject'),
@@ -93,6 +137,7 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const customer = state.customer(reset.clientId);
     if (!customer) throw new ServiceError(401, { error: text(lang, 'auth.resetExpired') });
     customer.password = reset.password;
+    state.limits.clearSignIns(customer.clientId);
     state.resets.delete(reset.token);
     state.closeSessionsOf(customer.clientId);
     // As at sign-in, an account that is not enabled gets no session.
