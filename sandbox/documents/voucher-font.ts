@@ -1,0 +1,31 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import fontkit from '@pdf-lib/fontkit';
+import type { PDFDocument, PDFFont } from 'pdf-lib';
+
+import { sfntFromWoff } from './woff';
+
+/** UnifontEX draws nearly every letter of the Basic Multilingual Plane and many beyond it. */
+const FONT_MODULE = '@fontsource/unifontex/files/unifontex-latin-400-normal.woff';
+
+let fontBytes: Buffer | undefined;
+let fontFace: fontkit.Font | undefined;
+
+function bytes(): Buffer {
+  fontBytes ??= sfntFromWoff(readFileSync(createRequire(import.meta.url).resolve(FONT_MODULE)));
+  return fontBytes;
+}
+
+/** Whether the voucher can print every character of a text. */
+export function voucherCanPrint(text: string): boolean {
+  fontFace ??= fontkit.create(bytes());
+  const face = fontFace;
+  return [...text].every((character) => face.hasGlyphForCodePoint(character.codePointAt(0)!));
+}
+
+/** Embeds the voucher's Unicode font, with only the glyphs that the document uses. */
+export function embedVoucherFont(pdf: PDFDocument): Promise<PDFFont> {
+  pdf.registerFontkit(fontkit);
+  return pdf.embedFont(bytes(), { subset: true });
+}
