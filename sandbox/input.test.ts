@@ -39,3 +39,130 @@ describe('bodies no record of the service can be', () => {
     expect(log.list().map((entry) => entry.body)).toEqual([UNREADABLE_BODY, UNREADABLE_BODY]);
   });
 });
+
+describe('strict input', () => {
+  const { client } = useSandbox();
+  const NEW_PERSON = {
+    name: 'Rosa',
+    lastName: 'Milanés',
+    ci: '88010112345',
+    male: 0,
+    cellPhone: '+5355512345',
+    street: 'Calle Línea',
+    houseNumber: '501',
+    province: 708,
+    municipality: 70804,
+    relation: 1,
+    shippingReason: 1,
+  };
+  const RESERVATION = {
+    remittance: 1,
+    currency: 2,
+    amountToSend: '100',
+    amountToSendReal: '100',
+    offerCode: null,
+    beneficiary: 12,
+    account: 40,
+    newAccountNumber: '',
+  };
+  const long = (length: number) => 'a'.repeat(length);
+  /** The field text of a refused call, or the status when it was not refused with one. */
+  const fieldText = async (
+    method: string,
+    path: string,
+    body: Record<string, unknown>,
+    field: string,
+  ) => {
+    const token = await client().signIn();
+    const answer = await client().api(method, path, { token, body, lang: 'en' });
+    return answer.status === 400
+      ? (answer.body as { messages: Record<string, string> }).messages[field]
+      : answer.status;
+  };
+
+  it.each([
+    // Identifiers are digit strings: a JSON number loses digits past 2^53.
+    ['POST', '/beneficiary', { ...NEW_PERSON, ci: 88010112345 }, 'ci', 'must have 11 digits'],
+    [
+      'POST',
+      '/beneficiary-add-card/12',
+      { accountType: 2, accountNumber: 9204129912345679 },
+      'accountNumber',
+      'does not fit',
+    ],
+    [
+      'POST',
+      '/reserve-data',
+      { ...RESERVATION, account: -1, newAccountNumber: 9204129912345679 },
+      'newAccountNumber',
+      'not valid',
+    ],
+    // Amounts are plain decimals.
+    ...['0x10', '1e3', ' 50 ', '50,5', ''].map(
+      (amount) =>
+        [
+          'POST',
+          '/reserve-data',
+          { ...RESERVATION, amountToSend: amount },
+          'amountToSend',
+          /./,
+        ] as const,
+    ),
+    // Every text has the length its field holds.
+    ['POST', '/beneficiary', { ...NEW_PERSON, name: long(51) }, 'name', 'At most 50 characters.'],
+    [
+      'PUT',
+      '/beneficiary/25',
+      { ...NEW_PERSON, ci: '82030512345', street: long(101) },
+      'street',
+      'At most 100',
+    ],
+    [
+      'POST',
+      '/beneficiary',
+      { ...NEW_PERSON, otherReasons: long(201) },
+      'otherReasons',
+      'At most 200',
+    ],
+    ['POST', '/beneficiary', { ...NEW_PERSON, houseNumber: 501 }, 'houseNumber', 'not valid'],
+    ['POST', '/reserve-data', { ...RESERVATION, offerCode: long(21) }, 'offerCode', 'At most 20'],
+    // Only names the voucher can print.
+    ['POST', '/beneficiary', { ...NEW_PERSON, name: '𠀀' }, 'name', 'Only letters'],
+  ])('%s %s refuses %j with the text of %s', async (method, path, body, field, expected) => {
+    expect(await fieldText(method, path, body, field)).toEqual(expect.stringMatching(expected));
+  });
+
+  it.each([
+    ['/auth', { email: long(101), password: 'Demo-2026' }, 'email'],
+    ['/auth', { email: 'demo', password: long(51) }, 'password'],
+    ['/auth', { email: 'demo', password: 20262026 }, 'password'],
+    [
+      '/forgot-password',
+      { email: 'demo@vireda.test', password: long(51), pass_confirm: long(51) },
+      'password',
+    ],
+  ])('POST %s refuses %j with a text under %s', async (path, body, field) => {
+    const answer = await client().api('POST', path, { body });
+    expect(answer.status).toBe(400);
+    expect((answer.body as { messages: Record<string, string> }).messages[field]).toEqual(
+      expect.any(String),
+    );
+  });
+
+  it.each(['0x10', '1e3', ' 50 '])('GET /calc refuses the amount "%s"', async (amount) => {
+    const answer = await client().api(
+      'GET',
+      `/calc?remittanceId=1&currencyId=2&amountToPay=${encodeURIComponent(amount)}`,
+    );
+    expect(answer.status).toBe(400);
+  });
+
+  it('keeps a beneficiary whose texts are as long as their fields hold', async () => {
+    const token = await client().signIn();
+    const answer = await client().api('POST', '/beneficiary', {
+      token,
+      body: { ...NEW_PERSON, name: long(50), street: long(100), otherReasons: long(200) },
+    });
+    expect(answer.status).toBe(201);
+  });
+});

@@ -27,6 +27,11 @@ const TEXTS = {
   'error.checkFields': { es: 'Revise los datos marcados.', en: 'Please check the marked fields.' },
 
   'field.required': { es: 'Este campo es obligatorio.', en: 'This field is required.' },
+  'field.invalid': { es: 'Este valor no es válido.', en: 'This value is not valid.' },
+  'field.tooLong': {
+    es: 'Como máximo {max} caracteres.',
+    en: 'At most {max} characters.',
+  },
   'field.invalidNumber': { es: 'Indique un número válido.', en: 'Enter a valid number.' },
   'field.lettersOnly': {
     es: 'Solo se admiten letras y espacios.',

@@ -3,8 +3,9 @@ import { createHmac, randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { RESEND_WINDOW_MS } from '../core/attempt-limits';
-import { bodyOf, sameSecret, textOf, type SandboxContext } from '../core/context';
+import { bodyOf, sameSecret, type SandboxContext } from '../core/context';
 import { FieldCheck, ServiceError, refuse } from '../core/errors';
+import { MAX_LENGTH } from '../core/field-limits';
 import { requestLang, type Lang } from '../core/lang';
 import { bearerToken, requireCustomer } from '../core/session';
 import { randomToken } from '../core/state';
@@ -13,6 +14,17 @@ import { text, type TextKey } from '../core/texts';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Distinct wrong codes that end a password reset; the customer must then ask again. */
 export const CODE_TRIES = 3;
+
+/** A password as typed: blanks count, so it is not trimmed. */
+function passwordOf(check: FieldCheck, body: Record<string, unknown>, field: string): string {
+  const value = body[field];
+  if (value !== undefined && typeof value !== 'string') check.add(field, 'field.invalid');
+  else if (!value) check.add(field, 'field.required');
+  else if (value.length > MAX_LENGTH.password) {
+    check.add(field, 'field.tooLong', { max: String(MAX_LENGTH.password) });
+  }
+  return typeof value === 'string' ? value : '';
+}
 
 /** A 429 with the text of how long the customer must wait, also given as Retry-After. */
 function refuseUntil(
@@ -38,11 +50,9 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/auth', async (request, reply) => {
     const lang = requestLang(request);
     const body = bodyOf(request);
-    const login = textOf(body['email']);
-    const password = typeof body['password'] === 'string' ? body['password'] : '';
     const check = new FieldCheck(lang);
-    if (!login) check.add('email', 'field.required');
-    if (!password) check.add('password', 'field.required');
+    const login = check.text(body, 'email', { max: MAX_LENGTH.email, required: true });
+    const password = passwordOf(check, body, 'password');
     check.throwIfAny();
 
     const now = ctx.now().getTime();
@@ -70,18 +80,18 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/forgot-password', async (request, reply) => {
     const lang = requestLang(request);
     const body = bodyOf(request);
-    const email = textOf(body['email']).toLowerCase();
-    const password = typeof body['password'] === 'string' ? body['password'] : '';
-    const confirmation = typeof body['pass_confirm'] === 'string' ? body['pass_confirm'] : '';
     const check = new FieldCheck(lang);
-    if (!email) check.add('email', 'field.required');
-    else if (!EMAIL.test(email)) check.add('email', 'auth.email');
+    const email = check
+      .text(body, 'email', { max: MAX_LENGTH.email, required: true })
+      .toLowerCase();
+    const password = passwordOf(check, body, 'password');
+    const confirmation = passwordOf(check, body, 'pass_confirm');
+    // The first text noted for a field stays: a missing value reads as missing, not as malformed.
+    if (!EMAIL.test(email)) check.add('email', 'auth.email');
     else if (!state.customers.some((c) => c.email === email))
       check.add('email', 'auth.unknownEmail');
-    if (!password) check.add('password', 'field.required');
-    else if (password.length < 8) check.add('password', 'auth.passwordShort');
-    if (!confirmation) check.add('pass_confirm', 'field.required');
-    else if (confirmation !== password) check.add('pass_confirm', 'auth.passwordMismatch');
+    if (password.length < 8) check.add('password', 'auth.passwordShort');
+    if (confirmation !== password) check.add('pass_confirm', 'auth.passwordMismatch');
     check.throwIfAny();
 
     const customer = state.customers.find((c) => c.email === email)!;
@@ -123,8 +133,9 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const token = bearerToken(request);
     const reset = token ? state.resets.get(token) : undefined;
     if (!reset) refuse(lang, 401, 'auth.resetExpired', { code: 'auth.resetExpired' });
-    const code = textOf(bodyOf(request)['code']);
-    if (!code) refuse(lang, 400, 'error.checkFields', { code: 'field.required' });
+    const check = new FieldCheck(lang);
+    const code = check.text(bodyOf(request), 'code', { max: MAX_LENGTH.code, required: true });
+    check.throwIfAny();
     if (!sameSecret(code, reset.code)) {
       reset.wrongCodes.add(code);
       if (reset.wrongCodes.size < CODE_TRIES) {
