@@ -86,14 +86,14 @@ describe('strict input', () => {
     [
       'POST',
       '/beneficiary-add-card/12',
-      { accountType: 2, accountNumber: 9204129912345679 },
+      { accountType: 2, accountNumber: 4111111111111111 },
       'accountNumber',
       'does not fit',
     ],
     [
       'POST',
       '/reserve-data',
-      { ...RESERVATION, account: -1, newAccountNumber: 9204129912345679 },
+      { ...RESERVATION, account: -1, newAccountNumber: 4111111111111111 },
       'newAccountNumber',
       'not valid',
     ],
