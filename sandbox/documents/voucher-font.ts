@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { join } from 'node:path';
 
 import fontkit from '@pdf-lib/fontkit';
 import type { PDFDocument, PDFFont } from 'pdf-lib';
@@ -13,7 +14,10 @@ let fontBytes: Buffer | undefined;
 let fontFace: fontkit.Font | undefined;
 
 function bytes(): Buffer {
-  fontBytes ??= sfntFromWoff(readFileSync(createRequire(import.meta.url).resolve(FONT_MODULE)));
+  // Resolved from the project the sandbox runs in: this file is loaded both as an ES module and as
+  // CommonJS, so neither `import.meta` nor `require` is there in every run.
+  const fromProject = createRequire(join(process.cwd(), 'package.json'));
+  fontBytes ??= sfntFromWoff(readFileSync(fromProject.resolve(FONT_MODULE)));
   return fontBytes;
 }
 
