@@ -4,6 +4,9 @@ import { BODY_DEPTH_LIMIT, BODY_LIMIT_BYTES } from './core/body-limits';
 import { RequestLog, UNREADABLE_BODY } from './control/request-log';
 import { useSandbox } from './testing/client';
 
+/** A call, its body, the refused field and what its text says. */
+type Refusal = [string, string, Record<string, unknown>, string, string | RegExp];
+
 const nestedJson = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 const nested = (depth: number): unknown => JSON.parse(nestedJson(depth));
 
@@ -80,7 +83,7 @@ describe('strict input', () => {
       : answer.status;
   };
 
-  it.each([
+  it.each<Refusal>([
     // Identifiers are digit strings: a JSON number loses digits past 2^53.
     ['POST', '/beneficiary', { ...NEW_PERSON, ci: 88010112345 }, 'ci', 'must have 11 digits'],
     [
@@ -106,7 +109,7 @@ describe('strict input', () => {
           { ...RESERVATION, amountToSend: amount },
           'amountToSend',
           /./,
-        ] as const,
+        ] satisfies Refusal,
     ),
     // Every text has the length its field holds.
     ['POST', '/beneficiary', { ...NEW_PERSON, name: long(51) }, 'name', 'At most 50 characters.'],
