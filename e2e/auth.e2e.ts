@@ -120,6 +120,27 @@ test('a wrong password shows the failure in the middle until it is closed, after
   await expect(toast).toHaveCount(0);
 });
 
+test('a sign-in closed after ten wrong passwords shows the service’s text in the failure toast', async ({
+  page,
+  sandbox,
+  expectConsoleError,
+}) => {
+  expectConsoleError(SERVICE_FAILURE);
+  for (let guess = 0; guess < 10; guess++) {
+    await fetch(`${sandbox.url}/api-front/auth`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO.email, password: `guess-${guess}` }),
+    });
+  }
+  await signIn(page, DEMO.email, DEMO.password);
+
+  await expect(page.locator('ion-toast#toas_1')).toContainText(
+    'Too many failed sign-ins. Please try again in 15 minutes.',
+  );
+  await expect(page).toHaveURL(/\/auth$/);
+});
+
 test('no answer from the service at sign-in shows the failure in the middle with the general text', async ({
   page,
   sandbox,

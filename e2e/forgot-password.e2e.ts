@@ -192,3 +192,24 @@ for (const lang of ['es', 'en'] as const) {
     await page.screenshot({ path: `e2e/screenshots/forgot-password-${lang}.png` });
   });
 }
+
+test('a customer who asked for too many resets is told so by the service’s text', async ({
+  page,
+  sandbox,
+  expectConsoleError,
+}) => {
+  expectConsoleError(SERVICE_FAILURE);
+  for (const password of ['Nueva-2030', 'Nueva-2031', 'Nueva-2032']) {
+    await fetch(`${sandbox.url}/api-front/forgot-password`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_EMAIL, password, pass_confirm: password }),
+    });
+  }
+  const screen = await sendStepOne(page, DEMO_EMAIL);
+
+  await expect(page.locator('ion-toast.ion-color-danger')).toContainText(
+    'Too many password reset requests. Please try again in 60 minutes.',
+  );
+  await expect(screen.locator('app-forgot-password-form')).toBeVisible();
+});

@@ -136,11 +136,11 @@ describe('password reset', () => {
     );
   });
 
-  const startDemoReset = async () => {
+  const startDemoReset = async (password = 'Nueva-2027') => {
     const { body } = await requestReset({
       email: 'demo@vireda.test',
-      password: 'Nueva-2027',
-      pass_confirm: 'Nueva-2027',
+      password,
+      pass_confirm: password,
     });
     return { resetToken: (body as { token: string }).token, code: await lastCode() };
   };
@@ -186,7 +186,8 @@ describe('password reset', () => {
 
   it('keeps only the newest reset of a customer', async () => {
     const first = await startDemoReset();
-    const second = await startDemoReset();
+    // Another request, not a re-send of the first one.
+    const second = await startDemoReset('Nueva-2028');
     expect((await sendCode(first.resetToken, second.code)).status).toBe(401);
     expect((await sendCode(second.resetToken, second.code)).status).toBe(200);
   });

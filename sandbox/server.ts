@@ -8,8 +8,11 @@ import { CONTROL_PREFIX, SERVICE_PREFIX } from './control/paths';
 import { RequestLog } from './control/request-log';
 import { controlRoutes } from './control/routes';
 import type { SandboxContext } from './core/context';
-import { installErrorHandler } from './core/errors';
+import { BODY_DEPTH_LIMIT, BODY_LIMIT_BYTES, depthOf } from './core/body-limits';
+import { ServiceError, installErrorHandler } from './core/errors';
+import { requestLang } from './core/lang';
 import { DEFAULT_SETTINGS, SandboxState } from './core/state';
+import { text } from './core/texts';
 import { authRoutes } from './routes/auth';
 import { beneficiaryRoutes } from './routes/beneficiaries';
 import { calculatorRoutes } from './routes/calculator';
@@ -57,19 +60,29 @@ function originAllowed(options: SandboxOptions): (origin: string | undefined) =>
 
 function installBodyParsers(app: FastifyInstance): void {
   // An empty JSON body reads as no body rather than failing.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const raw = String(body);
-    if (raw.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(raw));
-    } catch {
-      done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }), undefined);
-    }
-  });
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES },
+    (request, body, done) => {
+      const raw = String(body);
+      if (raw.trim() === '') return done(null, undefined);
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(raw);
+      } catch {
+        return done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }));
+      }
+      if (depthOf(parsed) > BODY_DEPTH_LIMIT) {
+        const lang = requestLang(request);
+        return done(new ServiceError(400, { error: text(lang, 'error.bodyTooLarge') }));
+      }
+      done(null, parsed);
+    },
+  );
   // The payment gateway page posts its form.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
+    { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES },
     (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
   );
 }

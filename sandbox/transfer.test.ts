@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
+
 import { useSandbox } from './testing/client';
 
 /** Step one's request: type 1 (AIS card in USD) paid in EUR to Yanelis's AIS card. */
@@ -292,3 +294,61 @@ function postForm(url: string, fields: Record<string, string>) {
     redirect: 'manual',
   });
 }
+
+describe('vouchers', () => {
+  const { client } = useSandbox();
+
+  it.each([
+    ['李', '王'],
+    ['Алексей', 'Иванов'],
+    ['محمد', 'علي'],
+    ['Ελένη', 'Παπαδοπούλου'],
+    ['שרה', 'כהן'],
+    ['Nguyễn', 'Thị Ánh'],
+  ])('prints a beneficiary named %s %s', async (name, lastName) => {
+    const token = await client().signIn();
+    const created = await client().api('POST', '/beneficiary', {
+      token,
+      body: {
+        name,
+        lastName,
+        ci: '88010112345',
+        male: 0,
+        cellPhone: '+5355512345',
+        street: 'Calle Línea',
+        houseNumber: '501',
+        province: 708,
+        municipality: 70804,
+        relation: 1,
+        shippingReason: 1,
+      },
+    });
+    expect(created.status).toBe(201);
+    const beneficiary = (created.body as { id: number }).id;
+    const { transaction, sign } = (
+      await client().api('POST', '/reserve-data2', {
+        token,
+        body: { ...STEP_TWO, beneficiary, account: -2 },
+      })
+    ).body as { transaction: string; sign: string };
+    await postForm(client().url, { transaction, sign, decision: 'pay' });
+
+    const fetchVoucher = () =>
+      fetch(`${client().url}/api-front/download-voucher/${transaction}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    const voucher = await fetchVoucher();
+    expect(voucher.status).toBe(200);
+    expect(voucher.headers.get('content-type')).toBe('application/pdf');
+    // The details are drawn in the embedded Unicode font.
+    const pdf = await PDFDocument.load(await (await fetchVoucher()).arrayBuffer());
+    const fontNames = pdf.context
+      .enumerateIndirectObjects()
+      .map(([, object]) =>
+        object instanceof PDFDict ? object.get(PDFName.of('FontName')) : undefined,
+      )
+      .filter((name) => name !== undefined)
+      .map(String);
+    expect(fontNames).toContainEqual(expect.stringMatching(/^\/UnifontExMono/));
+  });
+});

@@ -26,6 +26,7 @@ export const REQUEST_LOG_SIZE = 500;
 /** Bodies larger than this (as JSON) are not kept. */
 export const LOGGED_BODY_LIMIT = 16 * 1024;
 export const REDACTED = '[redacted]';
+export const UNREADABLE_BODY = '[body not kept]';
 
 const PASSWORD_MEMBER = /pass/i;
 
@@ -41,11 +42,16 @@ function redactAuthorization(value: string): string {
 
 function redactBody(body: unknown): unknown {
   if (body === undefined || body === null) return null;
-  const size = Buffer.byteLength(JSON.stringify(body));
-  if (size > LOGGED_BODY_LIMIT) return `[${size} bytes not kept]`;
-  return JSON.parse(JSON.stringify(body), (name, value: unknown) =>
-    PASSWORD_MEMBER.test(name) ? REDACTED : value,
-  );
+  try {
+    const size = Buffer.byteLength(JSON.stringify(body));
+    if (size > LOGGED_BODY_LIMIT) return `[${size} bytes not kept]`;
+    return JSON.parse(JSON.stringify(body), (name, value: unknown) =>
+      PASSWORD_MEMBER.test(name) ? REDACTED : value,
+    );
+  } catch {
+    // A body that can't be written as JSON (too deep, circular) must not fail the request it logs.
+    return UNREADABLE_BODY;
+  }
 }
 
 const header = (request: FastifyRequest, name: string): string | null => {

@@ -18,12 +18,15 @@ export interface SandboxContext {
   print: (line: string) => void;
 }
 
-/** A number from a query value or a JSON member; undefined when absent, empty or not a number. */
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
+
+/**
+ * A number from a query value or a JSON member: a JSON number, or a text of plain decimal digits
+ * (no blanks, signs of other bases or exponents); undefined otherwise.
+ */
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
+  return typeof value === 'string' && PLAIN_DECIMAL.test(value) ? Number(value) : undefined;
 }
 
 /** Compares a secret (a code, a signature) in a time that doesn't tell how much of it matched. */
@@ -33,8 +36,9 @@ export function sameSecret(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
+/** A text member, trimmed; '' for anything that is no text. */
 export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
+  return typeof value === 'string' ? value.trim() : '';
 }
 
 /** A JSON object body as loose members; anything else reads as an empty object. */

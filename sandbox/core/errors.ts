@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { numberOf } from './context';
 import { requestLang, type Lang } from './lang';
 import { text, type TextKey } from './texts';
 
@@ -34,7 +35,7 @@ export function errorTitle(lang: Lang, status: number): string {
   const key = `title.${status}` as TextKey;
   return text(
     lang,
-    ['title.400', 'title.401', 'title.404', 'title.409', 'title.500'].includes(key)
+    ['title.400', 'title.401', 'title.404', 'title.409', 'title.429', 'title.500'].includes(key)
       ? key
       : 'title.other',
   );
@@ -44,14 +45,48 @@ export function errorBody(lang: Lang, status: number, messages: FieldErrors): Er
   return { status, error: errorTitle(lang, status), messages };
 }
 
+export interface TextRule {
+  max: number;
+  required?: boolean;
+  /** The field's text for a value that is no text; a general one when absent. */
+  invalid?: TextKey;
+}
+
 /** Collects field texts while a request body is checked, then refuses when any was noted. */
 export class FieldCheck {
   private readonly fields: Record<string, string> = {};
 
   constructor(private readonly lang: Lang) {}
 
-  add(field: string, key: TextKey): void {
-    this.fields[field] ??= text(this.lang, key);
+  add(field: string, key: TextKey, params: Record<string, string> = {}): void {
+    this.fields[field] ??= text(this.lang, key, params);
+  }
+
+  /**
+   * A text member, trimmed. Notes one that is missing (when required), longer than `max` characters,
+   * or sent as anything but a text (a number, an object), with `invalid` or a general text.
+   */
+  text(body: Record<string, unknown>, field: string, rule: TextRule): string {
+    const value = body[field];
+    if (value !== undefined && value !== null && typeof value !== 'string') {
+      this.add(field, rule.invalid ?? 'field.invalid');
+      return '';
+    }
+    const given = (value ?? '').trim();
+    if (!given && rule.required) this.add(field, 'field.required');
+    else if ([...given].length > rule.max)
+      this.add(field, 'field.tooLong', { max: String(rule.max) });
+    return given;
+  }
+
+  /** A number member: a JSON number or a plain decimal text; anything else given is noted. */
+  number(body: Record<string, unknown>, field: string, required = false): number | undefined {
+    const value = body[field];
+    const number = numberOf(value);
+    if (number === undefined && value !== undefined && value !== null && value !== '') {
+      this.add(field, 'field.invalidNumber');
+    } else if (number === undefined && required) this.add(field, 'field.required');
+    return number;
   }
 
   has(field: string): boolean {
@@ -84,6 +119,11 @@ export function installErrorHandler(app: FastifyInstance): void {
     if (failure instanceof NoSession) return reply.code(401).send();
     if (failure instanceof ServiceError) {
       return reply.code(failure.status).send(errorBody(lang, failure.status, failure.messages));
+    }
+    if ('code' in failure && failure.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      return reply
+        .code(400)
+        .send(errorBody(lang, 400, { error: text(lang, 'error.bodyTooLarge') }));
     }
     const status =
       'statusCode' in failure && failure.statusCode && failure.statusCode < 500

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { AttemptLimits } from './attempt-limits';
 import type { Lang } from './lang';
 import type { Quote } from './pricing';
 import { BENEFICIARIES, CUSTOMERS } from '../seed/customers';
@@ -36,6 +37,9 @@ export interface ResetRequest {
   clientId: number;
   password: string;
   code: string;
+  /** Tells a re-send of the same request (e-mail and passwords) from a new one. */
+  fingerprint: string;
+  requestedAt: number;
   /** The distinct wrong codes tried: the app re-sends a refused code, which counts once. */
   wrongCodes: Set<string>;
 }
@@ -93,6 +97,7 @@ export class SandboxState {
   readonly sessions = new Map<string, Session>();
   readonly resets = new Map<string, ResetRequest>();
   readonly orders = new Map<string, PaymentOrder>();
+  readonly limits = new AttemptLimits();
   private mails: Mail[] = [];
   settings: Settings;
   private ids: Record<IdKind, number> = { ...FIRST_IDS };
@@ -109,6 +114,7 @@ export class SandboxState {
     this.sessions.clear();
     this.resets.clear();
     this.orders.clear();
+    this.limits.clear();
     this.mails = [];
     this.settings = { ...this.initialSettings };
     this.ids = { ...FIRST_IDS };
@@ -147,6 +153,10 @@ export class SandboxState {
     for (const [token, session] of this.sessions) {
       if (session.clientId === clientId) this.sessions.delete(token);
     }
+  }
+
+  pendingResetOf(clientId: number): ResetRequest | undefined {
+    return [...this.resets.values()].find((pending) => pending.clientId === clientId);
   }
 
   /** A customer has one pending password reset at most: a new request replaces the older one. */

@@ -5,6 +5,7 @@ const TEXTS = {
   // Titles that go in the `error` member of an error body.
   'title.400': { es: 'Solicitud rechazada', en: 'Request refused' },
   'title.401': { es: 'No autorizado', en: 'Unauthorized' },
+  'title.429': { es: 'Demasiados intentos', en: 'Too many attempts' },
   'title.404': { es: 'No encontrado', en: 'Not found' },
   'title.409': { es: 'Conflicto', en: 'Conflict' },
   'title.500': { es: 'Error del servicio', en: 'Service error' },
@@ -19,9 +20,18 @@ const TEXTS = {
     en: 'The requested resource does not exist.',
   },
   'error.badRequest': { es: 'La solicitud no es válida.', en: 'The request is not valid.' },
+  'error.bodyTooLarge': {
+    es: 'La solicitud es demasiado grande o está demasiado anidada.',
+    en: 'The request is too large or too deeply nested.',
+  },
   'error.checkFields': { es: 'Revise los datos marcados.', en: 'Please check the marked fields.' },
 
   'field.required': { es: 'Este campo es obligatorio.', en: 'This field is required.' },
+  'field.invalid': { es: 'Este valor no es válido.', en: 'This value is not valid.' },
+  'field.tooLong': {
+    es: 'Como máximo {max} caracteres.',
+    en: 'At most {max} characters.',
+  },
   'field.invalidNumber': { es: 'Indique un número válido.', en: 'Enter a valid number.' },
   'field.lettersOnly': {
     es: 'Solo se admiten letras y espacios.',
@@ -64,6 +74,14 @@ const TEXTS = {
   'auth.tooManyCodes': {
     es: 'Demasiados códigos incorrectos. Vuelva a solicitar el cambio de contraseña.',
     en: 'Too many wrong codes. Please ask for the password change again.',
+  },
+  'auth.signInClosed': {
+    es: 'Demasiados intentos fallidos. Vuelva a intentarlo dentro de {minutes} minutos.',
+    en: 'Too many failed sign-ins. Please try again in {minutes} minutes.',
+  },
+  'auth.resetsClosed': {
+    es: 'Ha solicitado demasiados cambios de contraseña. Vuelva a intentarlo dentro de {minutes} minutos.',
+    en: 'Too many password reset requests. Please try again in {minutes} minutes.',
   },
   'mail.resetSubject': {
     es: 'Vireda: código para cambiar su contraseña',

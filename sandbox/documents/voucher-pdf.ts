@@ -1,6 +1,7 @@
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 
 import type { Lang } from '../core/lang';
+import { embedVoucherFont } from './voucher-font';
 
 const WORDING = {
   es: {
@@ -56,6 +57,8 @@ export async function voucherPdf(lang: Lang, details: VoucherDetails): Promise<U
   const page = pdf.addPage([595, 842]);
   const regular = await pdf.embedFont(StandardFonts.Helvetica);
   const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
+  // The details come from customers' records, in any script.
+  const unicode = await embedVoucherFont(pdf);
 
   page.drawRectangle({ x: 0, y: 742, width: 595, height: 100, color: NAVY });
   page.drawText('VIREDA', { x: 48, y: 790, size: 28, font: bold, color: GOLD });
@@ -75,7 +78,7 @@ export async function voucherPdf(lang: Lang, details: VoucherDetails): Promise<U
   let y = 690;
   for (const [label, value] of rows) {
     page.drawText(label, { x: 48, y, size: 11, font: bold, color: NAVY });
-    page.drawText(value, { x: 210, y, size: 11, font: regular, color: NAVY });
+    page.drawText(value, { x: 210, y, size: 11, font: unicode, color: NAVY });
     page.drawLine({
       start: { x: 48, y: y - 8 },
       end: { x: 547, y: y - 8 },

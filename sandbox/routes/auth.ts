@@ -1,34 +1,69 @@
-import { randomInt } from 'node:crypto';
+import { createHmac, randomInt } from 'node:crypto';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { bodyOf, sameSecret, textOf, type SandboxContext } from '../core/context';
+import { RESEND_WINDOW_MS } from '../core/attempt-limits';
+import { bodyOf, sameSecret, type SandboxContext } from '../core/context';
 import { FieldCheck, ServiceError, refuse } from '../core/errors';
-import { requestLang } from '../core/lang';
+import { MAX_LENGTH } from '../core/field-limits';
+import { requestLang, type Lang } from '../core/lang';
 import { bearerToken, requireCustomer } from '../core/session';
 import { randomToken } from '../core/state';
-import { text } from '../core/texts';
+import { text, type TextKey } from '../core/texts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** Distinct wrong codes that end a password reset; the customer must then ask again. */
 export const CODE_TRIES = 3;
 
+/** A password as typed: blanks count, so it is not trimmed. */
+function passwordOf(check: FieldCheck, body: Record<string, unknown>, field: string): string {
+  const value = body[field];
+  if (value !== undefined && typeof value !== 'string') check.add(field, 'field.invalid');
+  else if (!value) check.add(field, 'field.required');
+  else if (value.length > MAX_LENGTH.password) {
+    check.add(field, 'field.tooLong', { max: String(MAX_LENGTH.password) });
+  }
+  return typeof value === 'string' ? value : '';
+}
+
+/** A 429 with the text of how long the customer must wait, also given as Retry-After. */
+function refuseUntil(
+  lang: Lang,
+  reply: FastifyReply,
+  key: TextKey,
+  until: number,
+  now: number,
+): never {
+  const seconds = Math.ceil((until - now) / 1000);
+  reply.header('Retry-After', String(seconds));
+  throw new ServiceError(429, {
+    error: text(lang, key, { minutes: String(Math.ceil(seconds / 60)) }),
+  });
+}
+
 /** Sign-in, log-out and the two-step password reset by e-mailed code. */
 export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { state } = ctx;
+  const fingerprint = (...parts: string[]) =>
+    createHmac('sha256', ctx.secret).update(JSON.stringify(parts)).digest('hex');
 
-  app.post('/auth', async (request) => {
+  app.post('/auth', async (request, reply) => {
     const lang = requestLang(request);
     const body = bodyOf(request);
-    const login = textOf(body['email']);
-    const password = typeof body['password'] === 'string' ? body['password'] : '';
     const check = new FieldCheck(lang);
-    if (!login) check.add('email', 'field.required');
-    if (!password) check.add('password', 'field.required');
+    const login = check.text(body, 'email', { max: MAX_LENGTH.email, required: true });
+    const password = passwordOf(check, body, 'password');
     check.throwIfAny();
 
+    const now = ctx.now().getTime();
     const customer = state.customerByLogin(login);
-    if (!customer || customer.password !== password) refuse(lang, 401, 'auth.badCredentials');
+    const closedUntil = customer && state.limits.signInClosedUntil(customer.clientId, now);
+    if (closedUntil) refuseUntil(lang, reply, 'auth.signInClosed', closedUntil, now);
+    if (!customer || customer.password !== password) {
+      if (customer) state.limits.noteFailedSignIn(customer.clientId, fingerprint(password), now);
+      refuse(lang, 401, 'auth.badCredentials');
+    }
+    state.limits.clearSignIns(customer.clientId);
     if (customer.status !== 'key_active') {
       return { status: customer.status, token: '', clientId: customer.clientId };
     }
@@ -42,27 +77,46 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return { success: true };
   });
 
-  app.post('/forgot-password', async (request) => {
+  app.post('/forgot-password', async (request, reply) => {
     const lang = requestLang(request);
     const body = bodyOf(request);
-    const email = textOf(body['email']).toLowerCase();
-    const password = typeof body['password'] === 'string' ? body['password'] : '';
-    const confirmation = typeof body['pass_confirm'] === 'string' ? body['pass_confirm'] : '';
     const check = new FieldCheck(lang);
-    if (!email) check.add('email', 'field.required');
-    else if (!EMAIL.test(email)) check.add('email', 'auth.email');
+    const email = check
+      .text(body, 'email', { max: MAX_LENGTH.email, required: true })
+      .toLowerCase();
+    const password = passwordOf(check, body, 'password');
+    const confirmation = passwordOf(check, body, 'pass_confirm');
+    // The first text noted for a field stays: a missing value reads as missing, not as malformed.
+    if (!EMAIL.test(email)) check.add('email', 'auth.email');
     else if (!state.customers.some((c) => c.email === email))
       check.add('email', 'auth.unknownEmail');
-    if (!password) check.add('password', 'field.required');
-    else if (password.length < 8) check.add('password', 'auth.passwordShort');
-    if (!confirmation) check.add('pass_confirm', 'field.required');
-    else if (confirmation !== password) check.add('pass_confirm', 'auth.passwordMismatch');
+    if (password.length < 8) check.add('password', 'auth.passwordShort');
+    if (confirmation !== password) check.add('pass_confirm', 'auth.passwordMismatch');
     check.throwIfAny();
 
     const customer = state.customers.find((c) => c.email === email)!;
+    const now = ctx.now().getTime();
+    const requestFingerprint = fingerprint(email, password, confirmation);
+    const pending = state.pendingResetOf(customer.clientId);
+    if (
+      pending?.fingerprint === requestFingerprint &&
+      now - pending.requestedAt < RESEND_WINDOW_MS
+    ) {
+      return { token: pending.token };
+    }
+    const closedUntil = state.limits.resetClosedUntil(customer.clientId, now);
+    if (closedUntil) refuseUntil(lang, reply, 'auth.resetsClosed', closedUntil, now);
+    state.limits.noteReset(customer.clientId, now);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const token = randomToken();
-    state.startReset({ token, clientId: customer.clientId, password, code });
+    state.startReset({
+      token,
+      clientId: customer.clientId,
+      password,
+      code,
+      fingerprint: requestFingerprint,
+      requestedAt: now,
+    });
     state.sendMail({
       to: customer.email,
       subject: text(lang, 'mail.resetSubject'),
@@ -79,8 +133,9 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const token = bearerToken(request);
     const reset = token ? state.resets.get(token) : undefined;
     if (!reset) refuse(lang, 401, 'auth.resetExpired', { code: 'auth.resetExpired' });
-    const code = textOf(bodyOf(request)['code']);
-    if (!code) refuse(lang, 400, 'error.checkFields', { code: 'field.required' });
+    const check = new FieldCheck(lang);
+    const code = check.text(bodyOf(request), 'code', { max: MAX_LENGTH.code, required: true });
+    check.throwIfAny();
     if (!sameSecret(code, reset.code)) {
       reset.wrongCodes.add(code);
       if (reset.wrongCodes.size < CODE_TRIES) {
@@ -93,6 +148,7 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const customer = state.customer(reset.clientId);
     if (!customer) throw new ServiceError(401, { error: text(lang, 'auth.resetExpired') });
     customer.password = reset.password;
+    state.limits.clearSignIns(customer.clientId);
     state.resets.delete(reset.token);
     state.closeSessionsOf(customer.clientId);
     // As at sign-in, an account that is not enabled gets no session.

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bodyOf, numberOf, queryOf, textOf, type SandboxContext } from '../core/context';
+import { bodyOf, numberOf, queryOf, type SandboxContext } from '../core/context';
 import { FieldCheck, refuse } from '../core/errors';
+import { MAX_LENGTH } from '../core/field-limits';
 import { pick, requestLang, type Lang } from '../core/lang';
 import { requireCustomer } from '../core/session';
+import type { TextKey } from '../core/texts';
 import { ACCOUNT_TYPES, TRANSFER_STATUSES } from '../seed/catalogues';
 import type { BeneficiarySeed, CustomerSeed } from '../seed/types';
 import { readBeneficiaryRequest } from './beneficiary-request';
@@ -12,6 +14,20 @@ import type { IdParams } from './lists';
 /** The expression of a `validateExpresion` text, without its delimiters. */
 export function expressionOf(validateExpresion: string): RegExp {
   return new RegExp(validateExpresion.slice(1, -1));
+}
+
+/**
+ * A card or account number: a text of digits, grouped by blanks at most. A JSON number is refused,
+ * since it can't hold 16 digits without altering them.
+ */
+export function accountNumberOf(
+  check: FieldCheck,
+  body: Record<string, unknown>,
+  field: string,
+  invalid: TextKey,
+): string {
+  const max = MAX_LENGTH.accountNumber;
+  return check.text(body, field, { max, required: true, invalid }).replace(/\s+/g, '');
 }
 
 /** A beneficiary as the service answers it; a missing second surname is left out. */
@@ -100,11 +116,10 @@ export function beneficiaryRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     const beneficiary = ownBeneficiary(lang, customer, request.params.id);
     const body = bodyOf(request);
     const type = ACCOUNT_TYPES.find((t) => t.id === numberOf(body['accountType']));
-    const accountNumber = textOf(body['accountNumber']).replace(/\s+/g, '');
     const check = new FieldCheck(lang);
+    const accountNumber = accountNumberOf(check, body, 'accountNumber', 'card.number');
     if (!type) check.add('accountType', 'card.type');
-    if (!accountNumber) check.add('accountNumber', 'field.required');
-    else if (type && !expressionOf(type.validateExpresion).test(accountNumber)) {
+    if (type && !expressionOf(type.validateExpresion).test(accountNumber)) {
       check.add('accountNumber', 'card.number');
     } else if (beneficiary.account.some((a) => a.accountNumber === accountNumber)) {
       check.add('accountNumber', 'card.taken');

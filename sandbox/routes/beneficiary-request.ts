@@ -1,6 +1,7 @@
-import { numberOf, textOf } from '../core/context';
 import { FieldCheck } from '../core/errors';
+import { MAX_LENGTH } from '../core/field-limits';
 import type { Lang } from '../core/lang';
+import { voucherCanPrint } from '../documents/voucher-font';
 import { RELATIONS, SHIPPING_REASONS } from '../seed/catalogues';
 import { DESTINATION_COUNTRY_ID, MUNICIPALITIES, PROVINCES } from '../seed/geography';
 import type { BeneficiarySeed } from '../seed/types';
@@ -40,35 +41,46 @@ export function readBeneficiaryRequest(
   existing?: BeneficiarySeed,
 ): BeneficiaryFields {
   const check = new FieldCheck(lang);
-  const textField = (field: string, required: boolean, pattern?: RegExp) => {
-    const value = textOf(body[field]);
-    if (!value && required) check.add(field, 'field.required');
-    else if (value && pattern && !pattern.test(value)) {
-      check.add(field, pattern === PHONE ? 'field.phone' : 'field.lettersOnly');
+  const textField = (field: string, max: number, required = false) =>
+    check.text(body, field, { max, required });
+  const nameField = (field: string, required: boolean) => {
+    const value = textField(field, MAX_LENGTH.personName, required);
+    // Only names that the voucher can print.
+    if (value && !(LETTERS.test(value) && voucherCanPrint(value))) {
+      check.add(field, 'field.lettersOnly');
     }
     return value;
   };
-
-  const fields: BeneficiaryFields = {
-    name: textField('name', true, LETTERS),
-    lastName: textField('lastName', true, LETTERS),
-    surName: textField('surName', false, LETTERS) || undefined,
-    ci: textOf(body['ci']),
-    male: sexOf(body['male']) ?? null,
-    cellPhone: textField('cellPhone', true, PHONE),
-    phone: textField('phone', false, PHONE),
-    street: textField('street', true),
-    houseNumber: textOf(body['houseNumber']),
-    betweenStreet: textOf(body['betweenStreet']),
-    province: numberOf(body['province']) ?? 0,
-    municipality: numberOf(body['municipality']) ?? 0,
-    relation: numberOf(body['relation']) ?? 0,
-    shippingReason: numberOf(body['shippingReason']) ?? 0,
-    otherReasons: textOf(body['otherReasons']),
+  const phoneField = (field: string, required: boolean) => {
+    const value = textField(field, MAX_LENGTH.phone, required);
+    if (value && !PHONE.test(value)) check.add(field, 'field.phone');
+    return value;
+  };
+  const idField = (field: string) => {
+    const id = check.number(body, field);
+    return id !== undefined && Number.isInteger(id) ? id : 0;
   };
 
-  if (!fields.ci) check.add('ci', 'field.required');
-  else if (!/^[0-9]{11}$/.test(fields.ci)) check.add('ci', 'beneficiary.ciLength');
+  const fields: BeneficiaryFields = {
+    name: nameField('name', true),
+    lastName: nameField('lastName', true),
+    surName: nameField('surName', false) || undefined,
+    ci: check.text(body, 'ci', { max: 11, required: true, invalid: 'beneficiary.ciLength' }),
+    male: sexOf(body['male']) ?? null,
+    cellPhone: phoneField('cellPhone', true),
+    phone: phoneField('phone', false),
+    street: textField('street', MAX_LENGTH.street, true),
+    houseNumber: textField('houseNumber', MAX_LENGTH.houseNumber),
+    betweenStreet: textField('betweenStreet', MAX_LENGTH.street),
+    province: idField('province'),
+    municipality: idField('municipality'),
+    relation: idField('relation'),
+    shippingReason: idField('shippingReason'),
+    otherReasons: textField('otherReasons', MAX_LENGTH.otherReasons),
+  };
+
+  // A text noted already (missing, too long, not a text) stays the field's text.
+  if (!/^[0-9]{11}$/.test(fields.ci)) check.add('ci', 'beneficiary.ciLength');
   else if (!isCiDate(fields.ci)) check.add('ci', 'beneficiary.ciInvalid');
   else if (existing && fields.ci !== existing.ci) check.add('ci', 'beneficiary.ciLocked');
   else if (others.some((b) => b.ci === fields.ci)) check.add('ci', 'beneficiary.ciTaken');

@@ -2,8 +2,9 @@ import { createHmac } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { bodyOf, numberOf, queryOf, textOf, type SandboxContext } from '../core/context';
+import { bodyOf, numberOf, queryOf, type SandboxContext } from '../core/context';
 import { FieldCheck, refuse } from '../core/errors';
+import { MAX_LENGTH } from '../core/field-limits';
 import { pick, requestLang, type Lang } from '../core/lang';
 import { promoOutcome, quote, type Quote } from '../core/pricing';
 import { exceedsQuarterLimit } from '../core/quarter-limit';
@@ -11,7 +12,7 @@ import { requireCustomer } from '../core/session';
 import { text } from '../core/texts';
 import { ACCOUNT_TYPES, PAY_CARDS } from '../seed/catalogues';
 import type { AccountSeed, BeneficiarySeed, CustomerSeed, SendServiceSeed } from '../seed/types';
-import { expressionOf } from './beneficiaries';
+import { accountNumberOf, expressionOf } from './beneficiaries';
 import { checkAmount, paymentCurrencyOf, sendServiceOf } from './calculator';
 
 const NEW_NUMBER = -1;
@@ -57,11 +58,9 @@ export function reservationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (!service) check.add('remittance', 'calc.unknownType');
     const currency = paymentCurrencyOf(body['currency'], service);
     if (!currency) check.add('currency', 'calc.unknownCurrency');
-    const amountToSend = numberOf(body['amountToSend']);
-    if (amountToSend === undefined) check.add('amountToSend', 'field.required');
-    if (numberOf(body['amountToSendReal']) === undefined)
-      check.add('amountToSendReal', 'field.required');
-    const offerCode = textOf(body['offerCode']);
+    const amountToSend = check.number(body, 'amountToSend', true);
+    check.number(body, 'amountToSendReal', true);
+    const offerCode = check.text(body, 'offerCode', { max: MAX_LENGTH.offerCode });
     const promo = promoOutcome(offerCode);
     if (promo === 'expired') check.add('offerCode', 'promo.expired');
     if (promo === 'unknown') check.add('offerCode', 'promo.unknown');
@@ -72,7 +71,9 @@ export function reservationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (!beneficiary) check.add('beneficiary', 'beneficiary.unknown');
     const accountId = numberOf(body['account']);
     const newAccountNumber =
-      accountId === NEW_NUMBER ? textOf(body['newAccountNumber']).replace(/\s+/g, '') : '';
+      accountId === NEW_NUMBER
+        ? accountNumberOf(check, body, 'newAccountNumber', 'reserve.newNumber')
+        : '';
     let account: AccountSeed | null = null;
     if (accountId === NEW_NUMBER) {
       if (service && !expressionOf(service.validateExpresion).test(newAccountNumber)) {

@@ -12,6 +12,8 @@ export interface Answer {
 
 export interface CallOptions {
   body?: unknown;
+  /** A body already written as JSON, for bodies that JSON.stringify can't write. */
+  json?: string;
   token?: string;
   lang?: string;
   headers?: Record<string, string>;
@@ -23,13 +25,15 @@ export class TestClient {
 
   async call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
     const headers: Record<string, string> = { ...options.headers };
-    if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+    const sent =
+      options.json ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
+    if (sent !== undefined) headers['Content-Type'] = 'application/json';
     if (options.token) headers['Authorization'] = `Bearer ${options.token}`;
     if (options.lang) headers['Content-Language'] = options.lang;
     const response = await fetch(this.url + path, {
       method,
       headers,
-      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+      body: sent,
       redirect: 'manual',
     });
     const text = await response.text();
