@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { AlertController, LoadingController, ToastController } from '../kit/overlay-controllers';
 
 import { provideNativeFakes } from '../../../testing';
 import { OverlayCodeService } from './overlay-code.service';

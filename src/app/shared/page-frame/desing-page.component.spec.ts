@@ -1,7 +1,9 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertButton, IonicModule, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { AlertButton } from '@ionic/core/components';
+import { IonicModule } from '@ionic/angular';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 import type { Mock } from 'vitest';
 

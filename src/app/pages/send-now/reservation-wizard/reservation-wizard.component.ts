@@ -12,7 +12,9 @@ import {
 } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import Swiper from 'swiper';
+import { defineCustomElement as defineIonProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ApiError } from '../../../core/http/api-error';
@@ -95,6 +97,7 @@ export class ReservationWizardComponent implements OnDestroy {
   private stalledSlideTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
+    defineKitElements(defineIonProgressBar);
     afterNextRender(() => {
       new Swiper(this.carousel().nativeElement, {
         allowTouchMove: false,
