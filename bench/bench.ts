@@ -11,6 +11,7 @@ import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { PRODUCTION_BUILD_ENV } from '../scripts/build-env';
 import { startSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/static-server';
@@ -47,7 +48,7 @@ function build(serviceHost: string): Record<string, MetafileOutput> {
       '--define',
       `VIREDA_SERVICE_HOST='${serviceHost}'`,
     ],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+    { env: PRODUCTION_BUILD_ENV, cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   return JSON.parse(readFileSync(join(OUTPUT, 'stats.json'), 'utf8')).outputs;
 }

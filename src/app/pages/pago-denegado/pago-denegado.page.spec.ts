@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { AnimationController } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import type { Mock } from 'vitest';
 
@@ -51,7 +50,6 @@ describe('PagoDenegadoPage', () => {
         { provide: LoadingService, useValue: loading },
         { provide: ErrorService, useValue: { showErrorToast } },
         { provide: CommonService, useValue: {} },
-        { provide: AnimationController, useValue: {} },
         { provide: SideMenuService, useValue: { close: vi.fn() } },
         { provide: Router, useValue: { navigateByUrl } },
       ],
