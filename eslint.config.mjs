@@ -34,6 +34,14 @@ export default tseslint.config(
     },
   },
   {
+    // The kit's Angular pieces bind the kit's own elements, by the kit's element names.
+    files: ['src/app/core/kit/**/*.ts'],
+    rules: {
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/component-selector': 'off',
+    },
+  },
+  {
     // Playwright fixtures must destructure their (possibly empty) dependencies.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },

@@ -1,14 +1,13 @@
+import { Location } from '@angular/common';
 import {
-  Attribute,
   Component,
   ElementRef,
+  HostAttributeToken,
+  inject,
   NgZone,
-  Optional,
-  SkipSelf,
   ViewChild,
   ViewContainerRef,
 } from '@angular/core';
-import { Location } from '@angular/common';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonRouterOutlet, ProxyCmp } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-router-outlet.js';
@@ -24,17 +23,17 @@ export class KitRouterOutlet extends IonRouterOutlet {
   @ViewChild('outletContent', { read: ViewContainerRef, static: true })
   override outletContent!: ViewContainerRef;
 
-  // Each nested outlet needs its parent of this same class, for the kit's back navigation.
-  constructor(
-    @Attribute('name') name: string,
-    @Optional() @Attribute('tabs') tabs: string,
-    location: Location,
-    elementRef: ElementRef,
-    router: Router,
-    zone: NgZone,
-    activatedRoute: ActivatedRoute,
-    @SkipSelf() @Optional() override readonly parentOutlet?: KitRouterOutlet,
-  ) {
-    super(name, tabs, location, elementRef, router, zone, activatedRoute, parentOutlet);
+  constructor() {
+    super(
+      inject(new HostAttributeToken('name'), { optional: true }) as string,
+      inject(new HostAttributeToken('tabs'), { optional: true }) as string,
+      inject(Location),
+      inject(ElementRef),
+      inject(Router),
+      inject(NgZone),
+      inject(ActivatedRoute),
+      // A nested outlet needs its parent of this same class, for the kit's back navigation.
+      inject(KitRouterOutlet, { optional: true, skipSelf: true }) ?? undefined,
+    );
   }
 }
