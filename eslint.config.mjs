@@ -49,6 +49,18 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
-    rules: {},
+    rules: {
+      // A kit element reads a written attribute only by its dash-case name: the HTML parser lowers
+      // `labelPlacement` to `labelplacement`, which the element ignores. Bound properties are fine.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Element[name=/^ion-/] > TextAttribute[name=/^(?!form(Control|Group|Array)Name$).*[A-Z]/]',
+          message:
+            'Write a kit element\'s attribute in dash-case (label-placement="…"), or bind the property.',
+        },
+      ],
+    },
   },
 );
