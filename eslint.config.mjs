@@ -34,6 +34,14 @@ export default tseslint.config(
     },
   },
   {
+    // The kit's Angular pieces bind the kit's own elements, by the kit's element names.
+    files: ['src/app/core/kit/**/*.ts'],
+    rules: {
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/component-selector': 'off',
+    },
+  },
+  {
     // Playwright fixtures must destructure their (possibly empty) dependencies.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off' },
@@ -41,6 +49,18 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
-    rules: {},
+    rules: {
+      // A kit element reads a written attribute only by its dash-case name: the HTML parser lowers
+      // `labelPlacement` to `labelplacement`, which the element ignores. Bound properties are fine.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'Element[name=/^ion-/] > TextAttribute[name=/^(?!form(Control|Group|Array)Name$).*[A-Z]/]',
+          message:
+            'Write a kit element\'s attribute in dash-case (label-placement="…"), or bind the property.',
+        },
+      ],
+    },
   },
 );

@@ -16,6 +16,7 @@ import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
+import { PRODUCTION_BUILD_ENV } from '../scripts/build-env';
 import { startSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/static-server';
@@ -67,7 +68,7 @@ function build(root: string, serviceHost: string): Record<string, MetafileOutput
       '--define',
       `VIREDA_SERVICE_HOST='${serviceHost}'`,
     ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+    { env: PRODUCTION_BUILD_ENV, cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   return JSON.parse(readFileSync(join(output, 'stats.json'), 'utf8')).outputs;
 }

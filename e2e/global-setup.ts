@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { PRODUCTION_BUILD_ENV } from '../scripts/build-env';
 import { startSandbox } from '../sandbox/server';
 import { serveStatic } from './support/static-server';
 
@@ -28,7 +29,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       '--define',
       `VIREDA_SERVICE_HOST='${sandbox.url}'`,
     ],
-    { stdio: ['ignore', 'ignore', 'inherit'], cwd: resolve(__dirname, '..') },
+    {
+      env: PRODUCTION_BUILD_ENV,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      cwd: resolve(__dirname, '..'),
+    },
   );
 
   process.env['E2E_APP_URL'] = site.url;

@@ -28,9 +28,18 @@ export async function serveStatic(root: string, port = 0): Promise<StaticSite> {
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
     }
+    // Like any web host, it answers a browser's check of a file it already holds with "unchanged":
+    // the browser checks the page's icon again at each change of address.
+    const { size, mtimeMs } = statSync(file);
+    const etag = `"${size.toString(36)}-${Math.trunc(mtimeMs).toString(36)}"`;
+    const headers = { 'Cache-Control': 'no-cache', ETag: etag };
+    if (request.headers['if-none-match'] === etag) {
+      response.writeHead(304, headers).end();
+      return;
+    }
     response.writeHead(200, {
+      ...headers,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
     });
     createReadStream(file).pipe(response);
   });

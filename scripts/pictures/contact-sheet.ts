@@ -71,7 +71,7 @@ export function contactSheetHtml(root: string, pictures: Picture[]): string {
       ),
     )
     .join('')}
-    ${favicon.map((p) => tile(p.path, `<div class="row"><img src="${url(p)}" width="16"><img src="${url(p)}" width="32"><img src="${url(p)}" width="48"></div>`)).join('')}
+    ${favicon.map((p) => tile(p.path, `<div class="row">${p.sizes.map((size) => `<img src="${url(p)}" width="${size}">`).join('')}</div>`)).join('')}
   </section>
   <h2>Pay cards and the default offer</h2>
   <section>${rasters

@@ -209,6 +209,7 @@ export const favicon: FaviconPicture = {
   kind: 'ico',
   path: 'favicon.ico',
   svg: monogramTile(),
-  sizes: [16, 32, 48, 256],
+  // The sizes a browser tab and a bookmark draw; larger ones would only weigh on the first visit.
+  sizes: [16, 32],
   note: 'favicon: the V monogram tile',
 };

@@ -163,8 +163,16 @@ describe('the app route table', () => {
     const router = start('app-routing-module');
     // What the app's bootstrap does; it starts preloading after each navigation.
     TestBed.inject(RouterPreloader).setUpPreloading();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     await router.navigateByUrl('/auth');
     await settle();
+    // Not before the first screen is drawn: from the first idle moment after the navigation.
+    expect([...fetched]).toEqual(['auth']);
+
+    idle.forEach((callback) => callback());
+    await settle();
+    vi.unstubAllGlobals();
     const open = TABLE.filter(([, , guards]) => guards.length === 0).map(([path]) => path);
     expect([...fetched].sort()).toEqual(['auth', ...open].sort());
   });

@@ -1,7 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 
 import { provideTranslateTesting } from '../testing/translate-testing';
@@ -9,6 +8,7 @@ import { RootComponent } from './root.component';
 import { BackButtonService } from './core/routing/back-button.service';
 import { DeepLinkService } from './core/routing/deep-link.service';
 import { StartupService } from './core/startup/startup.service';
+import { provideKit } from './core/kit/provide-kit';
 
 describe('RootComponent', () => {
   it('sets "es" as the default language, starts the start-up, registers the back button and deep links, and draws screens once the language is chosen', async () => {
@@ -18,8 +18,8 @@ describe('RootComponent', () => {
     const deepLink = { register: vi.fn() };
     await TestBed.configureTestingModule({
       declarations: [RootComponent],
-      imports: [IonicModule.forRoot()],
       providers: [
+        provideKit(),
         provideRouter([]),
         provideTranslateTesting('en'),
         { provide: StartupService, useValue: { initializeApp, languageChosen } },

@@ -1,6 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 
+import { defineKitElements } from './core/kit/define-elements';
 import { BackButtonService } from './core/routing/back-button.service';
 import { DeepLinkService } from './core/routing/deep-link.service';
 import { DEFAULT_LANGUAGE } from './core/startup/language-choice.service';
@@ -23,6 +25,7 @@ export class RootComponent implements OnInit {
   protected readonly screensShown = this.startup.languageChosen;
 
   constructor() {
+    defineKitElements(defineIonApp);
     inject(TranslateService).setFallbackLang(DEFAULT_LANGUAGE);
     void this.startup.initializeApp();
   }

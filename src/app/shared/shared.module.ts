@@ -1,55 +1,36 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
+import { KIT_VALUE_ACCESSORS } from '../core/kit/value-accessors';
 import { AriaPressedDirective } from './aria/aria-pressed.directive';
-import { ButtonComponent } from './wrappers/button.component';
-import { CardContentComponent } from './wrappers/card-content.component';
-import { CardComponent } from './wrappers/card.component';
-import { HeaderComponent } from './wrappers/header.component';
-import { LabelComponent } from './wrappers/label.component';
-import { TextComponent } from './wrappers/text.component';
-import { TitleComponent } from './wrappers/title.component';
-import { ToolbarComponent } from './wrappers/toolbar.component';
-
-const WRAPPERS = [
-  ButtonComponent,
-  HeaderComponent,
-  ToolbarComponent,
-  TitleComponent,
-  TextComponent,
-  CardComponent,
-  CardContentComponent,
-  LabelComponent,
-];
 
 /**
  * What every screen module imports: Angular's common template features (including the
- * `titlecase` and `uppercase` pipes), Ionic, both forms APIs, the `translate` pipe and
- * directive, the kit-safe `aria-pressed`, and the basic control wrappers.
+ * `titlecase` and `uppercase` pipes), both forms APIs with the kit fields' bindings, the `translate`
+ * pipe and directive, and the kit-safe `aria-pressed`. The kit's elements are not here: each
+ * component defines those it draws, and each module imports the control wrappers
+ * (`shared/wrappers`) it uses.
  */
 @NgModule({
-  declarations: WRAPPERS,
   imports: [
     CommonModule,
-    IonicModule,
     FormsModule,
     ReactiveFormsModule,
+    ...KIT_VALUE_ACCESSORS,
     TranslatePipe,
     TranslateDirective,
     AriaPressedDirective,
   ],
   exports: [
     CommonModule,
-    IonicModule,
     FormsModule,
     ReactiveFormsModule,
+    ...KIT_VALUE_ACCESSORS,
     TranslatePipe,
     TranslateDirective,
     AriaPressedDirective,
-    ...WRAPPERS,
   ],
 })
 export class SharedModule {}

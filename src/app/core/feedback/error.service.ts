@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastOptions } from '@ionic/angular';
+import { ToastOptions } from '@ionic/core/components';
 
 import { ApiError, FieldErrors } from '../http/api-error';
 import { ServerTextService } from '../store/server-text.service';

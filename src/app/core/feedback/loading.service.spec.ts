@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../kit/overlay-controllers';
 import { Subject, Subscription, take, throwError } from 'rxjs';
 
 import {

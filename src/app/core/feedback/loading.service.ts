@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '../kit/overlay-controllers';
 import { Observable, defer, finalize, firstValueFrom, isObservable } from 'rxjs';
 
 import { ServerTextService } from '../store/server-text.service';

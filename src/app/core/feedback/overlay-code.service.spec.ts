@@ -1,28 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { NavigationEnd, NavigationStart, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 
-import { provideNativeFakes } from '../../../testing';
-import { OverlayCodeService } from './overlay-code.service';
+import { OVERLAY_ELEMENTS, OverlayCodeService } from './overlay-code.service';
 
 describe('OverlayCodeService', () => {
-  const fakeController = () => {
-    const overlay = { present: vi.fn(), remove: vi.fn() };
-    return { overlay, create: vi.fn(async () => overlay) };
-  };
-  let toast: ReturnType<typeof fakeController>;
-  let alert: ReturnType<typeof fakeController>;
-  let loading: ReturnType<typeof fakeController>;
+  let defineOverlays: ReturnType<typeof vi.fn<() => Promise<void>>>;
+  let routerEvents: Subject<unknown>;
   let service: OverlayCodeService;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    [toast, alert, loading] = [fakeController(), fakeController(), fakeController()];
+    defineOverlays = vi.fn(async () => undefined);
+    routerEvents = new Subject();
     TestBed.configureTestingModule({
       providers: [
-        provideNativeFakes(),
-        { provide: ToastController, useValue: toast },
-        { provide: AlertController, useValue: alert },
-        { provide: LoadingController, useValue: loading },
+        { provide: OVERLAY_ELEMENTS, useValue: defineOverlays },
+        { provide: Router, useValue: { events: routerEvents } },
       ],
     });
     service = TestBed.inject(OverlayCodeService);
@@ -33,32 +27,28 @@ describe('OverlayCodeService', () => {
     vi.useRealTimers();
   });
 
-  it('waits for an idle moment, then creates a toast, an alert and a loading overlay and removes them unshown, once', async () => {
+  it('waits for an idle moment, then defines the overlays, once', async () => {
     let idle: (() => void) | undefined;
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => (idle = callback));
 
     const loaded = service.load();
     await vi.advanceTimersByTimeAsync(5000);
-    expect(toast.create).not.toHaveBeenCalled();
+    expect(defineOverlays).not.toHaveBeenCalled();
 
     idle?.();
     await loaded;
     await service.load();
 
-    for (const { create, overlay } of [toast, alert, loading]) {
-      expect(create).toHaveBeenCalledOnce();
-      expect(overlay.remove).toHaveBeenCalledOnce();
-      expect(overlay.present).not.toHaveBeenCalled();
-    }
+    expect(defineOverlays).toHaveBeenCalledOnce();
   });
 
   it('without idle callbacks waits 2000 ms; after a failure a later call tries again', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
-    alert.create.mockRejectedValueOnce(new Error('no code'));
+    defineOverlays.mockRejectedValueOnce(new Error('no code'));
 
     const failed = service.load();
     await vi.advanceTimersByTimeAsync(1999);
-    expect(toast.create).not.toHaveBeenCalled();
+    expect(defineOverlays).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await failed;
 
@@ -66,7 +56,21 @@ describe('OverlayCodeService', () => {
     await vi.advanceTimersByTimeAsync(2000);
     await retried;
 
-    expect(alert.create).toHaveBeenCalledTimes(2);
-    expect(alert.overlay.remove).toHaveBeenCalledOnce();
+    expect(defineOverlays).toHaveBeenCalledTimes(2);
+  });
+
+  it('after the first screen: nothing before the first navigation ends, then at the next idle moment', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+
+    const loaded = service.loadAfterFirstScreen();
+    routerEvents.next(new NavigationStart(1, '/auth'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(defineOverlays).not.toHaveBeenCalled();
+
+    routerEvents.next(new NavigationEnd(1, '/auth', '/auth'));
+    await vi.advanceTimersByTimeAsync(2000);
+    await loaded;
+
+    expect(defineOverlays).toHaveBeenCalledOnce();
   });
 });

@@ -1,50 +1,38 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular';
+import { inject, Injectable, InjectionToken } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, firstValueFrom } from 'rxjs';
 
-/** How long the overlays' code may wait for an idle moment of the browser. */
-const IDLE_WAIT_MS = 2000;
+import { whenIdle } from '../startup/idle';
 
-interface OverlayController {
-  create(): Promise<{ remove(): void | Promise<void> }>;
-}
+/** Fetches the overlays' code and defines their elements. */
+export const OVERLAY_ELEMENTS = new InjectionToken<() => Promise<void>>('OVERLAY_ELEMENTS', {
+  providedIn: 'root',
+  factory: () => () =>
+    import('../kit/overlay-elements').then(({ defineOverlayElements }) => defineOverlayElements()),
+});
 
 /**
- * Ionic fetches an overlay's code when its first element joins the page, so a browser that has lost
- * the network could show no toast, alert or loading overlay, not even the notice that says so.
- * Once, at the browser's next idle moment, this creates one of each (which fetches their code) and
- * removes it unshown.
+ * The overlays (loading, toast, alert, modal, popover) arrive after the first screen, but before the
+ * network can be lost: a browser that has lost it could fetch no toast, not even the notice that
+ * says so. An overlay asked for before then waits for its element.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayCodeService {
-  private readonly controllers: OverlayController[] = [
-    inject(ToastController),
-    inject(AlertController),
-    inject(LoadingController),
-  ];
+  private readonly router = inject(Router);
+  private readonly defineOverlays = inject(OVERLAY_ELEMENTS);
   private loaded?: Promise<void>;
 
-  /** Resolves once every overlay's code is there; a later call after a failure tries again. */
+  /** Loads the overlays at the first idle moment after the first screen is shown. */
+  async loadAfterFirstScreen(): Promise<void> {
+    await firstValueFrom(this.router.events.pipe(filter((e) => e instanceof NavigationEnd)));
+    await this.load();
+  }
+
+  /** Loads them at the next idle moment, once; a later call after a failure tries again. */
   load(): Promise<void> {
     this.loaded ??= whenIdle()
-      .then(() => Promise.all(this.controllers.map(loadCodeOf)))
-      .then(
-        () => undefined,
-        () => (this.loaded = undefined),
-      );
+      .then(this.defineOverlays)
+      .catch(() => void (this.loaded = undefined));
     return this.loaded;
   }
-}
-
-async function loadCodeOf(controller: OverlayController): Promise<void> {
-  await (await controller.create()).remove();
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-    } else {
-      setTimeout(resolve, IDLE_WAIT_MS);
-    }
-  });
 }

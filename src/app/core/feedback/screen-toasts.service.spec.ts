@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController, ToastOptions } from '@ionic/angular';
+import { ToastOptions } from '@ionic/core/components';
+import { ToastController } from '../kit/overlay-controllers';
 
 import { ScreenToasts } from './screen-toasts.service';
 

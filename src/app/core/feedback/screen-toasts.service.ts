@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController, ToastOptions } from '@ionic/angular';
+import { ToastOptions } from '@ionic/core/components';
+import { ToastController } from '../kit/overlay-controllers';
 
 /**
  * The toasts of one screen, which its page provides: `clear` removes the open ones and drops those

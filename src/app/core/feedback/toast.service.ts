@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController, ToastOptions } from '@ionic/angular';
+import { ToastOptions } from '@ionic/core/components';
+import { ToastController } from '../kit/overlay-controllers';
 
 import { NativeToastOptions, NativeToastService } from '../native/native-toast.service';
 

@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
 import { of, startWith, switchMap } from 'rxjs';
+import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
 
+import { defineKitElements } from '../kit/define-elements';
 import { MessageParams, ValidationMessage } from './validation-message';
 
 /**
@@ -44,4 +46,8 @@ export class FormMessagesComponent {
     if (!shown) return [];
     return (this.messages() ?? []).filter((message) => control.hasError(message.type));
   });
+
+  constructor() {
+    defineKitElements(defineIonText);
+  }
 }

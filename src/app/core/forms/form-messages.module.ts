@@ -1,12 +1,12 @@
-import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { FormMessagesComponent } from './form-messages.component';
 
 @NgModule({
   declarations: [FormMessagesComponent],
-  imports: [IonicModule, TranslatePipe],
+  imports: [TranslatePipe],
   exports: [FormMessagesComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FormMessagesModule {}

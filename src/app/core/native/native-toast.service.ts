@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '../kit/overlay-controllers';
 
 import { IS_NATIVE_PLATFORM } from './native-platform';
 

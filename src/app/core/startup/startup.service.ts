@@ -1,5 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 
 import { ErrorService } from '../feedback/error.service';
@@ -42,18 +42,19 @@ export class StartupService {
   readonly listNomenclators: CatalogueList = this.catalogueSync.startupList;
 
   /**
-   * The overlays' code fetched at the first idle moment; status bar; without a network the
-   * no-connection notice and leaving the app (in a browser, which it can't leave, the notice until
+   * The overlays' code fetched at the first idle moment after the first screen (at once without a
+   * network, for its notice); status bar; without a network the no-connection notice and leaving the app (in a browser, which it can't leave, the notice until
    * the network is back, and then on); then the loading step, and once the platform is ready the
    * status-bar style and the end of the splash screen (also after a failed synchronisation, so its
    * toast can be seen).
    */
   async initializeApp(): Promise<void> {
-    void this.overlayCode.load();
+    void this.overlayCode.loadAfterFirstScreen();
     await logFailure(this.statusBar.setOverlaysWebView(false));
     await logFailure(this.statusBar.setBackgroundColor(STATUS_BAR_COLOR));
 
     if (!(await this.isConnected())) {
+      void this.overlayCode.load();
       const text = (await this.translate.getAsync('app.not_connection')) as string;
       if (this.app.canExit) {
         await this.toast.show({ text, duration: 'long', position: 'center' });

@@ -19,6 +19,7 @@ import { ErrorService } from '../feedback/error.service';
 import { LoadingService } from '../feedback/loading.service';
 import { ApiError } from '../http/api-error';
 import { ListEnvelope, ServerMessage } from '../models';
+import { CatalogueArrivals } from '../sync/catalogue-arrivals';
 import { ScreenTexts } from './screen-texts';
 import { ServerTextRow } from './server-text.service';
 
@@ -193,6 +194,24 @@ describe('ScreenTexts', () => {
       download.next({ data: 'still not a list' } as unknown as ListEnvelope<ServerMessage>);
       expect(storage.store.get('messages')).toEqual({ error: 'not a list' });
       expect(texts['email']).toBe('Email/Username');
+    });
+
+    it.each([
+      ['applies the list it brings and asks for none', [{ name: 'app.email.apk', val: 'Correo' }]],
+      ['downloads the list itself when it brings none', null],
+    ])('during a synchronisation that may bring the list, waits for it: %s', async (_, brought) => {
+      const screen = setUp();
+      const arrived = TestBed.inject(CatalogueArrivals).expect('qv_message');
+
+      await screen.loadOnEnter();
+      expect(dismissLoading).toHaveBeenCalledOnce();
+      expect(getMessages).not.toHaveBeenCalled();
+
+      if (brought) storage.setMessages(brought);
+      arrived();
+      await vi.waitFor(() => expect(texts['email']).toBe(brought ? 'Correo' : 'Email/Username'));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(getMessages).toHaveBeenCalledTimes(brought ? 0 : 1);
     });
 
     it.each([

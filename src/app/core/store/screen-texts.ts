@@ -8,9 +8,10 @@ import { ErrorService } from '../feedback/error.service';
 import { LoadingService } from '../feedback/loading.service';
 import { ApiError } from '../http/api-error';
 import { ServerMessage } from '../models';
+import { CatalogueArrivals } from '../sync/catalogue-arrivals';
 import { isCatalogueList } from './catalogue-shape';
-import { StoreKeys } from './settings-keys';
 import { ServerTextRow, assignServerTexts } from './server-text.service';
+import { SettingsKeys, StoreKeys } from './settings-keys';
 import { StorageService } from './storage.service';
 
 const ERROR_TOAST_MS = 3000;
@@ -30,6 +31,7 @@ export class ScreenTexts {
   private readonly commonService = inject(CommonService);
   private readonly loading = inject(LoadingService);
   private readonly errorService = inject(ErrorService);
+  private readonly arrivals = inject(CatalogueArrivals);
   /** A screen's text fields are plain ones: its view is marked after each change. */
   private readonly view = inject(ChangeDetectorRef, { optional: true });
   private serverTexts: readonly ServerMessage[] = [];
@@ -66,14 +68,16 @@ export class ScreenTexts {
 
   /**
    * Entering a screen: under the brief loading overlay, the cached list is applied; with none cached the
-   * overlay goes at once and the downloaded list is cached and applied when it comes. A failed read
-   * or download shows the error toast; the translations stay.
+   * overlay goes at once and the downloaded list is cached and applied when it comes (the list that a
+   * synchronisation under way brings, when it brings one: the service isn't asked twice). A failed
+   * read or download shows the error toast; the translations stay.
    */
   async loadOnEnter(): Promise<void> {
     await this.loading.presentBriefLoading();
     try {
       const cached = await this.storage.getMessages();
       if (cached) this.apply(cached);
+      else if (this.arrivals.isPending(SettingsKeys.MESSAGE)) void this.applyArrivingOrDownload();
       else this.download();
     } catch (failure) {
       void this.showErrorToast(failure as ApiError);
@@ -96,6 +100,13 @@ export class ScreenTexts {
     for (const row of this.rows) {
       if (row.key !== undefined) row.assign(this.translate.instant(row.key, row.params));
     }
+  }
+
+  private async applyArrivingOrDownload(): Promise<void> {
+    await this.arrivals.arrival(SettingsKeys.MESSAGE);
+    const arrived = await this.storage.getMessages().catch(() => null);
+    if (arrived) this.apply(arrived);
+    else this.download();
   }
 
   private download(): void {

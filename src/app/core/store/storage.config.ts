@@ -8,8 +8,8 @@ export type StorageOpener = () => Promise<Storage>;
 
 /**
  * Opens the key-value store: IndexedDB, or the web view's localStorage where IndexedDB is missing.
- * The store's library (with localforage) loads with the first opening, which `StorageService` starts
- * at once: it arrives beside the app's start instead of weighing on its first download.
+ * The store's library (with localforage) loads with the first opening, on the first read or write
+ * of `StorageService`: it never weighs on the app's first download.
  */
 export const STORAGE_OPENER = new InjectionToken<StorageOpener>('STORAGE_OPENER', {
   providedIn: 'root',

@@ -58,24 +58,34 @@ describe('StorageService', () => {
   });
 
   describe('opening', () => {
-    it('starts opening when built, and a read made meanwhile waits and then answers', async () => {
+    it('opens nothing when built; the first read opens it, and a read made meanwhile waits', async () => {
       engine.data.set('languages', [{ code: 'en', name: 'English' }]);
-      expect(engine.creates).toBe(1);
+      expect(engine.creates).toBe(0);
 
       let answer: unknown = 'pending';
       const read = storage.getLanguages().then((value) => (answer = value));
+      const second = storage.get('messages');
       await Promise.resolve();
       expect(answer).toBe('pending');
+      expect(engine.creates).toBe(1);
 
       engine.open();
       await read;
       expect(answer).toEqual([{ code: 'en', name: 'English' }]);
+      expect(await second).toBeNull();
       expect(engine.creates).toBe(1);
     });
 
+    it('leaves the store closed for the settings, which live in the native stores', async () => {
+      await storage.setSetting(SettingsKeys.LANGUAGE, 'en');
+      await storage.loadSession();
+      expect(engine.creates).toBe(0);
+    });
+
     it('opens again on the next operation after a failed opening', async () => {
+      const failed = storage.get('messages');
       engine.fail();
-      await Promise.resolve();
+      await expect(failed).rejects.toThrow('no engine');
 
       const read = storage.get('messages');
       expect(engine.creates).toBe(2);
@@ -85,7 +95,11 @@ describe('StorageService', () => {
   });
 
   describe('once open', () => {
-    beforeEach(() => engine.open());
+    beforeEach(async () => {
+      const opened = storage.get('opening');
+      engine.open();
+      await opened;
+    });
 
     it('writes a catalogue under its key without making the caller wait', async () => {
       storage.setRelationsBeneficiary([{ id: 1, name: 'Madre' }]);

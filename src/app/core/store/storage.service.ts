@@ -40,10 +40,6 @@ export class StorageService {
   /** The session token as last read or written (see `loadSession`), for checks that can't wait. */
   readonly sessionToken: Signal<string | null> = this.session.asReadonly();
 
-  constructor() {
-    void this.open().catch(() => undefined);
-  }
-
   async set(key: string, value: unknown): Promise<void> {
     this.written.set(key, value);
     try {
@@ -157,7 +153,10 @@ export class StorageService {
     await this.getSetting(SettingsKeys.AUTHORIZATION);
   }
 
-  /** Waits for an opening under way, or opens the store when none is. */
+  /**
+   * Waits for an opening under way, or opens the store when none is: the first read or write opens
+   * it, so that the store's library loads only once something asks for it.
+   */
   private open(): Promise<Storage> {
     this.opening ??= this.openStorage().catch((failure: unknown) => {
       this.opening = null;

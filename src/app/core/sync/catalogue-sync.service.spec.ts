@@ -11,6 +11,8 @@ import {
 import { CommonService } from '../api/common.service';
 import { ProfileService } from '../api/profile.service';
 import { CatalogueVersions } from '../models';
+import { SettingsKey } from '../store/settings-keys';
+import { CatalogueArrivals } from './catalogue-arrivals';
 import { CatalogueSyncService } from './catalogue-sync.service';
 
 describe('CatalogueSyncService', () => {
@@ -235,6 +237,52 @@ describe('CatalogueSyncService', () => {
       const sync = setUp(answer({}), {}, { getRelations });
       await expect(sync.required('relations')).rejects.toBeDefined();
       expect(storage.store.has('relations')).toBe(false);
+    });
+  });
+
+  describe('arrivals', () => {
+    const pendingOf = (keys: SettingsKey[]) => {
+      const arrivals = TestBed.inject(CatalogueArrivals);
+      return keys.filter((key) => arrivals.isPending(key));
+    };
+    const STARTUP: SettingsKey[] = [
+      'qv_article',
+      'qv_country',
+      'qv_lang',
+      'qv_message',
+      'qv_publicity',
+    ];
+
+    it('holds every catalogue of the run pending until it is written or known not to come', async () => {
+      const changes = new Subject<CatalogueVersions>();
+      const messages = new Subject<unknown>();
+      const sync = setUp(
+        () => changes,
+        { qv_article: 'a', qv_country: 'c', qv_lang: 'l', qv_publicity: 'p' },
+        { getMessages: () => messages },
+      );
+
+      const run = sync.run(sync.startupList);
+      expect(pendingOf(STARTUP)).toEqual(STARTUP);
+
+      changes.next({ Article: 'a', Country: 'c', Lang: 'l', Message: 'm', Publicity: 'p' });
+      changes.complete();
+      await run;
+      expect(pendingOf(STARTUP)).toEqual(['qv_message']);
+
+      messages.next({ data: [{ name: 'app.email.apk', val: 'Correo' }] });
+      messages.complete();
+      await vi.waitFor(() => expect(pendingOf(STARTUP)).toEqual([]));
+      expect(storage.store.get('messages')).toEqual([{ name: 'app.email.apk', val: 'Correo' }]);
+    });
+
+    it.each([
+      ['a failed "/change"', () => throwError(() => ({ status: 500 })), {}],
+      ['a failed download', answer({}), { getMessages: () => throwError(() => new Error('x')) }],
+    ])('releases the catalogues after %s', async (_, changes, overrides) => {
+      const sync = setUp(changes, {}, overrides);
+      await sync.run(sync.startupList).catch(() => undefined);
+      expect(pendingOf(STARTUP)).toEqual([]);
     });
   });
 });

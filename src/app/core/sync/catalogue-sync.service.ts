@@ -7,6 +7,7 @@ import { Article, CatalogueVersions, ListEnvelope } from '../models';
 import { CatalogueKey, isCatalogueList } from '../store/catalogue-shape';
 import { SettingsKey, SettingsKeys, StoreKeys } from '../store/settings-keys';
 import { StorageService } from '../store/storage.service';
+import { CatalogueArrivals } from './catalogue-arrivals';
 
 /** One catalogue of a synchronisation run. */
 export interface CatalogueEntry {
@@ -32,6 +33,7 @@ export class CatalogueSyncService {
   private readonly commonService = inject(CommonService);
   private readonly profileService = inject(ProfileService);
   private readonly storageService = inject(StorageService);
+  private readonly arrivals = inject(CatalogueArrivals);
 
   /** The public catalogues, refreshed at every launch. */
   readonly startupList: CatalogueList = [
@@ -73,21 +75,32 @@ export class CatalogueSyncService {
   /**
    * One run over `list`: resolves right after starting the downloads, without waiting for them; a
    * failed download is not reported and keeps the old cache and stamp. Fails with the `ApiError` of
-   * "/change", in which case nothing is downloaded; the caller shows that failure.
+   * "/change", in which case nothing is downloaded; the caller shows that failure. Until each
+   * catalogue is written or known not to come, `CatalogueArrivals` holds it as pending.
    */
   async run(list: CatalogueList): Promise<void> {
-    const versions: CatalogueVersions =
-      (await firstValueFrom(this.commonService.getChanges())) ?? {};
-    const named = new Set<string>();
-    for (const [name, stamp] of Object.entries(versions)) {
-      const stampKey: SettingsKey = `qv_${name.toLowerCase()}`;
-      named.add(stampKey);
-      const entry = list.find((candidate) => candidate.stampKey === stampKey);
-      if (entry && !(await this.holdsStamp(stampKey, stamp))) this.download(entry, stamp);
-    }
-    // Catalogues the answer doesn't name are downloaded on every run and never get a stamp.
-    for (const entry of list) {
-      if (!named.has(entry.stampKey)) this.download(entry, '');
+    const undecided = new Map(list.map((entry) => [entry, this.arrivals.expect(entry.stampKey)]));
+    const download = (entry: CatalogueEntry, stamp: unknown) => {
+      const arrived = undecided.get(entry) ?? (() => undefined);
+      undecided.delete(entry);
+      this.download(entry, stamp, arrived);
+    };
+    try {
+      const versions: CatalogueVersions =
+        (await firstValueFrom(this.commonService.getChanges())) ?? {};
+      const named = new Set<string>();
+      for (const [name, stamp] of Object.entries(versions)) {
+        const stampKey: SettingsKey = `qv_${name.toLowerCase()}`;
+        named.add(stampKey);
+        const entry = list.find((candidate) => candidate.stampKey === stampKey);
+        if (entry && !(await this.holdsStamp(stampKey, stamp))) download(entry, stamp);
+      }
+      // Catalogues the answer doesn't name are downloaded on every run and never get a stamp.
+      for (const entry of list) {
+        if (!named.has(entry.stampKey)) download(entry, '');
+      }
+    } finally {
+      for (const notComing of undecided.values()) notComing();
     }
   }
 
@@ -105,13 +118,14 @@ export class CatalogueSyncService {
     return !!stored && stored === stamp;
   }
 
-  private download(entry: CatalogueEntry, stamp: unknown): void {
+  private download(entry: CatalogueEntry, stamp: unknown, arrived: () => void): void {
     entry.download().subscribe({
       next: () => {
         if (stamp !== '')
           void this.storageService.setSetting(entry.stampKey, String(stamp)).catch(() => undefined);
       },
-      error: () => undefined,
+      complete: arrived,
+      error: arrived,
     });
   }
 

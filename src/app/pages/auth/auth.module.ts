@@ -1,13 +1,22 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { FormMessagesModule } from '../../core/forms/form-messages.module';
 import { SharedModule } from '../../shared/shared.module';
 import { AuthPageRoutingModule } from './auth-routing.module';
 import { AuthPage } from './auth.page';
 import { LoginFormComponent } from './login-form/login-form.component';
+import { ButtonComponent } from '../../shared/wrappers/button.component';
+import { TextComponent } from '../../shared/wrappers/text.component';
 
 @NgModule({
   declarations: [AuthPage, LoginFormComponent],
-  imports: [SharedModule, FormMessagesModule, AuthPageRoutingModule],
+  imports: [
+    ButtonComponent,
+    TextComponent,
+    SharedModule,
+    FormMessagesModule,
+    AuthPageRoutingModule,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AuthPageModule {}

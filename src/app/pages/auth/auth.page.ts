@@ -1,6 +1,8 @@
 import { Component, inject } from '@angular/core';
-import { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { ScreenToasts } from '../../core/feedback/screen-toasts.service';
 import { ValidationMessage, withMessage } from '../../core/forms/validation-message';
 import { ServerMessage } from '../../core/models';
@@ -75,6 +77,10 @@ export class AuthPage implements ViewWillEnter, ViewWillLeave {
     // The required lines have no built-in text of their own: the general one stands in.
     { key: 'app.form.required', assign: (text) => this.setRequiredMessages(text) },
   ]);
+
+  constructor() {
+    defineKitElements(defineIonContent);
+  }
 
   ionViewWillEnter(): void {
     void this.getMessagesLogin();

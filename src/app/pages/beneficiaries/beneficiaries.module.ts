@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { FormMessagesModule } from '../../core/forms/form-messages.module';
 import { InputMaskModule } from '../../shared/input-mask/input-mask.module';
@@ -15,6 +15,9 @@ import { BeneficiaryDataFormComponent } from './beneficiary-data-form/beneficiar
 import { BeneficiaryModalComponent } from './beneficiary-modal/beneficiary-modal.component';
 import { CardHeaderComponent } from './card-header/card-header.component';
 import { ListBeneficiaryComponent } from './list-beneficiary/list-beneficiary.component';
+import { ButtonComponent } from '../../shared/wrappers/button.component';
+import { TextComponent } from '../../shared/wrappers/text.component';
+import { KitModal, KitPopover } from '../../core/kit/inline-overlays';
 
 @NgModule({
   declarations: [
@@ -28,6 +31,10 @@ import { ListBeneficiaryComponent } from './list-beneficiary/list-beneficiary.co
     AssociateCardModalComponent,
   ],
   imports: [
+    ButtonComponent,
+    TextComponent,
+    KitModal,
+    KitPopover,
     SharedModule,
     PageFrameModule,
     TitlePageModule,
@@ -36,5 +43,6 @@ import { ListBeneficiaryComponent } from './list-beneficiary/list-beneficiary.co
     InputMaskModule,
     BeneficiariesPageRoutingModule,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class BeneficiariesPageModule {}

@@ -1,7 +1,9 @@
 import { Component, WritableSignal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, defer, finalize, firstValueFrom, from, map, tap } from 'rxjs';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { ProfileService } from '../../core/api/profile.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
@@ -95,6 +97,10 @@ export class BeneficiariesPage {
     ),
     { key: 'app.close', assign: (text) => (this.closeText = text) },
   ]);
+
+  constructor() {
+    defineKitElements(defineIonContent);
+  }
 
   ionViewWillEnter(): void {
     this.network.enter();

@@ -1,8 +1,15 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { AlertButton, AlertInput, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { AlertButton, AlertInput } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { from, map } from 'rxjs';
+import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { CommonService } from '../../core/api/common.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
@@ -105,6 +112,13 @@ export class ConfigPage implements ViewWillEnter, ViewWillLeave {
   ]);
 
   constructor() {
+    defineKitElements(
+      defineIonAlert,
+      defineIonContent,
+      defineIonIcon,
+      defineIonItem,
+      defineIonList,
+    );
     void this.storage
       .getSetting(SettingsKeys.LANGUAGE)
       .then((code) => this.selectLanguage.set(code))

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { TitlePageModule } from '../../shared/title-page/title-page.module';
@@ -8,5 +8,6 @@ import { ContactUsPage } from './contact-us.page';
 @NgModule({
   declarations: [ContactUsPage],
   imports: [PageFrameModule, TitlePageModule, ContactUsPageRoutingModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ContactUsPageModule {}

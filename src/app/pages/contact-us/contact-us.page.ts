@@ -1,7 +1,15 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { finalize, from, map } from 'rxjs';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonItemDivider } from '@ionic/core/components/ion-item-divider.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { CommonService } from '../../core/api/common.service';
 import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
@@ -49,6 +57,18 @@ export class ContactUsPage implements ViewWillEnter, ViewWillLeave {
     { key: 'app.contactenos', assign: (text) => this.titlePage.set(text) },
     { key: 'app.contactenos.message', assign: (text) => this.labelSocialMedia.set(text) },
   ]);
+
+  constructor() {
+    defineKitElements(
+      defineIonContent,
+      defineIonIcon,
+      defineIonItem,
+      defineIonItemDivider,
+      defineIonLabel,
+      defineIonList,
+      defineIonSkeletonText,
+    );
+  }
 
   ionViewWillEnter(): void {
     this.network.enter();

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { FormMessagesModule } from '../../core/forms/form-messages.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -6,9 +6,18 @@ import { CodeResetPasswordFormComponent } from './code-reset-password-form/code-
 import { ForgotPasswordFormComponent } from './forgot-password-form/forgot-password-form.component';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
 import { ForgotPasswordPage } from './forgot-password.page';
+import { ButtonComponent } from '../../shared/wrappers/button.component';
+import { TextComponent } from '../../shared/wrappers/text.component';
 
 @NgModule({
   declarations: [ForgotPasswordPage, ForgotPasswordFormComponent, CodeResetPasswordFormComponent],
-  imports: [SharedModule, FormMessagesModule, ForgotPasswordPageRoutingModule],
+  imports: [
+    ButtonComponent,
+    TextComponent,
+    SharedModule,
+    FormMessagesModule,
+    ForgotPasswordPageRoutingModule,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ForgotPasswordPageModule {}

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
-import { MenuController, ToastController, ToastOptions } from '@ionic/angular';
+import { ToastOptions } from '@ionic/core/components';
+import { MenuController, ToastController } from '../../core/kit/overlay-controllers';
 import {
   provideTranslateLoader,
   provideTranslateService,

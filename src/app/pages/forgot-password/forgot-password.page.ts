@@ -7,10 +7,13 @@ import {
   Validators,
 } from '@angular/forms';
 import { Router } from '@angular/router';
-import { MenuController, ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
+import { MenuController } from '../../core/kit/overlay-controllers';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { AuthService } from '../../core/api/auth.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { hasFieldTexts } from '../../core/feedback/field-texts';
@@ -182,6 +185,10 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
     { key: 'app.invalidPassAndConfirm', assign: (text) => this.setMismatchMessage(text) },
   ]);
   private menuStepTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    defineKitElements(defineIonContent);
+  }
 
   ionViewWillEnter(): void {
     void this.getMessages();

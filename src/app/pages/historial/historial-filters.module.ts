@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { SelectSearchbarModalModule } from '../../shared/select-searchbar-modal/select-searchbar-modal.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -6,6 +6,8 @@ import { ChipComponent } from './chip/chip.component';
 import { DateTimeModalComponent } from './date-time-modal/date-time-modal.component';
 import { HistorialChipsFilterComponent } from './historial-chips-filter/historial-chips-filter.component';
 import { HistorialModalFilterComponent } from './historial-modal-filter/historial-modal-filter.component';
+import { ButtonComponent } from '../../shared/wrappers/button.component';
+import { KitModal } from '../../core/kit/inline-overlays';
 
 /** The history's filter sheet with its date fields, and the chips row of the applied filter. */
 @NgModule({
@@ -15,7 +17,8 @@ import { HistorialModalFilterComponent } from './historial-modal-filter/historia
     DateTimeModalComponent,
     ChipComponent,
   ],
-  imports: [SharedModule, SelectSearchbarModalModule],
+  imports: [ButtonComponent, KitModal, SharedModule, SelectSearchbarModalModule],
   exports: [HistorialModalFilterComponent, HistorialChipsFilterComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HistorialFiltersModule {}

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -7,15 +7,20 @@ import { HistorialCardComponent } from './historial-card/historial-card.componen
 import { HistorialFiltersModule } from './historial-filters.module';
 import { HistorialPageRoutingModule } from './historial-routing.module';
 import { HistorialPage } from './historial.page';
+import { ButtonComponent } from '../../shared/wrappers/button.component';
+import { KitModal } from '../../core/kit/inline-overlays';
 
 @NgModule({
   declarations: [HistorialPage, HistorialCardComponent],
   imports: [
+    ButtonComponent,
+    KitModal,
     SharedModule,
     PageFrameModule,
     TitlePageModule,
     HistorialFiltersModule,
     HistorialPageRoutingModule,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HistorialPageModule {}

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 
 import {

@@ -1,9 +1,16 @@
 import { Component, DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom, map } from 'rxjs';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineIonInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
+import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { ProfileService } from '../../core/api/profile.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
@@ -118,6 +125,14 @@ export class HistorialPage {
   ]);
 
   constructor() {
+    defineKitElements(
+      defineIonContent,
+      defineIonIcon,
+      defineIonInfiniteScroll,
+      defineIonInfiniteScrollContent,
+      defineIonSkeletonText,
+      defineIonText,
+    );
     onHardwareBackButton(() => this.isOpenModalFilter.set(false));
   }
 

@@ -1,7 +1,13 @@
 import { Component, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom, from, map } from 'rxjs';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { CalculatorService } from '../../core/api/calculator.service';
 import { CommonService } from '../../core/api/common.service';
 import { ErrorService } from '../../core/feedback/error.service';
@@ -111,6 +117,10 @@ export class HomePage implements OnInit {
     this.buttonText(this.btnCalculator, 'app.btn_calc.apk'),
     { key: 'app.notifyUpdateApk', assign: (text) => (this.notifyUpdateApkMessage = text) },
   ]);
+
+  constructor() {
+    defineKitElements(defineIonCol, defineIonContent, defineIonGrid, defineIonIcon, defineIonRow);
+  }
 
   ngOnInit(): void {
     void this.notifyNewerApk();

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
-import { AnimationController } from '@ionic/angular';
 import { BehaviorSubject, Observable, of, throwError } from 'rxjs';
 import type { Mock } from 'vitest';
 
@@ -62,7 +61,6 @@ describe('PagoDenegadoPage', () => {
         { provide: ErrorService, useValue: { showErrorToast } },
         { provide: CommonService, useValue: clients },
         { provide: ProfileService, useValue: clients },
-        { provide: AnimationController, useValue: {} },
         { provide: SideMenuService, useValue: { close: vi.fn() } },
         { provide: Router, useValue: { navigateByUrl } },
       ],

@@ -1,7 +1,15 @@
 import { Component, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonModal } from '@ionic/angular';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
+
+import { defineKitElements } from '../../core/kit/define-elements';
+import { KitModal } from '../../core/kit/inline-overlays';
 
 import { LoadingService } from '../../core/feedback/loading.service';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
@@ -47,7 +55,7 @@ export class PagoDenegadoPage {
   readonly btnHome: TextConfig = { color: ColorType.WARNING, expand: ExpandType.BLOCK };
   readonly btnTips: TextConfig = { color: ColorType.WARNING, expand: ExpandType.BLOCK };
 
-  private readonly modalPaymentSuccess = viewChild(IonModal);
+  private readonly modalPaymentSuccess = viewChild(KitModal);
 
   private readonly texts = new ScreenTexts([
     { key: 'app.d_status', assign: (text) => (this.title.texto = text) },
@@ -59,6 +67,14 @@ export class PagoDenegadoPage {
   ]);
 
   constructor() {
+    defineKitElements(
+      defineIonButtons,
+      defineIonContent,
+      defineIonHeader,
+      defineIonIcon,
+      defineIonTitle,
+      defineIonToolbar,
+    );
     inject(ActivatedRoute)
       .paramMap.pipe(takeUntilDestroyed())
       .subscribe((params) => {

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { LegalArticleModule } from '../../shared/legal-article/legal-article.module';
 import { PrivacyPolicyPageRoutingModule } from './privacy-policy-routing.module';
@@ -7,5 +7,6 @@ import { PrivacyPolicyPage } from './privacy-policy.page';
 @NgModule({
   declarations: [PrivacyPolicyPage],
   imports: [LegalArticleModule, PrivacyPolicyPageRoutingModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class PrivacyPolicyPageModule {}

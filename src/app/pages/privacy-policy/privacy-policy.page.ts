@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular';
+import { ViewWillEnter } from '@ionic/angular/common';
 
 import { CachedArticle } from '../../core/sync/cached-article';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';

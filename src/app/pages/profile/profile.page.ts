@@ -1,7 +1,17 @@
 import { Component, inject, signal } from '@angular/core';
-import { ViewWillEnter } from '@ionic/angular';
+import { ViewWillEnter } from '@ionic/angular/common';
 import { Observable, firstValueFrom, map, of } from 'rxjs';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonItemDivider } from '@ionic/core/components/ion-item-divider.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { CommonService } from '../../core/api/common.service';
 import { ProfileService } from '../../core/api/profile.service';
 import { ErrorService } from '../../core/feedback/error.service';
@@ -65,6 +75,20 @@ export class ProfilePage implements ViewWillEnter {
       assign: (text: string) => this.texts.update((texts) => ({ ...texts, [key]: text })),
     })),
   );
+
+  constructor() {
+    defineKitElements(
+      defineIonCol,
+      defineIonContent,
+      defineIonGrid,
+      defineIonIcon,
+      defineIonInput,
+      defineIonItem,
+      defineIonItemDivider,
+      defineIonRow,
+      defineIonSkeletonText,
+    );
+  }
 
   /**
    * On every entry, under the overlay: the server texts, the profile, then its six look-ups. The

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -6,7 +6,6 @@ import { TitlePageModule } from '../../shared/title-page/title-page.module';
 import { ReservationWizardModule } from './reservation-wizard/reservation-wizard.module';
 import { SendNowPageRoutingModule } from './send-now-routing.module';
 import { SendNowPage } from './send-now.page';
-import { preloadWizardComponents } from './wizard-components';
 
 @NgModule({
   declarations: [SendNowPage],
@@ -17,9 +16,6 @@ import { preloadWizardComponents } from './wizard-components';
     ReservationWizardModule,
     SendNowPageRoutingModule,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class SendNowPageModule {
-  constructor() {
-    preloadWizardComponents();
-  }
-}
+export class SendNowPageModule {}

@@ -1,7 +1,9 @@
 import { Component, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { BehaviorSubject, Observable, filter, map } from 'rxjs';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { CalculatorService } from '../../core/api/calculator.service';
 import { CommonService } from '../../core/api/common.service';
 import { ProfileService } from '../../core/api/profile.service';
@@ -86,6 +88,10 @@ export class SendNowPage {
     { serverName: 'remittance.knowSend.apk', assign: (text) => this.title.set(text) },
     { serverName: 'remittance.followSteps.apk', assign: (text) => this.subtitle.set(text) },
   ]);
+
+  constructor() {
+    defineKitElements(defineIonContent);
+  }
 
   ionViewWillEnter(): void {
     this.disabledBtnNext.set(true);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 
 import { AnimationService } from './animation.service';
+import { provideKit } from '../../core/kit/provide-kit';
 
 /** A stand-in for an Ionic modal: backdrop and window live in its shadow root. */
 function sheetElement(): { sheet: HTMLElement; backdrop: Element; window: Element } {
@@ -16,7 +16,7 @@ function sheetElement(): { sheet: HTMLElement; backdrop: Element; window: Elemen
 
 describe('AnimationService', () => {
   function build(kind: 'enterAnimationModal' | 'leaveAnimationModal') {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
+    TestBed.configureTestingModule({ providers: [provideKit()] });
     const parts = sheetElement();
     const animation = TestBed.inject(AnimationService)[kind](parts.sheet);
     const [backdrop, window] = animation.childAnimations;

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Animation, AnimationController } from '@ionic/angular';
+import { Injectable } from '@angular/core';
+import { Animation, createAnimation } from '@ionic/core/components';
 
 const DURATION_MS = 500;
 
@@ -10,26 +10,21 @@ const DURATION_MS = 500;
  */
 @Injectable({ providedIn: 'root' })
 export class AnimationService {
-  private readonly animationCtrl = inject(AnimationController);
-
   readonly enterAnimationModal = (baseEl: HTMLElement): Animation => {
     const root = baseEl.shadowRoot ?? baseEl;
 
-    const backdrop = this.animationCtrl
-      .create()
+    const backdrop = createAnimation()
       .addElement(root.querySelector('ion-backdrop') ?? [])
       .fromTo('opacity', '0.01', 'var(--backdrop-opacity)');
 
-    const wrapper = this.animationCtrl
-      .create()
+    const wrapper = createAnimation()
       .addElement(root.querySelector('.modal-wrapper') ?? [])
       .keyframes([
         { offset: 0, opacity: '0', transform: 'scale(0)' },
         { offset: 1, opacity: '0.99', transform: 'scale(1)' },
       ]);
 
-    return this.animationCtrl
-      .create()
+    return createAnimation()
       .addElement(baseEl)
       .easing('ease-out')
       .duration(DURATION_MS)

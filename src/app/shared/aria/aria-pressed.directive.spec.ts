@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AriaPressedDirective } from './aria-pressed.directive';
 
-/** A kit-like element whose code arrives when the test says so. */
+/** A lazily loaded kit-like element, whose code arrives when the test says so. */
 let markLoaded: () => void;
 const loaded = new Promise<void>((resolve) => (markLoaded = resolve));
 customElements.define(
@@ -15,8 +15,14 @@ customElements.define(
   },
 );
 
+/** A kit-like element defined from its own module: it has no ready promise and draws in a frame. */
+customElements.define('own-kit-button', class extends HTMLElement {});
+
 @Component({
-  template: `<lazy-kit-button [appAriaPressed]="pressed()"></lazy-kit-button>`,
+  template: `
+    <lazy-kit-button [appAriaPressed]="pressed()"></lazy-kit-button>
+    <own-kit-button [appAriaPressed]="pressed()"></own-kit-button>
+  `,
   imports: [AriaPressedDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -24,14 +30,24 @@ class HostComponent {
   readonly pressed = signal(false);
 }
 
+/** Lets every promise callback queued so far run, but no timer or frame. */
+const settledPromises = async () => {
+  for (let round = 0; round < 5; round++) await Promise.resolve();
+};
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
 describe('AriaPressedDirective', () => {
-  it('writes aria-pressed only once the kit element has loaded, then follows the value', async () => {
+  it.each([
+    ['a lazily loaded element, once its code has arrived', 'lazy-kit-button', () => markLoaded()],
+    ['an element defined from its own module, after its first frame', 'own-kit-button', nextFrame],
+  ])('writes aria-pressed on %s, then follows the value', async (_, tag, makeReady) => {
     const fixture = TestBed.createComponent(HostComponent);
-    await fixture.whenStable();
-    const button = fixture.nativeElement.querySelector('lazy-kit-button') as HTMLElement;
+    fixture.detectChanges();
+    await settledPromises();
+    const button = fixture.nativeElement.querySelector(tag) as HTMLElement;
     expect(button.hasAttribute('aria-pressed')).toBe(false);
 
-    markLoaded();
+    await makeReady();
     await fixture.whenStable();
     expect(button.getAttribute('aria-pressed')).toBe('false');
 

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
+import { componentOnReady } from '@ionic/core/components';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { provideFakeStorage, provideNativeFakes, provideTranslateTesting } from '../../../testing';
 import { AuthService } from '../../core/api/auth.service';
@@ -9,6 +9,7 @@ import { Article } from '../../core/models';
 import { screenMenu } from '../page-frame/menu-descriptor';
 import { SideMenuService } from '../page-frame/side-menu.service';
 import { LegalArticleModule } from './legal-article.module';
+import { provideKit } from '../../core/kit/provide-kit';
 
 @Component({
   template: `<div class="ion-page">
@@ -24,8 +25,9 @@ class ArticleScreenComponent {
 describe('LegalArticleComponent', () => {
   async function render(article?: Article) {
     await TestBed.configureTestingModule({
-      imports: [ArticleScreenComponent, IonicModule.forRoot()],
+      imports: [ArticleScreenComponent],
       providers: [
+        provideKit(),
         provideRouter([]),
         provideNativeFakes(),
         provideFakeStorage(),
@@ -39,7 +41,7 @@ describe('LegalArticleComponent', () => {
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     // The side menu looks for its content once its code has loaded: let it, before the page goes.
-    await root.querySelector<HTMLIonMenuElement>('ion-menu')?.componentOnReady();
+    await new Promise((ready) => componentOnReady(root.querySelector('ion-menu'), ready));
     return {
       title: root.querySelector('app-title-page app-text')?.textContent?.trim(),
       body: root.querySelector<HTMLElement>('.articleContent')!,

@@ -1,5 +1,7 @@
 import { Component, inject, input } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { Article } from '../../core/models';
 import { MenuDescriptor } from '../page-frame/menu-descriptor';
 import { BackNavigationService } from '../title-page/back-navigation.service';
@@ -40,6 +42,10 @@ export class LegalArticleComponent {
 
   readonly menu = input.required<MenuDescriptor>();
   readonly article = input<Article>();
+
+  constructor() {
+    defineKitElements(defineIonContent);
+  }
 
   protected goBack(): void {
     this.backNavigation.goBack();

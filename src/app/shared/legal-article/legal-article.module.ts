@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { PageFrameModule } from '../page-frame/page-frame.module';
 import { TitlePageModule } from '../title-page/title-page.module';
@@ -8,5 +8,6 @@ import { LegalArticleComponent } from './legal-article.component';
   declarations: [LegalArticleComponent],
   imports: [PageFrameModule, TitlePageModule],
   exports: [LegalArticleComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LegalArticleModule {}

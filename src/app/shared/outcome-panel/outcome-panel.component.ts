@@ -1,4 +1,7 @@
 import { Component, input } from '@angular/core';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+
+import { defineKitElements } from '../../core/kit/define-elements';
 
 /**
  * The content of a payment outcome screen, under its header: a white rounded panel over the
@@ -17,4 +20,8 @@ export class OutcomePanelComponent {
   /** Title size in pixels. */
   readonly titleSize = input(32);
   readonly icon = input.required<string>();
+
+  constructor() {
+    defineKitElements(defineIonContent);
+  }
 }

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { SharedModule } from '../shared.module';
 import { OutcomePanelComponent } from './outcome-panel.component';
@@ -7,5 +7,6 @@ import { OutcomePanelComponent } from './outcome-panel.component';
   declarations: [OutcomePanelComponent],
   imports: [SharedModule],
   exports: [OutcomePanelComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OutcomePanelModule {}

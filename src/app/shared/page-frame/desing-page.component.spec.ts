@@ -1,7 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { AlertButton, IonicModule, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
+import { AlertButton } from '@ionic/core/components';
 import { Observable, Subject, Subscription, of, throwError } from 'rxjs';
 import type { Mock } from 'vitest';
 
@@ -22,6 +23,7 @@ import { MENU_STEP_DELAY_MS } from './desing-page.component';
 import { MenuDescriptor, screenMenu } from './menu-descriptor';
 import { PageFrameModule } from './page-frame.module';
 import { SideMenuService } from './side-menu.service';
+import { provideKit } from '../../core/kit/provide-kit';
 
 @Component({
   template: `
@@ -75,8 +77,9 @@ describe('DesingPageComponent', () => {
     showErrorToast = vi.fn(async () => undefined);
 
     await TestBed.configureTestingModule({
-      imports: [FramedScreenComponent, IonicModule.forRoot()],
+      imports: [FramedScreenComponent],
       providers: [
+        provideKit(),
         provideRouter([]),
         provideNativeFakes(),
         provideFakeStorage({ settings: SIGNED_IN, store: { messages: setup.messages ?? [] } }),

@@ -10,9 +10,14 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertButton } from '@ionic/angular';
+import { AlertButton } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
+import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { AuthService } from '../../core/api/auth.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
@@ -106,6 +111,7 @@ export class DesingPageComponent implements OnInit, OnDestroy {
   private menuStepTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
+    defineKitElements(defineIonAlert, defineIonButtons, defineIonContent, defineIonIcon);
     // The app's own back rule runs on the same press.
     onHardwareBackButton(() => this.logoutConfirmOpen.set(false));
   }

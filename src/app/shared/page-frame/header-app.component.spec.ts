@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
 
 import { PageFrameModule } from './page-frame.module';
+import { provideKit } from '../../core/kit/provide-kit';
 
 @Component({
   template: '<app-header-app></app-header-app>',
@@ -14,8 +14,8 @@ class HeaderHostComponent {}
 describe('HeaderAppComponent', () => {
   async function render() {
     await TestBed.configureTestingModule({
-      imports: [HeaderHostComponent, IonicModule.forRoot()],
-      providers: [provideRouter([])],
+      imports: [HeaderHostComponent],
+      providers: [provideKit(), provideRouter([])],
     }).compileComponents();
     const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(HeaderHostComponent);

@@ -1,6 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import {
   CollapseType,
   ColorType,
@@ -79,6 +82,10 @@ export class HeaderAppComponent {
   protected readonly SizeType = SizeType;
   protected readonly SlotIconType = SlotIconType;
   protected readonly SlotsToolbarType = SlotsToolbarType;
+
+  constructor() {
+    defineKitElements(defineIonButtons, defineIonIcon);
+  }
 
   protected goHome(): void {
     void this.router.navigateByUrl('/home');

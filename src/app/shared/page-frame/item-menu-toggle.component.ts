@@ -1,5 +1,9 @@
 import { Component, input, output } from '@angular/core';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonMenuToggle } from '@ionic/core/components/ion-menu-toggle.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { ColorType, FillType, LinesType, SlotIconType } from '../../core/models/enums';
 
 /**
@@ -61,4 +65,8 @@ export class ItemMenuToggleComponent {
   protected readonly FillType = FillType;
   protected readonly ColorType = ColorType;
   protected readonly SlotIconType = SlotIconType;
+
+  constructor() {
+    defineKitElements(defineIonIcon, defineIonItem, defineIonMenuToggle);
+  }
 }

@@ -1,5 +1,7 @@
 import { Component, input } from '@angular/core';
+import { defineCustomElement as defineIonMenuButton } from '@ionic/core/components/ion-menu-button.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { ButtonType, ColorType, ModeType } from '../../core/models/enums';
 
 /** Ionic's menu button: opens the enabled side menu and hides itself while none is enabled. */
@@ -27,4 +29,8 @@ export class MenuButtonComponent {
   readonly type = input<ButtonType>(ButtonType.BUTTON);
   readonly class = input<string>();
   readonly style = input<string>();
+
+  constructor() {
+    defineKitElements(defineIonMenuButton);
+  }
 }

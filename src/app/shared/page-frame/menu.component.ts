@@ -1,5 +1,7 @@
 import { Component, OnInit, inject, input } from '@angular/core';
+import { defineCustomElement as defineIonMenu } from '@ionic/core/components/ion-menu.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { MenuSideType, MenuType } from '../../core/models/enums';
 import { SideMenuService } from './side-menu.service';
 
@@ -36,6 +38,10 @@ export class MenuComponent implements OnInit {
   readonly type = input<MenuType>();
   readonly class = input<string>();
   readonly style = input<string>();
+
+  constructor() {
+    defineKitElements(defineIonMenu);
+  }
 
   ngOnInit(): void {
     void this.sideMenu.enableOnly(this.idMenu());

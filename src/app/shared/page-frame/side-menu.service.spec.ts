@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '../../core/kit/overlay-controllers';
 
 import { SideMenuService } from './side-menu.service';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '../../core/kit/overlay-controllers';
 
 /**
  * Every framed screen has a side menu of its own, and the stack keeps earlier screens alive.

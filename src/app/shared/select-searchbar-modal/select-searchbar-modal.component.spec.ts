@@ -1,11 +1,11 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
 
 import { provideTranslateTesting } from '../../../testing';
 import { ChoiceRecord, choiceDisplayText } from './choice-record';
 import { SelectSearchbarModalModule } from './select-searchbar-modal.module';
+import { provideKit } from '../../core/kit/provide-kit';
 
 const JOSE_ACCENT = { id: 1, name: 'José', lastName: 'Pérez', surName: 'Gómez' };
 const JOSE_PLAIN = { id: 2, name: 'Jose', lastName: 'Martí', surName: 'Ruiz' };
@@ -36,8 +36,8 @@ class SheetHostComponent {
 describe('SelectSearchbarModalComponent', () => {
   async function open(selected?: ChoiceRecord) {
     await TestBed.configureTestingModule({
-      imports: [SheetHostComponent, IonicModule.forRoot()],
-      providers: [provideTranslateTesting('en')],
+      imports: [SheetHostComponent],
+      providers: [provideKit(), provideTranslateTesting('en')],
     }).compileComponents();
     const fixture = TestBed.createComponent(SheetHostComponent);
     const host = fixture.componentInstance;

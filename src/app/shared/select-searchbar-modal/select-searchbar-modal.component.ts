@@ -1,6 +1,17 @@
 import { Component, OnInit, input, output, signal } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineIonSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { ColorType, FillType, JustifyType, SlotsToolbarType } from '../../core/models/enums';
 import { ChoiceRecord, choiceDisplayText, sameRecord } from './choice-record';
 
@@ -33,6 +44,21 @@ export class SelectSearchbarModalComponent<T extends ChoiceRecord> implements On
 
   /** The control's value when the sheet opened, put back on Cancel. */
   private valueOnOpen: unknown;
+
+  constructor() {
+    defineKitElements(
+      defineIonButtons,
+      defineIonContent,
+      defineIonHeader,
+      defineIonItem,
+      defineIonList,
+      defineIonRadio,
+      defineIonRadioGroup,
+      defineIonSearchbar,
+      defineIonTitle,
+      defineIonToolbar,
+    );
+  }
 
   ngOnInit(): void {
     this.shown.set([...this.items()]);

@@ -1,5 +1,10 @@
 import { Component, input, output } from '@angular/core';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { ColorType, FillType, ShapeType, SizeType, SlotIconType } from '../../core/models/enums';
 
 /** The first line of a screen's content: a back arrow and the screen's title. */
@@ -56,4 +61,8 @@ export class TitlePageComponent {
   protected readonly ShapeType = ShapeType;
   protected readonly SizeType = SizeType;
   protected readonly SlotIconType = SlotIconType;
+
+  constructor() {
+    defineKitElements(defineIonCol, defineIonGrid, defineIonIcon, defineIonRow);
+  }
 }

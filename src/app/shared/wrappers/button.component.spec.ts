@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { SharedModule } from '../shared.module';
+import { ButtonComponent } from './button.component';
 
 @Component({
   template: `
@@ -9,7 +9,7 @@ import { SharedModule } from '../shared.module';
       <span class="projected">icon</span>
     </app-button>
   `,
-  imports: [SharedModule],
+  imports: [ButtonComponent],
 })
 class ButtonHostComponent {
   readonly texto = signal<string | undefined>('Send');

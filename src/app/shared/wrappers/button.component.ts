@@ -1,5 +1,8 @@
-import { Component, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import {
   ButtonType,
   ColorType,
@@ -35,7 +38,7 @@ import {
     </ion-button>
   `,
   styleUrl: './button.component.scss',
-  standalone: false,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ButtonComponent {
   readonly texto = input<string>();
@@ -53,6 +56,10 @@ export class ButtonComponent {
   readonly colorTextButton = input<ColorType>();
 
   readonly clickEvent = output<void>();
+
+  constructor() {
+    defineKitElements(defineIonButton, defineIonText);
+  }
 
   /** A disabled Ionic button can still receive a synthetic click; it must stay silent. */
   protected press(): void {

@@ -1,5 +1,7 @@
-import { Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { ModeType } from '../../core/models/enums';
 
 @Component({
@@ -19,10 +21,14 @@ import { ModeType } from '../../core/models/enums';
       padding: 0;
     }
   `,
-  standalone: false,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CardContentComponent {
   readonly mode = input<ModeType>();
   readonly classC = input<string>();
   readonly styleC = input<string>();
+
+  constructor() {
+    defineKitElements(defineIonCardContent);
+  }
 }

@@ -1,5 +1,7 @@
-import { Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { ColorType, ModeType } from '../../core/models/enums';
 
 @Component({
@@ -16,7 +18,7 @@ import { ColorType, ModeType } from '../../core/models/enums';
     </ion-card>
   `,
   styles: ':host { display: contents; }',
-  standalone: false,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CardComponent {
   readonly color = input<ColorType>();
@@ -24,4 +26,8 @@ export class CardComponent {
   readonly mode = input<ModeType>();
   readonly classC = input<string>();
   readonly styleC = input<string>();
+
+  constructor() {
+    defineKitElements(defineIonCard);
+  }
 }

@@ -1,5 +1,7 @@
-import { Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { CollapseType, ModeType } from '../../core/models/enums';
 
 @Component({
@@ -17,7 +19,7 @@ import { CollapseType, ModeType } from '../../core/models/enums';
     </ion-header>
   `,
   styles: ':host { display: contents; }',
-  standalone: false,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HeaderComponent {
   readonly idHeader = input<string>();
@@ -26,4 +28,8 @@ export class HeaderComponent {
   readonly translucent = input(false);
   readonly classC = input<string>();
   readonly styleC = input<string>();
+
+  constructor() {
+    defineKitElements(defineIonHeader);
+  }
 }

@@ -1,5 +1,7 @@
-import { Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { ColorType, InputPlacementType, ModeType } from '../../core/models/enums';
 
 /** The label placements an Ionic label supports. */
@@ -22,7 +24,7 @@ type LabelPosition = Extract<
     </ion-label>
   `,
   styles: ':host { display: contents; }',
-  standalone: false,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LabelComponent {
   readonly color = input<ColorType>();
@@ -30,4 +32,8 @@ export class LabelComponent {
   readonly position = input<LabelPosition>();
   readonly classC = input<string>();
   readonly styleC = input<string>();
+
+  constructor() {
+    defineKitElements(defineIonLabel);
+  }
 }

@@ -1,5 +1,7 @@
-import { Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { ColorType, ModeType } from '../../core/models/enums';
 
 @Component({
@@ -10,11 +12,15 @@ import { ColorType, ModeType } from '../../core/models/enums';
     </ion-text>
   `,
   styleUrl: './text.component.scss',
-  standalone: false,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TextComponent {
   readonly color = input<ColorType>();
   readonly mode = input<ModeType>();
   readonly classC = input<string>();
   readonly styleC = input<string>();
+
+  constructor() {
+    defineKitElements(defineIonText);
+  }
 }

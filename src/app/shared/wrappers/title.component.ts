@@ -1,5 +1,7 @@
-import { Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 
+import { defineKitElements } from '../../core/kit/define-elements';
 import { ColorType, SizeType } from '../../core/models/enums';
 
 @Component({
@@ -10,7 +12,7 @@ import { ColorType, SizeType } from '../../core/models/enums';
     </ion-title>
   `,
   styles: ':host { display: contents; }',
-  standalone: false,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TitleComponent {
   readonly color = input<ColorType>();
@@ -18,4 +20,8 @@ export class TitleComponent {
   readonly size = input<Exclude<SizeType, SizeType.DEFAULT>>();
   readonly classC = input<string>();
   readonly styleC = input<string>();
+
+  constructor() {
+    defineKitElements(defineIonTitle);
+  }
 }

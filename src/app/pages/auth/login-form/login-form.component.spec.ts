@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter, Router } from '@angular/router';
-import { ToastOptions } from '@ionic/angular';
+import { ToastOptions } from '@ionic/core/components';
 import { Observable, of, throwError } from 'rxjs';
 
 import {

@@ -2,9 +2,13 @@ import { Component, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { ToastOptions } from '@ionic/angular';
+import { ToastOptions } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { AuthService } from '../../../core/api/auth.service';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
@@ -73,6 +77,10 @@ export class LoginFormComponent {
   protected readonly passwordShown = signal(false);
   /** True while a sign-in is under way: Log In and the keyboard's Go start no second one. */
   private signingIn = false;
+
+  constructor() {
+    defineKitElements(defineIonButton, defineIonIcon, defineIonInput);
+  }
 
   changePasswVisibilityLog(): void {
     this.passwordShown.update((shown) => !shown);

@@ -1,6 +1,16 @@
 import { Component, inject, input, output, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { CommonService } from '../../../core/api/common.service';
 import { ProfileService } from '../../../core/api/profile.service';
 import { ErrorService } from '../../../core/feedback/error.service';
@@ -124,6 +134,17 @@ export class AssociateCardModalComponent {
   ]);
 
   constructor() {
+    defineKitElements(
+      defineIonButtons,
+      defineIonContent,
+      defineIonHeader,
+      defineIonIcon,
+      defineIonInput,
+      defineIonSelect,
+      defineIonSelectOption,
+      defineIonTitle,
+      defineIonToolbar,
+    );
     this.initComponent();
   }
 

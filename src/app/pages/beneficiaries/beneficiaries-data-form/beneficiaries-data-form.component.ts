@@ -1,7 +1,12 @@
 import { Component, output, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { AlertButton } from '@ionic/angular';
+import { AlertButton } from '@ionic/core/components';
+import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import {
   MessageParams,
   ValidationMessage,
@@ -79,6 +84,7 @@ export class BeneficiariesDataFormComponent {
   ]);
 
   constructor() {
+    defineKitElements(defineIonAlert, defineIonButton, defineIonIcon, defineIonInput);
     void this.texts.applyCached();
     // The app's own back rule runs on the same press.
     onHardwareBackButton(() => this.openAlertAddBeneficiary.set(false));

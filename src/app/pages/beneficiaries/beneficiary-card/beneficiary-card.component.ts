@@ -1,5 +1,14 @@
 import { Component, input, output, signal } from '@angular/core';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { Beneficiary, BeneficiaryAccount } from '../../../core/models';
 import { ColorType } from '../../../core/models/enums';
 import { accountNumberDisplay } from './account-number-display';
@@ -33,6 +42,19 @@ export class BeneficiaryCardComponent {
   protected popoverEvent?: Event;
   protected readonly accountNumberDisplay = accountNumberDisplay;
   protected readonly ColorType = ColorType;
+
+  constructor() {
+    defineKitElements(
+      defineIonButton,
+      defineIonCard,
+      defineIonCardContent,
+      defineIonIcon,
+      defineIonItem,
+      defineIonLabel,
+      defineIonList,
+      defineIonText,
+    );
+  }
 
   protected fullName(): string {
     const { name, lastName, surName } = this.beneficiary();

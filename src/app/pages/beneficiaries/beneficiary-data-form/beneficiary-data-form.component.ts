@@ -18,6 +18,15 @@ import {
   ValidationMessages,
 } from '../../../core/forms/validation-message';
 import { AbstractControl } from '@angular/forms';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineIonTextarea } from '@ionic/core/components/ion-textarea.js';
+
+import { defineKitElements } from '../../../core/kit/define-elements';
 import {
   Beneficiary,
   Municipality,
@@ -194,6 +203,15 @@ export class BeneficiaryDataFormComponent {
   ]);
 
   constructor() {
+    defineKitElements(
+      defineIonCol,
+      defineIonGrid,
+      defineIonInput,
+      defineIonRow,
+      defineIonSelect,
+      defineIonSelectOption,
+      defineIonTextarea,
+    );
     void this.texts.applyCached();
   }
 

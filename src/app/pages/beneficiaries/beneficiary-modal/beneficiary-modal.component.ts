@@ -1,5 +1,14 @@
 import { Component, inject, input, output, signal } from '@angular/core';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { FieldErrors } from '../../../core/http/api-error';
 import {
   Beneficiary,
@@ -75,6 +84,16 @@ export class BeneficiaryModalComponent {
   ]);
 
   constructor() {
+    defineKitElements(
+      defineIonButtons,
+      defineIonContent,
+      defineIonHeader,
+      defineIonIcon,
+      defineIonItem,
+      defineIonLabel,
+      defineIonTitle,
+      defineIonToolbar,
+    );
     void this.texts.applyCached();
   }
 

@@ -1,4 +1,7 @@
 import { Component, input } from '@angular/core';
+import { defineCustomElement as defineIonCardHeader } from '@ionic/core/components/ion-card-header.js';
+
+import { defineKitElements } from '../../../core/kit/define-elements';
 
 /** The header band of a beneficiary's card; the caller's inline style goes on the host. */
 @Component({
@@ -10,4 +13,8 @@ import { Component, input } from '@angular/core';
 })
 export class CardHeaderComponent {
   readonly styleC = input<string>();
+
+  constructor() {
+    defineKitElements(defineIonCardHeader);
+  }
 }

@@ -1,6 +1,12 @@
 import { Component, input, output, signal } from '@angular/core';
-import { AlertButton } from '@ionic/angular';
+import { AlertButton } from '@ionic/core/components';
+import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/components/ion-skeleton-text.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { Beneficiary } from '../../../core/models';
 import { ModeType } from '../../../core/models/enums';
 import { onHardwareBackButton } from '../../../core/routing/back-button.service';
@@ -60,6 +66,13 @@ export class ListBeneficiaryComponent {
   ]);
 
   constructor() {
+    defineKitElements(
+      defineIonAlert,
+      defineIonCol,
+      defineIonGrid,
+      defineIonRow,
+      defineIonSkeletonText,
+    );
     void this.texts.applyCached();
     // Closes the open dialog; the app's own back rule runs on the same press.
     onHardwareBackButton(() => {

@@ -1,6 +1,11 @@
 import { Component, computed, input, output, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { FieldErrors } from '../../../core/http/api-error';
 import { ColorType, InputConfig, InputType, TextConfig } from '../../../core/models/enums';
 import { ResetValidationMessages } from '../forgot-password.page';
@@ -50,6 +55,10 @@ export class ForgotPasswordFormComponent {
   protected readonly maxLength = computed(() => this.passwordInput().maxLength ?? 0);
   protected readonly passwordCounter = computed(() => this.counter(this.passwordLength()));
   protected readonly confirmCounter = computed(() => this.counter(this.confirmLength()));
+
+  constructor() {
+    defineKitElements(defineIonButton, defineIonIcon, defineIonInput, defineIonText);
+  }
 
   goBack(): void {
     this.goBackEmitter.emit();

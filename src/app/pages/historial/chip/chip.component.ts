@@ -1,5 +1,7 @@
 import { Component, input, output } from '@angular/core';
+import { defineCustomElement as defineIonChip } from '@ionic/core/components/ion-chip.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { ColorType, ModeType } from '../../../core/models/enums';
 
 @Component({
@@ -31,6 +33,10 @@ export class ChipComponent {
   readonly styleC = input<string>();
 
   readonly clickEvent = output<MouseEvent>();
+
+  constructor() {
+    defineKitElements(defineIonChip);
+  }
 
   clickChip(event: MouseEvent): void {
     this.clickEvent.emit(event);

@@ -1,7 +1,10 @@
 import { Component, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
+import { defineCustomElement as defineIonDatetime } from '@ionic/core/components/ion-datetime.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { formatDate } from '../../../core/forms/dates';
 import { ColorType, InputConfig, InputPlacementType } from '../../../core/models/enums';
 import { DateTimeOption } from './date-time-option';
@@ -36,6 +39,10 @@ export class DateTimeModalComponent {
   );
   protected readonly ColorType = ColorType;
   protected readonly InputPlacementType = InputPlacementType;
+
+  constructor() {
+    defineKitElements(defineIonDatetime, defineIonInput);
+  }
 
   openModal(): void {
     this.pickerOpen.set(true);

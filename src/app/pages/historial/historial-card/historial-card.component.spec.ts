@@ -1,5 +1,5 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { Subject, of, throwError } from 'rxjs';
 
 import {
@@ -18,6 +18,9 @@ import { SharedModule } from '../../../shared/shared.module';
 import { HistorialCardTextsService } from './historial-card-texts.service';
 import { HistorialCardComponent } from './historial-card.component';
 import { canMailVoucher, resendValues, statusIcon, transferDate } from './transfer-display';
+import { provideKit } from '../../../core/kit/provide-kit';
+import { KitModal } from '../../../core/kit/inline-overlays';
+import { ButtonComponent } from '../../../shared/wrappers/button.component';
 
 const TRANSFER: HistoryItem = {
   id: 324,
@@ -87,8 +90,10 @@ describe('history card', () => {
       overlays = 0;
       await TestBed.configureTestingModule({
         declarations: [HistorialCardComponent],
-        imports: [SharedModule, IonicModule.forRoot()],
+        imports: [SharedModule, ButtonComponent, KitModal],
+        schemas: [CUSTOM_ELEMENTS_SCHEMA],
         providers: [
+          provideKit(),
           provideNativeFakes(),
           provideFakeStorage(),
           provideTranslateTesting('en'),

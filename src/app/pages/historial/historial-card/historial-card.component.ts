@@ -1,7 +1,20 @@
 import { Component, computed, inject, input, output, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonItemDivider } from '@ionic/core/components/ion-item-divider.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { ProfileService } from '../../../core/api/profile.service';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
@@ -59,6 +72,23 @@ export class HistorialCardComponent {
   protected readonly ExpandType = ExpandType;
   protected readonly FillType = FillType;
   protected readonly SizeType = SizeType;
+
+  constructor() {
+    defineKitElements(
+      defineIonButtons,
+      defineIonCard,
+      defineIonCol,
+      defineIonContent,
+      defineIonGrid,
+      defineIonHeader,
+      defineIonIcon,
+      defineIonItemDivider,
+      defineIonRow,
+      defineIonText,
+      defineIonTitle,
+      defineIonToolbar,
+    );
+  }
 
   viewDetails(): void {
     this.detailsMounted.set(true);

@@ -1,9 +1,9 @@
 import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 
 import { HistorialFiltersModule } from '../historial-filters.module';
 import { FilterChipType, historyFilterForm } from '../history-filter';
+import { provideKit } from '../../../core/kit/provide-kit';
 
 @Component({
   template: `
@@ -37,7 +37,8 @@ class ChipsTestModule {}
 describe('HistorialChipsFilterComponent', () => {
   async function chipsRow() {
     await TestBed.configureTestingModule({
-      imports: [ChipsTestModule, IonicModule.forRoot()],
+      imports: [ChipsTestModule],
+      providers: [provideKit()],
     }).compileComponents();
     const fixture = TestBed.createComponent(ChipsHostComponent);
     const host = fixture.componentInstance;

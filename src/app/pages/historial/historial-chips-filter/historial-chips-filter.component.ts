@@ -1,7 +1,10 @@
 import { Component, computed, input, output } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { map, startWith, switchMap } from 'rxjs';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { formatDate } from '../../../core/forms/dates';
 import { isEmptyValue } from '../../../core/forms/empty-value';
 import { ColorType, InputConfig, TextConfig } from '../../../core/models/enums';
@@ -88,6 +91,10 @@ export class HistorialChipsFilterComponent {
     ];
     return chips.filter((chip): chip is FilterChip => chip !== false);
   });
+
+  constructor() {
+    defineKitElements(defineIonIcon, defineIonLabel);
+  }
 
   clearOneFilter(type: FilterChipType): void {
     this.filterTypeEmitter.emit(type);

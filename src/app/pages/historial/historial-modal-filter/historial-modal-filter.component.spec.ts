@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 
 import { provideFakeStorage, provideTranslateTesting } from '../../../../testing';
 import { CommonService } from '../../../core/api/common.service';
@@ -9,14 +8,16 @@ import { Beneficiary } from '../../../core/models';
 import { HistorialFiltersModule } from '../historial-filters.module';
 import { historyFilterForm } from '../history-filter';
 import { HistorialModalFilterComponent } from './historial-modal-filter.component';
+import { provideKit } from '../../../core/kit/provide-kit';
 
 const ERNESTO = { id: 17, name: 'ernesto', lastName: 'DÍAZ', surName: 'fonseca' } as Beneficiary;
 
 describe('HistorialModalFilterComponent', () => {
   async function sheet() {
     await TestBed.configureTestingModule({
-      imports: [HistorialFiltersModule, IonicModule.forRoot()],
+      imports: [HistorialFiltersModule],
       providers: [
+        provideKit(),
         provideFakeStorage(),
         provideTranslateTesting('en'),
         { provide: CommonService, useValue: {} },

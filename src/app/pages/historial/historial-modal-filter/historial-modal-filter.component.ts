@@ -1,6 +1,20 @@
 import { Component, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { format } from 'date-fns';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonFooter } from '@ionic/core/components/ion-footer.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { Beneficiary, TransferStatus } from '../../../core/models';
 import {
   ColorType,
@@ -74,6 +88,21 @@ export class HistorialModalFilterComponent {
   ]);
 
   constructor() {
+    defineKitElements(
+      defineIonButtons,
+      defineIonCol,
+      defineIonContent,
+      defineIonFooter,
+      defineIonGrid,
+      defineIonHeader,
+      defineIonIcon,
+      defineIonInput,
+      defineIonRow,
+      defineIonSelect,
+      defineIonSelectOption,
+      defineIonTitle,
+      defineIonToolbar,
+    );
     void this.texts.applyCached();
   }
 

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
-import { IonModal } from '@ionic/angular';
+import { KitModal } from '../../../core/kit/inline-overlays';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 
 import { provideFakeStorage } from '../../../../testing/fake-storage.service';
@@ -112,7 +112,7 @@ describe('CalculatorModalComponent', () => {
     fixture.componentRef.setInput('offerCodeHidden', offerCodeHidden);
     fixture.detectChanges();
     await fixture.whenStable();
-    const ionModal = fixture.debugElement.query(By.directive(IonModal)).injector.get(IonModal);
+    const ionModal = fixture.debugElement.query(By.directive(KitModal)).injector.get(KitModal);
     modal = {
       setCurrentBreakpoint: vi.spyOn(ionModal, 'setCurrentBreakpoint').mockResolvedValue(undefined),
       dismiss: vi.spyOn(ionModal, 'dismiss').mockResolvedValue(true),
@@ -133,7 +133,7 @@ describe('CalculatorModalComponent', () => {
   /** Renders the sheet's content, as the modal does once it is presented. */
   function showContent() {
     const modalElement: HTMLElement = fixture.debugElement.query(
-      By.directive(IonModal),
+      By.directive(KitModal),
     ).nativeElement;
     modalElement.dispatchEvent(new CustomEvent('ionMount'));
     fixture.detectChanges();

@@ -10,9 +10,17 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonModal } from '@ionic/angular';
+import { KitModal } from '../../../core/kit/inline-overlays';
 import { Observable, tap } from 'rxjs';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
+import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { CalculatorService } from '../../../core/api/calculator.service';
 import { CommonService } from '../../../core/api/common.service';
 import { ErrorService } from '../../../core/feedback/error.service';
@@ -71,7 +79,7 @@ export class CalculatorModalComponent implements OnDestroy {
 
   protected readonly breakPoints = CALCULATOR_BREAKPOINTS;
   protected readonly initialBreakPoints = OPEN_STOP;
-  private readonly sheet = viewChild(IonModal);
+  private readonly sheet = viewChild(KitModal);
 
   readonly chosenType = signal<SendServiceType | undefined>(undefined);
   readonly remittanceId = signal<number | undefined>(undefined);
@@ -116,6 +124,15 @@ export class CalculatorModalComponent implements OnDestroy {
   protected readonly colorType = ColorType;
 
   constructor() {
+    defineKitElements(
+      defineIonContent,
+      defineIonInput,
+      defineIonItem,
+      defineIonList,
+      defineIonNote,
+      defineIonSelect,
+      defineIonSelectOption,
+    );
     const label = (field: WritableSignal<InputConfig>, key: string): ServerTextRow => ({
       key,
       assign: (text) => field.update((config) => ({ ...config, label: text })),

@@ -1,12 +1,16 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { OffertCardModule } from '../../../shared/offert-card/offert-card.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalculatorModalComponent } from './calculator-modal.component';
+import { ButtonComponent } from '../../../shared/wrappers/button.component';
+import { TextComponent } from '../../../shared/wrappers/text.component';
+import { KitModal } from '../../../core/kit/inline-overlays';
 
 @NgModule({
   declarations: [CalculatorModalComponent],
-  imports: [SharedModule, OffertCardModule],
+  imports: [ButtonComponent, TextComponent, KitModal, SharedModule, OffertCardModule],
   exports: [CalculatorModalComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class CalculatorModalModule {}

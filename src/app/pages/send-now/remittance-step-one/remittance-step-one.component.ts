@@ -2,7 +2,7 @@ import { Component, computed, inject, input, linkedSignal, output, signal } from
 import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertButton } from '@ionic/angular';
+import { AlertButton } from '@ionic/core/components';
 import {
   EMPTY,
   Observable,
@@ -16,7 +16,17 @@ import {
   take,
   tap,
 } from 'rxjs';
+import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
+import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { CalculatorService } from '../../../core/api/calculator.service';
 import { CommonService } from '../../../core/api/common.service';
 import { ErrorService } from '../../../core/feedback/error.service';
@@ -178,6 +188,17 @@ export class RemittanceStepOneComponent {
   private readonly currencyQueries = new Subject<SendServiceType>();
 
   constructor() {
+    defineKitElements(
+      defineIonAlert,
+      defineIonCol,
+      defineIonGrid,
+      defineIonInput,
+      defineIonItem,
+      defineIonNote,
+      defineIonRow,
+      defineIonSelect,
+      defineIonSelectOption,
+    );
     void inject(ServerTextService).fill(
       (Object.keys(STEP_ONE_TEXTS) as StepOneText[]).map((name) => ({
         ...STEP_ONE_TEXTS[name],

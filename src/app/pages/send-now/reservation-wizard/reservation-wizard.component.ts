@@ -12,7 +12,9 @@ import {
 } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import Swiper from 'swiper';
+import { defineCustomElement as defineIonProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ToastService } from '../../../core/feedback/toast.service';
@@ -100,6 +102,7 @@ export class ReservationWizardComponent implements OnDestroy {
   private stalledSlideTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
+    defineKitElements(defineIonProgressBar);
     afterNextRender(() => {
       new Swiper(this.carousel().nativeElement, {
         allowTouchMove: false,

@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { FormMessagesModule } from '../../../core/forms/form-messages.module';
 import { InputMaskModule } from '../../../shared/input-mask/input-mask.module';
@@ -7,6 +7,9 @@ import { SharedModule } from '../../../shared/shared.module';
 import { RemittanceStepOneComponent } from '../remittance-step-one/remittance-step-one.component';
 import { ReserveDataStepTwoComponent } from '../reserve-data-step-two/reserve-data-step-two.component';
 import { ReservationWizardComponent } from './reservation-wizard.component';
+import { ButtonComponent } from '../../../shared/wrappers/button.component';
+import { TextComponent } from '../../../shared/wrappers/text.component';
+import { KitModal } from '../../../core/kit/inline-overlays';
 
 /** The send-now wizard and its two steps. */
 @NgModule({
@@ -15,7 +18,16 @@ import { ReservationWizardComponent } from './reservation-wizard.component';
     RemittanceStepOneComponent,
     ReserveDataStepTwoComponent,
   ],
-  imports: [SharedModule, FormMessagesModule, OffertCardModule, InputMaskModule],
+  imports: [
+    ButtonComponent,
+    TextComponent,
+    KitModal,
+    SharedModule,
+    FormMessagesModule,
+    OffertCardModule,
+    InputMaskModule,
+  ],
   exports: [ReservationWizardComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ReservationWizardModule {}

@@ -1,5 +1,20 @@
 import { Component, computed, inject, input, output, signal } from '@angular/core';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
+import { defineCustomElement as defineIonCheckbox } from '@ionic/core/components/ion-checkbox.js';
+import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
+import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
+import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
+import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
+import { defineCustomElement as defineIonRadio } from '@ionic/core/components/ion-radio.js';
+import { defineCustomElement as defineIonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
+import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
+import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
+import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
+import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
+import { defineKitElements } from '../../../core/kit/define-elements';
 import { Article, Beneficiary, PayCard, ReserveDataResponse } from '../../../core/models';
 import { ColorType, ExpandType, SizeType } from '../../../core/models/enums';
 import { invalidState } from '../../../core/forms/control-state';
@@ -101,6 +116,22 @@ export class ReserveDataStepTwoComponent {
   protected readonly ExpandType = ExpandType;
 
   constructor() {
+    defineKitElements(
+      defineIonButton,
+      defineIonButtons,
+      defineIonCheckbox,
+      defineIonCol,
+      defineIonContent,
+      defineIonGrid,
+      defineIonHeader,
+      defineIonIcon,
+      defineIonRadio,
+      defineIonRadioGroup,
+      defineIonRow,
+      defineIonText,
+      defineIonTitle,
+      defineIonToolbar,
+    );
     void inject(ServerTextService).fill(
       (Object.keys(STEP_TWO_TEXTS) as StepTwoText[]).map((name) => ({
         serverName: STEP_TWO_TEXTS[name],
