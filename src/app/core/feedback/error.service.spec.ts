@@ -61,13 +61,13 @@ describe('ErrorService', () => {
     ])('reads %s', async (_case, error, message) => {
       await setUp().showErrorToast(error as ApiError);
       expect(inAppToasts).toEqual([
-        { message, color: 'danger', duration: 3000, position: 'middle' },
+        { message, color: 'danger', duration: 3000, position: 'bottom' },
       ]);
     });
 
     it('passes the duration and position it is given', async () => {
-      await setUp().showErrorToast(withText(500), 4000, 'bottom');
-      expect(inAppToasts[0]).toMatchObject({ duration: 4000, position: 'bottom' });
+      await setUp().showErrorToast(withText(500), 4000, 'middle');
+      expect(inAppToasts[0]).toMatchObject({ duration: 4000, position: 'middle' });
     });
   });
 

@@ -8,6 +8,10 @@ import { NativeToastDuration, NativeToastPosition, ToastService } from './toast.
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
+/** Every error toast lasts this long and sits at the bottom unless its caller says otherwise. */
+export const ERROR_TOAST_MS = 3000;
+const ERROR_TOAST_POSITION: ToastPosition = 'bottom';
+
 const ERROR_OCCURRED = 'app.error_occurred';
 const SESSION_REVOKED = 'app.error_511';
 const CONNECTION_ERROR = 'app.error_connection';
@@ -21,8 +25,8 @@ export class ErrorService {
   /** An in-app toast in the danger colour with `errorToastText`. */
   async showErrorToast(
     error: ApiError,
-    duration = 3000,
-    position: ToastPosition = 'middle',
+    duration = ERROR_TOAST_MS,
+    position: ToastPosition = ERROR_TOAST_POSITION,
   ): Promise<void> {
     await this.toastService.presentToast(await this.errorToastOptions(error, duration, position));
   }
@@ -33,8 +37,8 @@ export class ErrorService {
    */
   async errorToastOptions(
     error: ApiError,
-    duration = 3000,
-    position: ToastPosition = 'middle',
+    duration = ERROR_TOAST_MS,
+    position: ToastPosition = ERROR_TOAST_POSITION,
     text: Promise<string> = this.errorToastText(error),
   ): Promise<ToastOptions> {
     return { message: await text, color: 'danger', duration, position };
@@ -71,8 +75,8 @@ export class ErrorService {
    */
   formFailureTexts(
     error: ApiError,
-    duration = 3000,
-    position: ToastPosition = 'middle',
+    duration = ERROR_TOAST_MS,
+    position: ToastPosition = ERROR_TOAST_POSITION,
   ): FieldErrors | undefined {
     const texts = textsOf(error?.messages);
     if (hasFieldTexts(texts)) return texts;
