@@ -1,6 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { OverlayStackService } from './core/feedback/overlay-stack.service';
 import { BackButtonService } from './core/routing/back-button.service';
 import { DeepLinkService } from './core/routing/deep-link.service';
 import { DEFAULT_LANGUAGE } from './core/startup/language-choice.service';
@@ -15,6 +16,7 @@ export class RootComponent implements OnInit {
   private readonly startup = inject(StartupService);
   private readonly backButton = inject(BackButtonService);
   private readonly deepLink = inject(DeepLinkService);
+  private readonly overlayStack = inject(OverlayStackService);
 
   /**
    * Screens are drawn once the language is chosen, so that their first loads already carry it;
@@ -30,5 +32,6 @@ export class RootComponent implements OnInit {
   ngOnInit(): void {
     this.backButton.register();
     this.deepLink.register();
+    this.overlayStack.register();
   }
 }

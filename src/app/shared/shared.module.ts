@@ -4,6 +4,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
+import { AriaLabelDirective } from './aria/aria-label.directive';
 import { AriaPressedDirective } from './aria/aria-pressed.directive';
 import { ButtonComponent } from './wrappers/button.component';
 import { CardContentComponent } from './wrappers/card-content.component';
@@ -28,7 +29,7 @@ const WRAPPERS = [
 /**
  * What every screen module imports: Angular's common template features (including the
  * `titlecase` and `uppercase` pipes), Ionic, both forms APIs, the `translate` pipe and
- * directive, the kit-safe `aria-pressed`, and the basic control wrappers.
+ * directive, the kit-safe `aria-pressed` and `aria-label`, and the basic control wrappers.
  */
 @NgModule({
   declarations: WRAPPERS,
@@ -40,6 +41,7 @@ const WRAPPERS = [
     TranslatePipe,
     TranslateDirective,
     AriaPressedDirective,
+    AriaLabelDirective,
   ],
   exports: [
     CommonModule,
@@ -49,6 +51,7 @@ const WRAPPERS = [
     TranslatePipe,
     TranslateDirective,
     AriaPressedDirective,
+    AriaLabelDirective,
     ...WRAPPERS,
   ],
 })

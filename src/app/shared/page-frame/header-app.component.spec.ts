@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { provideTranslateTesting } from '../../../testing';
 import { PageFrameModule } from './page-frame.module';
 
 @Component({
@@ -15,7 +16,7 @@ describe('HeaderAppComponent', () => {
   async function render() {
     await TestBed.configureTestingModule({
       imports: [HeaderHostComponent, IonicModule.forRoot()],
-      providers: [provideRouter([])],
+      providers: [provideRouter([]), provideTranslateTesting('en')],
     }).compileComponents();
     const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(HeaderHostComponent);
