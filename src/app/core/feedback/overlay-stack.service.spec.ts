@@ -17,10 +17,16 @@ describe('OverlayStackService', () => {
     TestBed.inject(OverlayStackService).register();
   });
 
-  /** An overlay element as Ionic draws it: stacked by `zIndex`, `overlay-hidden` unless shown. */
-  function overlay(tag: string, { shown = true, zIndex = 20000 } = {}): HTMLElement {
-    const element = document.createElement(tag);
-    element.style.zIndex = String(zIndex);
+  /**
+   * An overlay element as Ionic draws it: at its kind's base plus its `overlayIndex`, marked
+   * `overlay-hidden` unless shown.
+   */
+  function overlay(
+    tag: string,
+    { shown = true, base = 20000, index = 0 } = {},
+  ): HTMLElement & { overlayIndex: number } {
+    const element = Object.assign(document.createElement(tag), { overlayIndex: index });
+    element.style.zIndex = String(base + index);
     if (!shown) element.classList.add('overlay-hidden');
     document.body.append(element);
     return element;
@@ -76,19 +82,19 @@ describe('OverlayStackService', () => {
       { opening: 'ion-modal', event: 'ionModalWillPresent' },
       { opening: 'ion-popover', event: 'ionPopoverWillPresent' },
       { opening: 'ion-action-sheet', event: 'ionActionSheetWillPresent' },
-    ])('lifts an opening $opening above a toast that stays', ({ opening, event }) => {
-      overlay('ion-toast', { zIndex: 60004 });
-      overlay('ion-toast', { zIndex: 60009, shown: false });
-      const dialog = overlay(opening, { zIndex: 20001, shown: false });
+    ])('lifts an opening $opening just above a toast that stays', ({ opening, event }) => {
+      overlay('ion-toast', { base: 60000, index: 4 });
+      overlay('ion-toast', { base: 60000, index: 9, shown: false });
+      const dialog = overlay(opening, { index: 1, shown: false });
       announce(dialog, event);
-      expect(dialog.style.zIndex).toBe('60005');
+      expect(20000 + dialog.overlayIndex).toBe(60005);
     });
 
     it('leaves a dialog that is above everything shown where it is', () => {
-      overlay('ion-modal', { zIndex: 20002 });
-      const alert = overlay('ion-alert', { zIndex: 20007, shown: false });
+      overlay('ion-modal', { index: 2 });
+      const alert = overlay('ion-alert', { index: 7, shown: false });
       announce(alert, 'ionAlertWillPresent');
-      expect(alert.style.zIndex).toBe('20007');
+      expect(alert.overlayIndex).toBe(7);
     });
   });
 });

@@ -6,6 +6,8 @@ const ALL_OVERLAYS = `${HIDING_OVERLAYS}, ion-toast`;
 const HIDING_KINDS = ['Alert', 'ActionSheet', 'Loading', 'Modal', 'Popover'];
 /** The overlays a customer acts in. */
 const DIALOG_KINDS = ['Alert', 'ActionSheet', 'Modal', 'Popover'];
+type KitOverlay = HTMLElement & { overlayIndex?: number };
+
 /** Where Ionic's overlays put `aria-hidden` while they are shown. */
 const OVERLAID_ROOT = 'ion-router-outlet, #ion-view-container-root';
 
@@ -29,7 +31,7 @@ export class OverlayStackService {
     this.registered = true;
     for (const kind of DIALOG_KINDS) {
       this.document.addEventListener(`ion${kind}WillPresent`, (event) =>
-        this.liftAboveShown(event.target as HTMLElement),
+        this.liftAboveShown(event.target as KitOverlay),
       );
     }
     for (const kind of HIDING_KINDS) {
@@ -40,11 +42,13 @@ export class OverlayStackService {
     }
   }
 
-  private liftAboveShown(opening: HTMLElement): void {
+  private liftAboveShown(opening: KitOverlay): void {
     const others = this.shown(ALL_OVERLAYS).filter((overlay) => overlay !== opening);
-    const highest = Math.max(...others.map(zIndexOf));
-    if (others.length > 0 && zIndexOf(opening) <= highest) {
-      opening.style.zIndex = String(highest + 1);
+    const highest = Math.max(0, ...others.map(zIndexOf));
+    const own = zIndexOf(opening);
+    if (opening.overlayIndex !== undefined && own <= highest) {
+      // Ionic draws an overlay at its kind's base plus its `overlayIndex`, and redraws on a change.
+      opening.overlayIndex += highest - own + 1;
     }
   }
 

@@ -11,7 +11,7 @@ import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service
 import { ToastService } from '../../core/feedback/toast.service';
 import { ApiError } from '../../core/http/api-error';
 import { ApkVersion, Language } from '../../core/models';
-import { ColorType, ExpandType, FillType, ModeType } from '../../core/models/enums';
+import { ColorType, FillType, ModeType } from '../../core/models/enums';
 import { NativeAppService } from '../../core/native/native-app.service';
 import { NativeDownloadService } from '../../core/native/download/native-download.service';
 import { NativeNetworkService } from '../../core/native/native-network.service';
@@ -93,7 +93,6 @@ export class ConfigPage implements ViewWillEnter, ViewWillLeave {
   ]);
 
   protected readonly ColorType = ColorType;
-  protected readonly ExpandType = ExpandType;
   protected readonly FillType = FillType;
   protected readonly ModeType = ModeType;
 
