@@ -279,3 +279,126 @@ test('after sign-out nothing is asked with the ended session', async ({ page, sa
   expect(afterwards.filter(({ authorization }) => authorization)).toEqual([]);
   expect(afterwards.map(({ path }) => path)).not.toContain('/check-steps');
 });
+
+/** The picker sheet fills the screen: its list starts under its two toolbars and ends at the bottom. */
+async function expectFullHeightPicker(page: Page, picker: Locator): Promise<void> {
+  await expect(picker).toHaveClass(/show-modal/);
+  await overlaysSettled(page);
+  const viewport = page.viewportSize()!;
+  const header = (await picker.locator('ion-header').boundingBox())!;
+  const list = (await picker.locator('ion-content').boundingBox())!;
+  expect(header.height).toBeGreaterThan(100);
+  expect(list.y).toBeCloseTo(header.y + header.height, 0);
+  expect(list.y + list.height).toBeCloseTo(viewport.height, 0);
+  expect(list.height).toBeGreaterThan(viewport.height - header.height - 2);
+  await expect(picker.locator('ion-radio').first()).toBeVisible();
+}
+
+const BENEFICIARY_PICKERS = [
+  { field: 'select-provinces-beneficiary', control: 'province' },
+  { field: 'select-municipalities-beneficiary', control: 'municipality' },
+  { field: 'select-relations-beneficiary', control: 'relation' },
+  { field: 'select-shipping-beneficiary', control: 'shippingReason' },
+];
+
+for (const lang of ['en', 'es'] as const) {
+  test(`the choice sheets fill the phone's height, and closing them leaves the app readable (${lang})`, async ({
+    page,
+    sandbox,
+  }) => {
+    const texts = TEXTS[lang];
+    const home = await signIn(page, sandbox, lang);
+    await home.locator('ion-button.btnBeneficiaries').click();
+    const screen = shownScreen(page, 'app-beneficiaries');
+    await expect(screen.locator('app-beneficiary-card')).toHaveCount(5);
+    const sheet = await openNewBeneficiarySheet(page, screen, lang);
+    await overlaysSettled(page);
+
+    for (const { field, control } of BENEFICIARY_PICKERS) {
+      await sheet.locator(`#${field}`).click();
+      const picker = page.locator(`ion-modal.picker-${control}`);
+      await expectFullHeightPicker(page, picker);
+      await page.screenshot({ path: `e2e/screenshots/picker-${control}-${lang}.png` });
+      if (control === 'province') {
+        // A first pick, so that the municipalities are there for the next sheet.
+        await picker.locator('ion-radio').first().click();
+        await picker.getByRole('button', { name: texts.accept }).click();
+      } else {
+        await picker.getByRole('button', { name: texts.cancel }).click();
+      }
+      await expect(picker).toBeHidden();
+    }
+    await sheet.getByRole('button', { name: texts.close, exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expectNoAriaHiddenLeft(page);
+
+    await screen.getByRole('button', { name: texts.back }).click();
+    await shownScreen(page, 'app-home').locator('ion-button.btnTransfers').click();
+    const historial = shownScreen(page, 'app-historial');
+    await expect(historial.locator('app-historial-card')).toHaveCount(10);
+    await historial.locator('ion-button.btnFilter').click();
+    const filter = page.locator('ion-modal.historialFilterSheet');
+    await expect(filter).toBeVisible();
+    await filter.locator('.beneficiaryField').click();
+    const picker = page.locator('ion-modal.beneficiaryPicker');
+    await expectFullHeightPicker(page, picker);
+    await page.screenshot({ path: `e2e/screenshots/picker-beneficiary-${lang}.png` });
+    expect(await smallTargets(picker)).toEqual([]);
+    await picker.getByRole('button', { name: texts.cancel }).click();
+    await expect(picker).toBeHidden();
+    await filter.getByRole('button', { name: texts.close, exact: true }).click();
+    await expect(filter).toBeHidden();
+    await expectNoAriaHiddenLeft(page);
+  });
+}
+
+test('saving a beneficiary leaves the screens readable', async ({ page, sandbox }) => {
+  const home = await signIn(page, sandbox, 'en');
+  await home.locator('ion-button.btnBeneficiaries').click();
+  const screen = shownScreen(page, 'app-beneficiaries');
+  await expect(screen.locator('app-beneficiary-card')).toHaveCount(5);
+  await screen
+    .locator('app-beneficiary-card')
+    .filter({ hasText: 'Yanelis' })
+    .getByRole('button', { name: TEXTS.en.cardOptions })
+    .click();
+  const menu = page.locator('ion-popover.cardMenuPopover:not(.overlay-hidden)');
+  await menu.locator('ion-item').filter({ hasText: 'Edit' }).click();
+  const sheet = page.locator('ion-modal.beneficiarySheet');
+  await expect(sheet.locator('#select-municipalities-beneficiary input')).not.toHaveValue('');
+  await sheet.locator('ion-button.btnSaveBeneficiary').click();
+  await expect(sheet).toBeHidden();
+  await expectNoAriaHiddenLeft(page);
+  expect(
+    await page.evaluate(() =>
+      document.querySelector('ion-router-outlet')!.hasAttribute('aria-hidden'),
+    ),
+  ).toBe(false);
+});
+
+test('entering the history offline tells of the lost network once', async ({
+  page,
+  context,
+  sandbox,
+  expectConsoleError,
+}) => {
+  expectConsoleError('net::ERR_INTERNET_DISCONNECTED');
+  const home = await signIn(page, sandbox, 'en');
+  await home.locator('ion-button.btnTransfers').click();
+  await expect(shownScreen(page, 'app-historial').locator('app-historial-card')).toHaveCount(10);
+  await page.goBack();
+  await expect(page.locator('app-historial')).toHaveCount(0);
+  await expect(home.locator('ion-button.btnCalculator')).not.toHaveClass(/button-disabled/);
+  // Home, still listening, tells of the loss; the history, entered next, must not tell again.
+  await context.setOffline(true);
+  await page.goForward();
+  await expect(shownScreen(page, 'app-historial').locator('ion-skeleton-text')).toHaveCount(6);
+  const notices = page.locator('ion-toast:not(.overlay-hidden)', {
+    hasText: TEXTS.en.noConnection,
+  });
+  await expect(notices.first()).toBeVisible();
+  // Every screen has had its say by then.
+  await page.waitForTimeout(1000);
+  await expect(notices).toHaveCount(1);
+  await context.setOffline(false);
+});
