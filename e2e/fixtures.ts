@@ -16,11 +16,48 @@ interface Fixtures {
   expectConsoleError: ExpectConsoleError;
 }
 
+/** Overlays that hide the page from screen readers while they are shown (toasts don't). */
+const HIDING_OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-popover';
+
+/**
+ * The `aria-hidden` attributes on the shown screen, on its ancestors and on its frame's content,
+ * while no overlay or side menu is open that set them: what a closed sheet, alert or toast left.
+ */
+function ariaHiddenLeftOver(page: Page): Promise<string[]> {
+  return page.evaluate((overlays) => {
+    const open = [...document.querySelectorAll(overlays)].some(
+      (overlay) => !overlay.classList.contains('overlay-hidden'),
+    );
+    if (open || document.querySelector('ion-menu.show-menu')) return [];
+    const screen = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    if (!screen) return [];
+    const hidden: Element[] = [...screen.querySelectorAll('.menu-content')];
+    for (let element: Element | null = screen; element; element = element.parentElement) {
+      hidden.push(element);
+    }
+    return hidden
+      .filter((element) => element.hasAttribute('aria-hidden'))
+      .map((element) => `<${element.localName}${element.id ? ` id="${element.id}"` : ''}>`);
+  }, HIDING_OVERLAYS);
+}
+
+/** Once every closing overlay has gone, nothing keeps the shown screen hidden from screen readers. */
+export async function expectNoAriaHiddenLeft(page: Page): Promise<void> {
+  await expect
+    .poll(() => ariaHiddenLeftOver(page), { message: 'aria-hidden left on the shown screen' })
+    .toEqual([]);
+}
+
 /**
  * Every test starts from a freshly seeded sandbox and the built app's address as base URL, and
- * fails on any uncaught page error and on any console error it did not declare as expected.
+ * fails on any uncaught page error, on any console error it did not declare as expected, and on
+ * an `aria-hidden` that a closed overlay left on the screen it ends on.
  */
 export const test = base.extend<Fixtures>({
+  page: async ({ page }, use) => {
+    await use(page);
+    if (!page.isClosed()) await expectNoAriaHiddenLeft(page);
+  },
   baseURL: async ({}, use) => use(process.env['E2E_APP_URL']),
   sandbox: [
     async ({}, use) => {

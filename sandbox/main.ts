@@ -11,7 +11,9 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port, appBaseUrl, publicUrl, newerApk });
   console.log(`Sandbox service on ${sandbox.url}/api-front (app at ${appBaseUrl})`);
   console.log(`Control interface on ${sandbox.url}/__sandbox (see sandbox/README.md)`);
-  console.log('Demo sign-in: demo@vireda.test / Demo-2026');
+  if (process.env['SANDBOX_DEMO_HINT'] !== 'off') {
+    console.log('Demo sign-in: demo@vireda.test / Demo-2026');
+  }
   if (newerApk) console.log('A newer app package (1.1.0) is published.');
 
   const stop = () => void sandbox.close().then(() => process.exit(0));

@@ -9,7 +9,13 @@ const serviceHost = `http://127.0.0.1:${sandboxPort}`;
 const children = [
   spawn('npx', ['tsx', 'sandbox/main.ts'], {
     stdio: 'inherit',
-    env: { ...process.env, SANDBOX_PORT: sandboxPort, SANDBOX_APP_URL: appUrl },
+    // This script tells how to sign in once the app answers; the sandbox need not say it too.
+    env: {
+      ...process.env,
+      SANDBOX_PORT: sandboxPort,
+      SANDBOX_APP_URL: appUrl,
+      SANDBOX_DEMO_HINT: 'off',
+    },
   }),
   spawn(
     'npx',

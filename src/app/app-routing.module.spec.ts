@@ -20,13 +20,17 @@ import { ServerTextService } from './core/store/server-text.service';
 
 type GuardName = 'signed-in' | 'signed-out' | 'send-permission' | 'app-version';
 
-/** What each guard asks for, as the fakes below record it. */
-const ASKS: Record<GuardName, string> = {
-  'signed-in': 'session',
-  'signed-out': 'session',
-  'send-permission': '/check-steps',
-  'app-version': '/apk',
-};
+/**
+ * What each guard asks for, as the fakes below record it; the send permission asks the service only
+ * with a session.
+ */
+const asks = (guard: GuardName, signedIn: boolean): string[] =>
+  ({
+    'signed-in': ['session'],
+    'signed-out': ['session'],
+    'send-permission': signedIn ? ['session', '/check-steps'] : ['session'],
+    'app-version': ['/apk'],
+  })[guard];
 
 const SEND_NOW: GuardName[] = ['signed-in', 'send-permission', 'app-version'];
 const AMOUNTS =
@@ -122,7 +126,7 @@ describe('the app route table', () => {
           ? isSignedIn
           : !guards.includes('signed-out') || !isSignedIn;
         expect(fetched.includes(path)).toBe(opens);
-        const oneRun = guards.map((guard) => ASKS[guard]);
+        const oneRun = guards.flatMap((guard) => asks(guard, isSignedIn));
         expect(askedIn(url)).toEqual(opens ? [...oneRun, ...oneRun] : oneRun);
       },
     );

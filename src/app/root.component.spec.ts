@@ -7,15 +7,17 @@ import { provideTranslateTesting } from '../testing/translate-testing';
 import { RootComponent } from './root.component';
 import { BackButtonService } from './core/routing/back-button.service';
 import { DeepLinkService } from './core/routing/deep-link.service';
+import { OverlayStackService } from './core/feedback/overlay-stack.service';
 import { StartupService } from './core/startup/startup.service';
 import { provideKit } from './core/kit/provide-kit';
 
 describe('RootComponent', () => {
-  it('sets "es" as the default language, starts the start-up, registers the back button and deep links, and draws screens once the language is chosen', async () => {
+  it('sets "es" as the default language, starts the start-up, registers the back button, deep links and the overlay stack, and draws screens once the language is chosen', async () => {
     const languageChosen = signal(false);
     const initializeApp = vi.fn().mockResolvedValue(undefined);
     const backButton = { register: vi.fn() };
     const deepLink = { register: vi.fn() };
+    const overlayStack = { register: vi.fn() };
     await TestBed.configureTestingModule({
       declarations: [RootComponent],
       providers: [
@@ -25,6 +27,7 @@ describe('RootComponent', () => {
         { provide: StartupService, useValue: { initializeApp, languageChosen } },
         { provide: BackButtonService, useValue: backButton },
         { provide: DeepLinkService, useValue: deepLink },
+        { provide: OverlayStackService, useValue: overlayStack },
       ],
     }).compileComponents();
 
@@ -36,6 +39,7 @@ describe('RootComponent', () => {
     expect(initializeApp).toHaveBeenCalledTimes(1);
     expect(backButton.register).toHaveBeenCalledTimes(1);
     expect(deepLink.register).toHaveBeenCalledTimes(1);
+    expect(overlayStack.register).toHaveBeenCalledTimes(1);
     expect(host.querySelector('ion-app')).not.toBeNull();
     expect(host.querySelector('ion-router-outlet')).toBeNull();
 

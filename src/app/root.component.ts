@@ -2,6 +2,7 @@ import { Component, inject, OnInit } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 
+import { OverlayStackService } from './core/feedback/overlay-stack.service';
 import { defineKitElements } from './core/kit/define-elements';
 import { BackButtonService } from './core/routing/back-button.service';
 import { DeepLinkService } from './core/routing/deep-link.service';
@@ -17,6 +18,7 @@ export class RootComponent implements OnInit {
   private readonly startup = inject(StartupService);
   private readonly backButton = inject(BackButtonService);
   private readonly deepLink = inject(DeepLinkService);
+  private readonly overlayStack = inject(OverlayStackService);
 
   /**
    * Screens are drawn once the language is chosen, so that their first loads already carry it;
@@ -33,5 +35,6 @@ export class RootComponent implements OnInit {
   ngOnInit(): void {
     this.backButton.register();
     this.deepLink.register();
+    this.overlayStack.register();
   }
 }

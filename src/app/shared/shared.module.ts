@@ -4,13 +4,14 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 import { KIT_VALUE_ACCESSORS } from '../core/kit/value-accessors';
+import { AriaLabelDirective } from './aria/aria-label.directive';
 import { AriaPressedDirective } from './aria/aria-pressed.directive';
 
 /**
  * What every screen module imports: Angular's common template features (including the
  * `titlecase` and `uppercase` pipes), both forms APIs with the kit fields' bindings, the `translate`
- * pipe and directive, and the kit-safe `aria-pressed`. The kit's elements are not here: each
- * component defines those it draws, and each module imports the control wrappers
+ * pipe and directive, and the kit-safe `aria-pressed` and `aria-label`. The kit's elements are not
+ * here: each component defines those it draws, and each module imports the control wrappers
  * (`shared/wrappers`) it uses.
  */
 @NgModule({
@@ -22,6 +23,7 @@ import { AriaPressedDirective } from './aria/aria-pressed.directive';
     TranslatePipe,
     TranslateDirective,
     AriaPressedDirective,
+    AriaLabelDirective,
   ],
   exports: [
     CommonModule,
@@ -31,6 +33,7 @@ import { AriaPressedDirective } from './aria/aria-pressed.directive';
     TranslatePipe,
     TranslateDirective,
     AriaPressedDirective,
+    AriaLabelDirective,
   ],
 })
 export class SharedModule {}

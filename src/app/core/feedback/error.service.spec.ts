@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '../kit/overlay-controllers';
 
 import {
+  FakeNativeNetworkService,
   FakeNativeToastService,
   FakeStorageService,
   provideFakeStorage,
@@ -62,6 +63,17 @@ describe('ErrorService', () => {
       await setUp().showErrorToast(error as ApiError);
       expect(inAppToasts).toEqual([
         { message, color: 'danger', duration: 3000, position: 'bottom' },
+      ]);
+    });
+
+    it('offline, a failure without an answer shows the no-connection notice instead, once', async () => {
+      const errors = setUp();
+      TestBed.inject(FakeNativeNetworkService).connected = false;
+      await errors.showErrorToast({ status: 0, error: 0 });
+      await errors.showErrorToast({ status: 0, error: 0 });
+      expect(inAppToasts).toEqual([]);
+      expect(TestBed.inject(FakeNativeToastService).shown.map(({ text }) => text)).toEqual([
+        'You have no connection, please try again later.',
       ]);
     });
 

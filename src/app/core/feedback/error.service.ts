@@ -4,6 +4,7 @@ import { ToastOptions } from '@ionic/core/components';
 import { ApiError, FieldErrors } from '../http/api-error';
 import { ServerTextService } from '../store/server-text.service';
 import { hasFieldTexts, textsOf } from './field-texts';
+import { NetworkService } from './network.service';
 import { NativeToastDuration, NativeToastPosition, ToastService } from './toast.service';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -21,13 +22,18 @@ const CONNECTION_ERROR = 'app.error_connection';
 export class ErrorService {
   private readonly toastService = inject(ToastService);
   private readonly serverText = inject(ServerTextService);
+  private readonly network = inject(NetworkService);
 
-  /** An in-app toast in the danger colour with `errorToastText`. */
+  /**
+   * An in-app toast in the danger colour with `errorToastText`; a failure without an answer while
+   * the phone is offline shows the no-connection notice instead (once for both), which names the cause.
+   */
   async showErrorToast(
     error: ApiError,
     duration = ERROR_TOAST_MS,
     position: ToastPosition = ERROR_TOAST_POSITION,
   ): Promise<void> {
+    if (error?.status === 0 && (await this.network.toldOffline())) return;
     await this.toastService.presentToast(await this.errorToastOptions(error, duration, position));
   }
 

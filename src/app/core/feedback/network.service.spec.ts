@@ -10,7 +10,7 @@ import {
   provideTranslateTesting,
 } from '../../../testing';
 import { NetworkAwareScreen, networkAwareScreen } from './network-aware-screen';
-import { NetworkService } from './network.service';
+import { NetworkService, NOTICE_SHOWS_MS } from './network.service';
 
 const NO_CONNECTION = 'You have no connection, please try again later.';
 const RESTORED = 'Connection Reestablished.';
@@ -47,10 +47,16 @@ describe('NetworkService', () => {
       ],
       ['two "connected" in a row react once', [true, true], ['connected'], [RESTORED]],
       [
-        'two losses in a row both react',
+        'two losses in a row both react, told once while the notice shows',
         [false, false],
         ['disconnected', 'disconnected'],
-        [NO_CONNECTION, NO_CONNECTION],
+        [NO_CONNECTION],
+      ],
+      [
+        'a loss, the network back and lost again: each loss told',
+        [false, true, false],
+        ['disconnected', 'connected', 'disconnected'],
+        [NO_CONNECTION, RESTORED, NO_CONNECTION],
       ],
       [
         'a loss, then the network back',
@@ -124,6 +130,38 @@ describe('NetworkService', () => {
       expect(calls).toEqual([]);
       expect(shownTexts()).toEqual([NO_CONNECTION]);
     });
+  });
+
+  describe('one notice per loss', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { after: NOTICE_SHOWS_MS - 1, texts: [NO_CONNECTION] },
+      { after: NOTICE_SHOWS_MS, texts: [NO_CONNECTION, NO_CONNECTION] },
+    ])(
+      'a screen entered offline $after ms after the loss was told shows $texts.length notice(s) in all',
+      async ({ after, texts }) => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        await service.eventNetworkListener(onConnected, onDisconnected);
+        network.setConnected(false);
+        await settle();
+        vi.advanceTimersByTime(after);
+        await service.statusNetwork(onConnected, onDisconnected);
+        expect(shownTexts()).toEqual(texts);
+      },
+    );
+
+    it.each([
+      { connected: false, told: true, texts: [NO_CONNECTION] },
+      { connected: true, told: false, texts: [] },
+    ])(
+      'toldOffline, with connected=$connected, answers $told',
+      async ({ connected, told, texts }) => {
+        network.connected = connected;
+        expect(await service.toldOffline()).toBe(told);
+        expect(shownTexts()).toEqual(texts);
+      },
+    );
   });
 
   it('removeNetworkListener removes the listeners of every screen', async () => {

@@ -5,6 +5,9 @@ import { NativeNetworkService } from '../native/native-network.service';
 import { ServerTextService } from '../store/server-text.service';
 import { ToastService } from './toast.service';
 
+/** How long the no-connection notice shows (a "long" native toast). */
+export const NOTICE_SHOWS_MS = 3500;
+
 /** A screen's reaction to the network; the screen may return a promise. */
 export type NetworkAction = () => unknown;
 
@@ -22,6 +25,9 @@ export class NetworkService {
    */
   readonly isConnected = this.connected.asReadonly();
 
+  /** Until when the last no-connection notice shows: one loss is told once, not by every screen. */
+  private notConnectedShownUntil = 0;
+
   /** A one-time check: runs `onConnected`, or `onDisconnected` followed by the no-connection notice. */
   async statusNetwork(onConnected: NetworkAction, onDisconnected: NetworkAction): Promise<void> {
     const { connected } = await this.nativeNetwork.getStatus();
@@ -30,7 +36,17 @@ export class NetworkService {
       return;
     }
     await onDisconnected();
-    await this.notify(this.textNotConnection());
+    await this.notifyNotConnected();
+  }
+
+  /**
+   * When the phone is offline, tells so (unless that notice still shows) and answers true: a
+   * request that failed without an answer then needs no notice of its own.
+   */
+  async toldOffline(): Promise<boolean> {
+    const { connected } = await this.nativeNetwork.getStatus();
+    if (!connected) await this.notifyNotConnected();
+    return !connected;
   }
 
   /**
@@ -46,7 +62,12 @@ export class NetworkService {
       if (connected && this.connected()) return;
       this.connected.set(connected);
       void (connected ? onConnected() : onDisconnected());
-      void this.notify(connected ? this.textConnectionRestablished() : this.textNotConnection());
+      if (connected) {
+        this.notConnectedShownUntil = 0;
+        void this.notify(this.textConnectionRestablished());
+      } else {
+        void this.notifyNotConnected();
+      }
     });
   }
 
@@ -62,6 +83,12 @@ export class NetworkService {
 
   private textConnectionRestablished(): Promise<string> {
     return this.serverText.text('app_connection_reestablished');
+  }
+
+  private async notifyNotConnected(): Promise<void> {
+    if (Date.now() < this.notConnectedShownUntil) return;
+    this.notConnectedShownUntil = Date.now() + NOTICE_SHOWS_MS;
+    await this.notify(this.textNotConnection());
   }
 
   private async notify(text: Promise<string>): Promise<void> {

@@ -32,6 +32,8 @@ export interface Municipality {
 }
 
 export interface Publicity {
+  /** The service's id of the offer. */
+  id?: number;
   /** "apk_1" marks the pictures of the home carousel. */
   position: string;
   /** A path under `url_base`. */

@@ -290,12 +290,13 @@ describe('the guards', () => {
       },
     );
 
-    it('signed out: goes to auth, while the other two requests still go out', async () => {
+    it('signed out: goes to auth, and only the public "/apk" still goes out', async () => {
       signedIn = false;
       const router = await start('/contact-us');
       await open(router, '/send-now');
       expect(router.url).toBe('/auth');
-      expect([...asked].sort()).toEqual(['/apk', '/check-steps']);
+      // "/check-steps" would go out with a session that has ended.
+      expect(asked).toEqual(['/apk']);
     });
 
     it('allows when the installed version cannot be read', async () => {

@@ -168,6 +168,8 @@ const KEYS_IN_USE = {
     'profile_address_data',
     'profile_document_data',
   ],
+  /** The names that screen readers give the buttons that show only an icon. */
+  accessibleNames: ['app.show_password', 'app.beneficiary_actions'],
 };
 
 /** Texts that screens, toasts and form messages rely on word for word: key, English, Spanish. */
@@ -315,7 +317,7 @@ describe('translation files', () => {
   it('hold the same keys in the same order, none of them empty', () => {
     const { es, en } = TRANSLATION_FILES;
     expect(Object.keys(en)).toEqual(Object.keys(es));
-    expect(Object.keys(es)).toHaveLength(151);
+    expect(Object.keys(es)).toHaveLength(151 + KEYS_IN_USE.accessibleNames.length);
     expect(Object.entries({ ...es, ...en }).filter(([, text]) => !text.trim())).toEqual([]);
   });
 

@@ -1,5 +1,4 @@
 import { Component, signal } from '@angular/core';
-import { componentOnReady } from '@ionic/core/components';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
@@ -38,10 +37,10 @@ describe('LegalArticleComponent', () => {
     }).compileComponents();
     const fixture = TestBed.createComponent(ArticleScreenComponent);
     fixture.componentInstance.article.set(article);
+    // The side menu looks for its content as soon as it joins the page: bind its id at once.
+    fixture.changeDetectorRef.detectChanges();
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
-    // The side menu looks for its content once its code has loaded: let it, before the page goes.
-    await new Promise((ready) => componentOnReady(root.querySelector('ion-menu'), ready));
     return {
       title: root.querySelector('app-title-page app-text')?.textContent?.trim(),
       body: root.querySelector<HTMLElement>('.articleContent')!,

@@ -100,6 +100,8 @@ describe('DesingPageComponent', () => {
     fixture = TestBed.createComponent(FramedScreenComponent);
     fixture.componentInstance.showHome.set(setup.showHome ?? true);
     fixture.componentInstance.menuStep.set(setup.menuStep ?? true);
+    // The side menu looks for its content as soon as it joins the page: bind its id at once.
+    fixture.changeDetectorRef.detectChanges();
     await fixture.whenStable();
     await settle();
     root = fixture.nativeElement as HTMLElement;

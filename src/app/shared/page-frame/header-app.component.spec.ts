@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 
+import { provideTranslateTesting } from '../../../testing';
 import { PageFrameModule } from './page-frame.module';
 import { provideKit } from '../../core/kit/provide-kit';
 
@@ -15,7 +16,7 @@ describe('HeaderAppComponent', () => {
   async function render() {
     await TestBed.configureTestingModule({
       imports: [HeaderHostComponent],
-      providers: [provideKit(), provideRouter([])],
+      providers: [provideKit(), provideRouter([]), provideTranslateTesting('en')],
     }).compileComponents();
     const navigateByUrl = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const fixture = TestBed.createComponent(HeaderHostComponent);

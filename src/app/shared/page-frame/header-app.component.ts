@@ -26,7 +26,11 @@ import {
     >
       <app-toolbar idToolbar="toolbar_1" [mode]="ModeType.MD" [color]="ColorType.PRIMARY">
         <ion-buttons [slot]="SlotsToolbarType.START">
-          <app-menu-button [color]="ColorType.WARNING" [mode]="ModeType.MD"></app-menu-button>
+          <app-menu-button
+            [color]="ColorType.WARNING"
+            [mode]="ModeType.MD"
+            [ariaLabel]="'app.menu' | translate"
+          ></app-menu-button>
         </ion-buttons>
         <div class="logo">
           <img
@@ -43,11 +47,11 @@ import {
             [shape]="ShapeType.ROUND"
             [color]="ColorType.WARNING"
             styleC="--padding-start: 4px; --padding-end: 4px"
+            [ariaLabel]="'app.profile' | translate"
             (clickEvent)="goProfile()"
           >
             <ion-icon
               name="person-circle"
-              aria-label="Profile"
               [slot]="SlotIconType.ICONONLY"
               [size]="SizeType.LARGE"
             ></ion-icon>

@@ -16,6 +16,7 @@ import { ButtonType, ColorType, ModeType } from '../../core/models/enums';
       [type]="type()"
       [class]="class()"
       [style]="style()"
+      [attr.aria-label]="ariaLabel()"
     ></ion-menu-button>
   `,
   styles: ':host { display: contents; }',
@@ -29,6 +30,8 @@ export class MenuButtonComponent {
   readonly type = input<ButtonType>(ButtonType.BUTTON);
   readonly class = input<string>();
   readonly style = input<string>();
+  /** Read by the kit once, when the button is first drawn. */
+  readonly ariaLabel = input<string>();
 
   constructor() {
     defineKitElements(defineIonMenuButton);

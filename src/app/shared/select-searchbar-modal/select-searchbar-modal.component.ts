@@ -22,6 +22,8 @@ import { ChoiceRecord, choiceDisplayText, sameRecord } from './choice-record';
 @Component({
   selector: 'app-select-searchbar-modal',
   templateUrl: './select-searchbar-modal.component.html',
+  // A sheet's page: the list fills the height below the two toolbars and scrolls within it.
+  host: { class: 'ion-page' },
   standalone: false,
 })
 export class SelectSearchbarModalComponent<T extends ChoiceRecord> implements OnInit {

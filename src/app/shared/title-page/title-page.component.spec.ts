@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { provideTranslateTesting } from '../../../testing';
 import { TitlePageModule } from './title-page.module';
 
 @Component({
@@ -16,7 +17,10 @@ class TitleHostComponent {
 
 describe('TitlePageComponent', () => {
   it('shows the title and emits goBackEmitter once per press of the back arrow', async () => {
-    await TestBed.configureTestingModule({ imports: [TitleHostComponent] }).compileComponents();
+    await TestBed.configureTestingModule({
+      imports: [TitleHostComponent],
+      providers: [provideTranslateTesting('en')],
+    }).compileComponents();
     const fixture = TestBed.createComponent(TitleHostComponent);
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;

@@ -18,11 +18,11 @@ import { ColorType, FillType, ShapeType, SizeType, SlotIconType } from '../../co
             [shape]="ShapeType.ROUND"
             [fill]="FillType.CLEAR"
             [size]="SizeType.LARGE"
+            [ariaLabel]="'app.back' | translate"
             (clickEvent)="goBackEmitter.emit()"
           >
             <ion-icon
               src="./assets/icon/back.svg"
-              aria-label="Back"
               [slot]="SlotIconType.ICONONLY"
               [size]="SizeType.LARGE"
             ></ion-icon>

@@ -29,6 +29,7 @@ import {
       [mode]="mode()"
       [class]="classC()"
       [style]="styleC()"
+      [appAriaLabel]="ariaLabel()"
       (click)="press()"
     >
       @if (texto()) {
@@ -54,6 +55,8 @@ export class ButtonComponent {
   readonly classC = input<string>();
   readonly styleC = input<string>();
   readonly colorTextButton = input<ColorType>();
+  /** The button's name for screen readers, which a button showing only an icon needs. */
+  readonly ariaLabel = input<string>();
 
   readonly clickEvent = output<void>();
 

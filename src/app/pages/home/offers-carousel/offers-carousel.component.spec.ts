@@ -34,6 +34,18 @@ describe('OffersCarouselComponent', () => {
     ]);
   });
 
+  it('keeps the slides of a reloaded list whose offers are new records with the same ids', async () => {
+    const reloaded = () => [1, 2].map((id) => ({ id, ...offer(`offer-${id}.jpg`) }));
+    const { fixture, setList, pictures } = await render(reloaded());
+    const before = pictures();
+
+    setList(reloaded());
+    await fixture.whenStable();
+
+    expect(pictures()).toHaveLength(2);
+    pictures().forEach((picture, index) => expect(picture).toBe(before[index]));
+  });
+
   it('shows the default picture when there is nothing to show', async () => {
     const { sources } = await render([]);
     expect(sources()).toEqual([DEFAULT_OFFER_PICTURE]);
