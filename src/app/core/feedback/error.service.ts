@@ -17,14 +17,25 @@ const CONNECTION_ERROR = 'app.error_connection';
 export class ErrorService {
   private readonly toastService = inject(ToastService);
   private readonly serverText = inject(ServerTextService);
+  /** The texts of the error toasts on screen now. */
+  private readonly showing = new Set<string>();
 
-  /** An in-app toast in the danger colour with `errorToastText`. */
+  /**
+   * An in-app toast in the danger colour with `errorToastText`. While one with the same text shows,
+   * none is added: a session that ends fails every call still under way alike (a screen's loads and
+   * its sheet's), and the customer is told once.
+   */
   async showErrorToast(
     error: ApiError,
     duration = 3000,
     position: ToastPosition = 'middle',
   ): Promise<void> {
-    await this.toastService.presentToast(await this.errorToastOptions(error, duration, position));
+    const options = await this.errorToastOptions(error, duration, position);
+    const text = options.message as string;
+    if (this.showing.has(text)) return;
+    this.showing.add(text);
+    setTimeout(() => this.showing.delete(text), duration);
+    await this.toastService.presentToast(options);
   }
 
   /**
