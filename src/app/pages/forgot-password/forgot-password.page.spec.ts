@@ -11,6 +11,7 @@ import { NEVER, Observable, of, Subject, throwError } from 'rxjs';
 
 import {
   FakeStorageService,
+  catalogueRecord,
   fakeCatalogueClients,
   provideFakeStorage,
   provideTranslateTesting,
@@ -376,7 +377,9 @@ describe('ForgotPasswordPage', () => {
           const t = await signedInBySend(stamps);
 
           expect(t.downloaded).toEqual(downloads);
-          expect(t.storage.store.get('shippingReasons')).toEqual(['getShippingReasons']);
+          expect(t.storage.store.get('shippingReasons')).toEqual([
+            catalogueRecord('getShippingReasons'),
+          ]);
           expect(t.storage.settings.get('qv_shippingreason')).toBe('s1');
           expect(t.navigateByUrl).toHaveBeenCalledWith('/home', { replaceUrl: true });
         },
