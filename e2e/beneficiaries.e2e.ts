@@ -9,6 +9,7 @@ const DEMO = { email: 'demo@vireda.test', password: 'Demo-2026' };
 const UNKNOWN_CI = '88010112345';
 const YANELIS_CI = '85062312345';
 const NOT_CONNECTED = 'You have no connection, please try again later.';
+const ERROR_OCCURRED = 'An error occurred, please try again later';
 
 const TEXTS = {
   en: {
@@ -368,6 +369,42 @@ test.describe('beneficiaries screen', () => {
       .poll(async () => (await sandbox.requests({ path: '/beneficiary' })).length)
       .toBe(1);
     await expect(beneficiariesScreen(page).locator('app-beneficiary-card')).toHaveCount(5);
+  });
+
+  test('a session ended by the account types is told by one toast, on the way to sign-in', async ({
+    page,
+    sandbox,
+    expectConsoleError,
+  }) => {
+    // The list, asked for once the session is gone, is refused as well.
+    expectConsoleError(SERVICE_FAILURE);
+    await openBeneficiaries(page, sandbox);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.evaluate(() => {
+      const toasts: string[] = [];
+      Object.assign(window, { e2eToasts: toasts });
+      new MutationObserver((changes) =>
+        changes.forEach((change) =>
+          change.addedNodes.forEach((node) => {
+            if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') toasts.push('toast');
+          }),
+        ),
+      ).observe(document.body, { childList: true, subtree: true });
+    });
+    await sandbox.fault({ path: '/account-type', status: 401, body: false });
+
+    await page.goForward();
+
+    await expect(page).toHaveURL(/\/auth$/);
+    await expect
+      .poll(async () => (await sandbox.requests({ path: '/beneficiary' })).length)
+      .toBeGreaterThan(1);
+    await expect(page.locator('ion-toast').getByText(ERROR_OCCURRED)).toBeVisible();
+    await page.waitForTimeout(500); // a second toast, if any, would be drawn by now
+    expect(
+      await page.evaluate(() => (window as unknown as { e2eToasts: string[] }).e2eToasts),
+    ).toEqual(['toast']);
   });
 
   for (const lang of ['en', 'es'] as const) {

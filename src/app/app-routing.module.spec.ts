@@ -1,4 +1,6 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Location } from '@angular/common';
 import {
   RouteConfigLoadStart,
   Router,
@@ -161,6 +163,44 @@ describe('the app route table', () => {
     const twice = ['/check-steps', '/apk', '/check-steps', '/apk'];
     const once = ['/check-steps', '/apk'];
     expect(perUse).toEqual([twice, twice, twice, once, once, once]);
+  });
+
+  describe('an address the app cannot read, reached by a back press while the app runs', () => {
+    const backOnto = (address: string) => {
+      const location = TestBed.inject(Location);
+      location.go(address);
+      location.go('/contact-us');
+      location.back();
+    };
+    const UNREADABLE = ['/pago-aceptado/T(1', '/send-now;idBeneficiary=1(2', '/historial/a)b'];
+    // From home itself too: the router then compares the browser's address with home's.
+    const CASES = UNREADABLE.flatMap((address) => [
+      ['signed in', '/contact-us', address, true, '/home'] as const,
+      ['signed in', '/home', address, true, '/home'] as const,
+    ]);
+
+    it.each([
+      ...CASES,
+      ['signed out', '/contact-us', UNREADABLE[0], false, '/auth'] as const,
+      ['signed out', '/auth', UNREADABLE[0], false, '/auth'] as const,
+    ])(
+      '%s, from %s, %s leads home, where the guards apply, without an error',
+      async (_state, from, address, isSignedIn, expected) => {
+        const router = start('app-routing-module');
+        const reported = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError');
+        signedIn = isSignedIn;
+        // What the app's bootstrap does: the router follows the browser's address from then on.
+        router.setUpLocationChangeListener();
+        await router.navigateByUrl(from);
+        await settle();
+
+        backOnto(address);
+        await settle();
+
+        expect(reported).not.toHaveBeenCalled();
+        expect(router.url).toBe(expected);
+      },
+    );
   });
 
   it('fetches the modules of the unguarded screens in the background, and no others', async () => {

@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, UrlSerializer } from '@angular/router';
 
 import { appVersionGuard } from './core/routing/app-version.guard';
 import { authGuard, noAuthGuard } from './core/routing/auth.guard';
+import { HomeOnUnreadableUrlSerializer } from './core/routing/home-on-unreadable-url.serializer';
 import { PreloadUnguardedScreens } from './core/routing/preload-unguarded.strategy';
 import { guardedScreen, openScreen } from './core/routing/screen-routes';
 import { sendPermissionGuard } from './core/routing/send-permission.guard';
@@ -68,5 +69,6 @@ export const appRoutes = (): Routes => [
 @NgModule({
   imports: [RouterModule.forRoot(appRoutes(), { preloadingStrategy: PreloadUnguardedScreens })],
   exports: [RouterModule],
+  providers: [{ provide: UrlSerializer, useClass: HomeOnUnreadableUrlSerializer }],
 })
 export class AppRoutingModule {}

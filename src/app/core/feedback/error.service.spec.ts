@@ -77,6 +77,59 @@ describe('ErrorService', () => {
       ]);
     });
 
+    describe("a second failure told while the first one's toast shows", () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      const sessionEnd: ApiError = { status: 401, error: null };
+      it.each<[string, ApiError, ApiError, number, string[]]>([
+        // A session that ends fails every call still under way alike (the screen's and its sheet's).
+        [
+          'the same session end, at once',
+          sessionEnd,
+          sessionEnd,
+          0,
+          ['An error occurred, please try again later'],
+        ],
+        [
+          'the same text, just before the first toast ends',
+          withText(500),
+          sessionEnd,
+          2999,
+          ['An error occurred, please try again later'],
+        ],
+        [
+          'the same text once the first toast has ended',
+          sessionEnd,
+          sessionEnd,
+          3000,
+          [
+            'An error occurred, please try again later',
+            'An error occurred, please try again later',
+          ],
+        ],
+        [
+          'another text',
+          sessionEnd,
+          withText(400),
+          0,
+          ['An error occurred, please try again later', 'The service says no'],
+        ],
+      ])('%s', async (_case, first, second, afterMs, messages) => {
+        const errors = setUp();
+        await errors.showErrorToast(first);
+        await vi.advanceTimersByTimeAsync(afterMs);
+        await errors.showErrorToast(second);
+        expect(inAppToasts.map((toast) => toast['message'])).toEqual(messages);
+      });
+
+      it('folds two calls that run side by side', async () => {
+        const errors = setUp();
+        await Promise.all([errors.showErrorToast(sessionEnd), errors.showErrorToast(sessionEnd)]);
+        expect(inAppToasts).toHaveLength(1);
+      });
+    });
+
     it('passes the duration and position it is given', async () => {
       await setUp().showErrorToast(withText(500), 4000, 'middle');
       expect(inAppToasts[0]).toMatchObject({ duration: 4000, position: 'middle' });

@@ -23,10 +23,14 @@ export class ErrorService {
   private readonly toastService = inject(ToastService);
   private readonly serverText = inject(ServerTextService);
   private readonly network = inject(NetworkService);
+  /** The texts of the error toasts on screen now. */
+  private readonly showing = new Set<string>();
 
   /**
    * An in-app toast in the danger colour with `errorToastText`; a failure without an answer while
    * the phone is offline shows the no-connection notice instead (once for both), which names the cause.
+   * While one with the same text shows, none is added: a session that ends fails every call still
+   * under way alike (a screen's loads and its sheet's), and the customer is told once.
    */
   async showErrorToast(
     error: ApiError,
@@ -34,7 +38,12 @@ export class ErrorService {
     position: ToastPosition = ERROR_TOAST_POSITION,
   ): Promise<void> {
     if (error?.status === 0 && (await this.network.toldOffline())) return;
-    await this.toastService.presentToast(await this.errorToastOptions(error, duration, position));
+    const options = await this.errorToastOptions(error, duration, position);
+    const text = options.message as string;
+    if (this.showing.has(text)) return;
+    this.showing.add(text);
+    setTimeout(() => this.showing.delete(text), duration);
+    await this.toastService.presentToast(options);
   }
 
   /**

@@ -161,16 +161,6 @@ describe('PagoCompletadoPage', () => {
       expect(toastAndroidShow).toHaveBeenCalledExactlyOnceWith(text, 'long', 'bottom');
     });
 
-    it('only closes the overlay when the phone declines the download', async () => {
-      setUp('123');
-      await settle();
-      downloadPdf.mockResolvedValue({ success: false, downloadId: -1 });
-      calls = [];
-      await page.downloadVoucher();
-      expect(calls).toEqual(['present', 'network', 'dismiss']);
-      expect(toastAndroidShow).not.toHaveBeenCalled();
-    });
-
     it('downloads nothing offline and closes the overlay', async () => {
       setUp('123');
       await settle();

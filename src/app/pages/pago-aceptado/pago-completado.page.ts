@@ -98,21 +98,18 @@ export class PagoCompletadoPage {
   }
 
   private async saveVoucher(url: string, name: string): Promise<void> {
-    let saved: boolean;
     try {
-      saved = (await this.downloads.downloadPdf(url, name)).success;
+      await this.downloads.downloadPdf(url, name);
     } catch (failure) {
       await this.loading.dismissLoading();
       await this.toastService.toastAndroidShow(this.failureText(failure), 'long', 'bottom');
       return;
     }
     await this.loading.dismissLoading();
-    if (saved) {
-      // The name as the file is saved under.
-      const field = safeFileName(name, 'Voucher');
-      const text = this.translate.instant(DOWNLOAD_STARTED, { field }) as string;
-      await this.toastService.toastAndroidShow(text, 'long', 'bottom');
-    }
+    // The name as the file is saved under.
+    const field = safeFileName(name, 'Voucher');
+    const text = this.translate.instant(DOWNLOAD_STARTED, { field }) as string;
+    await this.toastService.toastAndroidShow(text, 'long', 'bottom');
   }
 
   private failureText(failure: unknown): string {

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { provideTranslateTesting } from '../../../../testing';
 import { environment } from '../../environment/environment';
+import { ApkDownloaderWeb, PdfDownloaderPluginWeb } from './download-plugins.web';
 import { NativeDownloadService, safeFileName } from './native-download.service';
 
 const OWN_VOUCHER = `${environment.url_api}/download-voucher/T-1`;
@@ -89,6 +90,27 @@ describe('NativeDownloadService in a browser', () => {
     await expect(service.downloadPdf(OWN_VOUCHER, 'Voucher-T-1')).rejects.toThrow(text);
     expect(clicked).toEqual([]);
   });
+
+  // A native plugin of that name may answer instead of throwing; the screens only see failures.
+  const declined = { success: false, downloadId: -1 };
+  it.each([
+    [
+      'a voucher',
+      () => vi.spyOn(PdfDownloaderPluginWeb.prototype, 'downloadPdf').mockResolvedValue(declined),
+      () => service.downloadPdf(OWN_VOUCHER, 'Voucher-T-1'),
+    ],
+    [
+      'a package',
+      () => vi.spyOn(ApkDownloaderWeb.prototype, 'downloadApk').mockResolvedValue(declined),
+      () => service.downloadApk(OWN_VOUCHER, 'vireda-2.0.0.apk'),
+    ],
+  ])(
+    'fails with a customer text when the plugin answers %s without success',
+    async (_case, decline, download) => {
+      decline();
+      await expect(download()).rejects.toThrow('An error occurred, please try again later');
+    },
+  );
 });
 
 describe('safeFileName', () => {

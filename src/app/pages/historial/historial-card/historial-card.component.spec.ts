@@ -172,26 +172,15 @@ describe('history card', () => {
         expect(overlays).toBe(0);
       });
 
-      it.each([
-        {
-          why: 'a failed download shows its message',
-          outcome: () => Promise.reject(new Error('The voucher could not be saved.')),
-          notice: 'The voucher could not be saved.',
-        },
-        {
-          why: 'an answer without success shows nothing',
-          outcome: async () => ({ success: false, downloadId: -1 }),
-          notice: undefined,
-        },
-      ])('$why', async ({ outcome, notice }) => {
+      it('a failed download shows its message', async () => {
         const { component } = await card();
-        download.mockImplementation(outcome);
+        download.mockRejectedValue(new Error('The voucher could not be saved.'));
 
         await component.downloadVoucher();
 
-        expect(toasts.toastAndroidShow.mock.calls.map(([text]) => text)).toEqual(
-          notice ? [notice] : [],
-        );
+        expect(toasts.toastAndroidShow.mock.calls.map(([text]) => text)).toEqual([
+          'The voucher could not be saved.',
+        ]);
         expect(overlays).toBe(0);
       });
 

@@ -117,20 +117,18 @@ export class HistorialCardComponent {
   async downloadVoucher(): Promise<void> {
     const { downloadUrl, filename } = this.transfer();
     if (!downloadUrl) return;
-    const notice = await this.loading.withLoading(async (): Promise<string | null> => {
+    const notice = await this.loading.withLoading(async (): Promise<string> => {
       if (!(await this.nativeNetwork.getStatus()).connected) {
         return this.translation('app.not_connection');
       }
       try {
-        const result = await this.downloads.downloadPdf(downloadUrl, filename);
-        return result.success
-          ? this.translation('app.voucher_process_download', { field: filename })
-          : null;
+        await this.downloads.downloadPdf(downloadUrl, filename);
+        return this.translation('app.voucher_process_download', { field: filename });
       } catch (failure) {
         return (failure as Error).message;
       }
     });
-    if (notice) await this.toastService.toastAndroidShow(notice, 'long', 'bottom');
+    await this.toastService.toastAndroidShow(notice, 'long', 'bottom');
   }
 
   async sendEmailVoucher(): Promise<void> {
