@@ -32,8 +32,7 @@ import {
 } from '../../core/models/enums';
 import { onHardwareBackButton } from '../../core/routing/back-button.service';
 import { ServerTextService } from '../../core/store/server-text.service';
-import { SettingsKeys } from '../../core/store/settings-keys';
-import { StorageService } from '../../core/store/storage.service';
+import { SessionService } from '../../core/session/session.service';
 import {
   FRAME_TEXTS,
   FrameText,
@@ -68,7 +67,7 @@ export class DesingPageComponent implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly router = inject(Router);
   private readonly serverText = inject(ServerTextService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
   private readonly errors = inject(ErrorService);
@@ -151,11 +150,7 @@ export class DesingPageComponent implements OnInit, OnDestroy {
     try {
       const answer = await firstValueFrom(this.auth.closeSession());
       if (answer.success) {
-        await Promise.all([
-          this.storage.removeSetting(SettingsKeys.AUTHORIZATION),
-          this.storage.removeSetting(SettingsKeys.CLIENT_ID),
-          this.storage.setSetting(SettingsKeys.PIN, 'false'),
-        ]);
+        await this.session.logOut();
         await this.loading.dismissLoading();
         await this.router.navigateByUrl('/auth');
       } else {
