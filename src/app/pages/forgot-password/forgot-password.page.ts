@@ -33,7 +33,7 @@ import {
   SizeType,
   TextConfig,
 } from '../../core/models/enums';
-import { ScreenTexts } from '../../core/store/screen-texts';
+import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { SessionService } from '../../core/session/session.service';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
 import { MENU_STEP_DELAY_MS } from '../../shared/page-frame/desing-page.component';

@@ -28,7 +28,6 @@ import {
   ShapeType,
   SlotIconType,
   SlotsToolbarType,
-  ToastPositionType,
 } from '../../core/models/enums';
 import { onHardwareBackButton } from '../../core/routing/back-button.service';
 import { ServerTextService } from '../../core/store/server-text.service';
@@ -50,7 +49,6 @@ import { SideMenuService } from './side-menu.service';
 
 /** How long after a framed screen is shown its own menu is enabled and closed. */
 export const MENU_STEP_DELAY_MS = 300;
-const ERROR_TOAST_MS = 3000;
 
 /**
  * The frame of every signed-in screen: its side menu (entries, log-out with confirmation) and a
@@ -160,15 +158,11 @@ export class DesingPageComponent implements OnInit, OnDestroy {
           error: 400,
           messages: { error: this.text(LOGOUT_REFUSED) },
         };
-        await this.errors.showErrorToast(refused, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
+        await this.errors.showErrorToast(refused);
       }
     } catch (failure) {
       await this.loading.dismissLoading();
-      await this.errors.showErrorToast(
-        failure as ApiError,
-        ERROR_TOAST_MS,
-        ToastPositionType.BOTTOM,
-      );
+      await this.errors.showErrorToast(failure as ApiError);
     }
   }
 
