@@ -23,8 +23,8 @@ import { StorageService } from './core/store/storage.service';
     provideKit(),
     provideApiHttpClient(),
     provideAppTranslation(),
-    // The guards of the first navigation ask for the session token without waiting.
-    provideAppInitializer(() => inject(StorageService).loadSession()),
+    // The guards of the first navigation and every request read the held settings without waiting.
+    provideAppInitializer(() => inject(StorageService).loadHeldSettings()),
   ],
   bootstrap: [RootComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

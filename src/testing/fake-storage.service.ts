@@ -6,23 +6,28 @@
  *   storage.store.get('languages');   storage.settings.get('qv_language');
  *
  * Catalogue writers land at once (the real ones finish in the background). Both bearer tokens sit
- * in `settings` like every other key; `sessionToken()` follows `qv_autorization` from the start.
+ * in `settings` like every other key; the held settings (`sessionToken()`
+ * among them) follow theirs from the start.
  * To make a read fail, use `vi.spyOn(storage, 'getMessages').mockRejectedValue(...)`.
  */
-import { Provider, signal } from '@angular/core';
+import { Provider, Signal, signal } from '@angular/core';
 
 import {
   Article,
-  Country,
   Language,
-  MenuRecord,
   Publicity,
   Relation,
   ServerMessage,
   ShippingReason,
 } from '../app/core/models';
 import { CatalogueKey, isCatalogueList } from '../app/core/store/catalogue-shape';
-import { SettingsKey, SettingsKeys, StoreKeys } from '../app/core/store/settings-keys';
+import {
+  HELD_SETTINGS,
+  HeldSetting,
+  SettingsKey,
+  SettingsKeys,
+  StoreKeys,
+} from '../app/core/store/settings-keys';
 import { StorageService } from '../app/core/store/storage.service';
 import { PublicApi } from './native-fakes';
 
@@ -36,13 +41,17 @@ export interface FakeStorageSeed {
 export class FakeStorageService implements PublicApi<StorageService> {
   readonly store = new Map<string, unknown>();
   readonly settings = new Map<string, string>();
-  private readonly session = signal<string | null>(null);
-  readonly sessionToken = this.session.asReadonly();
+  private readonly held = new Map(HELD_SETTINGS.map((key) => [key, signal<string | null>(null)]));
+  readonly sessionToken = this.heldSetting(SettingsKeys.AUTHORIZATION);
 
   constructor(seed: FakeStorageSeed = {}) {
     Object.entries(seed.store ?? {}).forEach(([key, value]) => this.store.set(key, value));
     Object.entries(seed.settings ?? {}).forEach(([key, value]) => this.settings.set(key, value!));
-    this.session.set(this.settings.get(SettingsKeys.AUTHORIZATION) ?? null);
+    this.holdStoredValues();
+  }
+
+  heldSetting(key: HeldSetting): Signal<string | null> {
+    return this.held.get(key)!.asReadonly();
   }
 
   async set(key: string, value: unknown): Promise<void> {
@@ -55,32 +64,8 @@ export class FakeStorageService implements PublicApi<StorageService> {
     this.store.delete(key);
   }
 
-  setCountries(list: Country[]): void {
-    this.store.set(StoreKeys.COUNTRIES, list);
-  }
-  setLanguages(list: Language[]): void {
-    this.store.set(StoreKeys.LANGUAGES, list);
-  }
-  setArticles(list: Article[]): void {
-    this.store.set(StoreKeys.ARTICLES, list);
-  }
   setMessages(list: ServerMessage[]): void {
     this.store.set(StoreKeys.MESSAGES, list);
-  }
-  setPublicities(list: Publicity[]): void {
-    this.store.set(StoreKeys.PUBLICITIES, list);
-  }
-  setFooterMenus(list: MenuRecord[]): void {
-    this.store.set(StoreKeys.FOOTER_MENUS, list);
-  }
-  setMainMenus(list: MenuRecord[]): void {
-    this.store.set(StoreKeys.MAIN_MENUS, list);
-  }
-  setRelationsBeneficiary(list: Relation[]): void {
-    this.store.set(StoreKeys.RELATIONS, list);
-  }
-  setShippingReasons(list: ShippingReason[]): void {
-    this.store.set(StoreKeys.SHIPPING_REASONS, list);
   }
 
   getLanguages(): Promise<Language[] | null> {
@@ -114,17 +99,18 @@ export class FakeStorageService implements PublicApi<StorageService> {
   }
   async setSetting(key: SettingsKey, value: string): Promise<void> {
     this.settings.set(key, value);
-    if (key === SettingsKeys.AUTHORIZATION) this.session.set(value);
+    this.held.get(key as HeldSetting)?.set(value);
   }
   async removeSetting(key: SettingsKey): Promise<void> {
     this.settings.delete(key);
-    if (key === SettingsKeys.AUTHORIZATION) this.session.set(null);
+    this.held.get(key as HeldSetting)?.set(null);
   }
-  async hasSetting(key: SettingsKey): Promise<boolean> {
-    return !!this.settings.get(key);
+  async loadHeldSettings(): Promise<void> {
+    this.holdStoredValues();
   }
-  async loadSession(): Promise<void> {
-    this.session.set(this.settings.get(SettingsKeys.AUTHORIZATION) ?? null);
+
+  private holdStoredValues(): void {
+    this.held.forEach((held, key) => held.set(this.settings.get(key) ?? null));
   }
 }
 

@@ -1,21 +1,16 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { endpointUrl, withQuery } from '../http/api-address';
-import { toApiError } from '../http/api-error';
+import { ApiRequest } from '../http/api-request';
 import { Endpoints } from '../http/endpoints';
-import { retryImmediately } from '../http/retry-rules';
 import { Amount, CalculatorQuery, CalculatorResult, SendServiceType } from '../models';
 
 @Injectable({ providedIn: 'root' })
 export class CalculatorService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
 
   getTypesSendService(): Observable<SendServiceType[]> {
-    return this.http
-      .get<SendServiceType[]>(endpointUrl(Endpoints.SERVICE))
-      .pipe(retryImmediately(), catchError(toApiError));
+    return this.api.get<SendServiceType[]>(Endpoints.SERVICE);
   }
 
   getCalculatorToPay(query: CalculatorQuery): Observable<CalculatorResult> {
@@ -51,9 +46,7 @@ export class CalculatorService {
       currencyId: query.currencyId ?? '',
       ...further,
     };
-    return this.http
-      .get<CalculatorResult>(withQuery(endpointUrl(Endpoints.CALC), members))
-      .pipe(retryImmediately(), catchError(toApiError));
+    return this.api.get<CalculatorResult>(Endpoints.CALC, { query: members });
   }
 }
 

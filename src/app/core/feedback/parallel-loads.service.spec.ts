@@ -65,7 +65,7 @@ describe('ParallelLoadsService', () => {
     config.error({ status: 400 });
 
     await expect(outcome).resolves.toBeNull();
-    expect(errorToasts).toEqual([[{ status: 500 }, 3000, 'bottom']]);
+    expect(errorToasts).toEqual([[{ status: 500 }]]);
     expect(overlays).toBe(0);
     expect(config.observed).toBe(false);
   });
@@ -100,7 +100,7 @@ describe('ParallelLoadsService', () => {
     late.error({ status: 400 });
 
     expect(written).toEqual(['config']);
-    expect(errorToasts).toEqual([[{ status: 500 }, 3000, 'bottom']]);
+    expect(errorToasts).toEqual([[{ status: 500 }]]);
     expect(overlays).toBe(0);
   });
 

@@ -34,8 +34,6 @@ export interface ParallelLoadOptions {
   until?: DestroyRef | Observable<unknown>;
 }
 
-const FAILURE_TOAST_MS = 3000;
-
 /** Loads that a screen waits for together. */
 @Injectable({ providedIn: 'root' })
 export class ParallelLoadsService {
@@ -72,7 +70,7 @@ export class ParallelLoadsService {
         ? this.loadingService.withLoading(() => join, { brief: overlay === 'brief' })
         : join);
     } catch (failure) {
-      void this.errorService.showErrorToast(failure as ApiError, FAILURE_TOAST_MS, 'bottom');
+      void this.errorService.showErrorToast(failure as ApiError);
       return null;
     }
   }

@@ -1,66 +1,50 @@
 import { HttpErrorResponse, HttpInterceptorFn, HttpRequest } from '@angular/common/http';
 import { inject } from '@angular/core';
-import { Router } from '@angular/router';
-import { catchError, from, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
 
+import { SESSION_ENDING_STATUSES, SessionService } from '../session/session.service';
 import { SettingsKeys } from '../store/settings-keys';
 import { StorageService } from '../store/storage.service';
 import { withinAnswerLimit } from './answer-limit';
 import { isServiceAddress } from './api-address';
 import { Endpoints } from './endpoints';
 
-/** Status codes of a failure without a body that end the session. */
-const SESSION_ENDING_STATUSES = [401, 511];
-
 /**
  * Adds "Content-Language" to every request (service calls and translation files alike) and
- * "Authorization" to the service's, reading the settings afresh at each send; gives up on a service
- * request that stays unanswered; and decides what a failure turns into.
+ * "Authorization" to the service's, from the settings held in memory at each send; gives up on a
+ * service request that stays unanswered; and decides what a failure turns into.
  */
 export const authInterceptor: HttpInterceptorFn = (request, next) => {
-  const storage = inject(StorageService);
-  const router = inject(Router);
-
-  return from(withHeaders(request, storage)).pipe(
-    switchMap((ready) =>
-      isServiceAddress(ready.url) ? next(ready).pipe(withinAnswerLimit(ready.url)) : next(ready),
-    ),
-    catchError((failure: HttpErrorResponse) => {
-      console.error(`ERROR de Peticion: ${failureLine(request, failure)}`);
-      if (failure.status === 0) {
-        return throwError(() => failure);
-      }
-      if (hasBody(failure)) {
-        return throwError(() => failure.error);
-      }
-      if (!SESSION_ENDING_STATUSES.includes(failure.status)) {
-        return throwError(() => failure);
-      }
-      return from(endSession(storage, router)).pipe(switchMap(() => throwError(() => failure)));
-    }),
-  );
+  const session = inject(SessionService);
+  const language = inject(StorageService).heldSetting(SettingsKeys.LANGUAGE)();
+  const bearer =
+    session.token() ||
+    (request.url.includes(Endpoints.FORGOT_PASSWORD_CODE) ? session.resetToken() : null);
+  const headers: Record<string, string> = {};
+  if (language) headers['Content-Language'] = language;
+  if (bearer && isServiceAddress(request.url)) headers['Authorization'] = `Bearer ${bearer}`;
+  const ready = request.clone({ setHeaders: headers });
+  const answer = isServiceAddress(ready.url)
+    ? next(ready).pipe(withinAnswerLimit(ready.url))
+    : next(ready);
+  return answer.pipe(catchError((failure) => passOn(request, failure, session)));
 };
 
-async function withHeaders(
+/**
+ * "No answer" and a failure without a body go on as the HTTP failure, a failure with a body as
+ * that body; a 401 or 511 without a body ends the session first.
+ */
+function passOn(
   request: HttpRequest<unknown>,
-  storage: StorageService,
-): Promise<HttpRequest<unknown>> {
-  const [language, sessionToken, resetToken] = await Promise.all([
-    storage.getSetting(SettingsKeys.LANGUAGE),
-    storage.getSetting(SettingsKeys.AUTHORIZATION),
-    request.url.includes(Endpoints.FORGOT_PASSWORD_CODE)
-      ? storage.getSetting(SettingsKeys.RESET_PASSWORD_AUTHORIZATION)
-      : null,
-  ]);
-  const headers: Record<string, string> = {};
-  if (language) {
-    headers['Content-Language'] = language;
+  failure: HttpErrorResponse,
+  session: SessionService,
+): Observable<never> {
+  console.error(`ERROR de Peticion: ${failureLine(request, failure)}`);
+  if (failure.status !== 0 && hasBody(failure)) return throwError(() => failure.error);
+  if (failure.status === 0 || !SESSION_ENDING_STATUSES.includes(failure.status)) {
+    return throwError(() => failure);
   }
-  const bearer = sessionToken || resetToken;
-  if (bearer && isServiceAddress(request.url)) {
-    headers['Authorization'] = `Bearer ${bearer}`;
-  }
-  return request.clone({ setHeaders: headers });
+  return from(session.expire()).pipe(switchMap(() => throwError(() => failure)));
 }
 
 /**
@@ -74,13 +58,4 @@ function failureLine(request: HttpRequest<unknown>, failure: HttpErrorResponse):
 
 function hasBody(failure: HttpErrorResponse): boolean {
   return failure.error !== null && failure.error !== undefined && failure.error !== '';
-}
-
-/** The keys go first, so that the signed-out guard on "/auth" lets the customer in. */
-async function endSession(storage: StorageService, router: Router): Promise<void> {
-  await Promise.allSettled([
-    storage.removeSetting(SettingsKeys.AUTHORIZATION),
-    storage.removeSetting(SettingsKeys.CLIENT_ID),
-  ]);
-  void router.navigateByUrl('/auth', { replaceUrl: true });
 }

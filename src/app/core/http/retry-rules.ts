@@ -1,11 +1,11 @@
-import { MonoTypeOperatorFunction, retry, throwError, timer } from 'rxjs';
+import { MonoTypeOperatorFunction, identity, retry, throwError, timer } from 'rxjs';
 
+import { SESSION_ENDING_STATUSES } from '../session/session.service';
 import { AnswerTimeout } from './answer-limit';
+import { RetryRule } from './endpoints';
 
 const RESENDS = 2;
 const PAUSE_MS = 1000;
-/** Not authorised and session revoked: re-sending cannot help. */
-const FINAL_STATUSES: readonly unknown[] = [401, 511];
 
 /** Sends a failed call again at once, at most twice, whatever the failure. */
 export function retryImmediately<T>(): MonoTypeOperatorFunction<T> {
@@ -20,7 +20,9 @@ export function retryStrategy<T>(): MonoTypeOperatorFunction<T> {
   return retry({
     count: RESENDS,
     delay: (failure: { status?: unknown } | null | undefined) =>
-      FINAL_STATUSES.includes(failure?.status) ? throwError(() => failure) : timer(PAUSE_MS),
+      SESSION_ENDING_STATUSES.includes(failure?.status)
+        ? throwError(() => failure)
+        : timer(PAUSE_MS),
   });
 }
 
@@ -38,4 +40,18 @@ export function retryUnanswered<T>(): MonoTypeOperatorFunction<T> {
         ? timer(PAUSE_MS)
         : throwError(() => failure),
   });
+}
+
+/** The operator of a retry rule. */
+export function retryBy<T>(rule: RetryRule): MonoTypeOperatorFunction<T> {
+  switch (rule) {
+    case 'immediate':
+      return retryImmediately();
+    case 'pausing':
+      return retryStrategy();
+    case 'unanswered':
+      return retryUnanswered();
+    case 'none':
+      return identity;
+  }
 }

@@ -19,7 +19,7 @@ export const appVersionGuard: ScreenGuard = async () => {
   try {
     newest = newestPackage(await firstValueFrom(commonService.getApkVersions()))?.version;
   } catch (failure) {
-    void errorService.showErrorToast(failure as ApiError, 3000, 'bottom');
+    void errorService.showErrorToast(failure as ApiError);
     return false;
   }
   if (newest === undefined) return true;

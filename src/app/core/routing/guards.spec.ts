@@ -285,7 +285,7 @@ describe('the guards', () => {
         const router = await start('/contact-us');
         await open(router, '/send-now');
         expect(router.url).toBe('/contact-us');
-        expect(errorToasts).toEqual([[{ status: 500 }, 3000, 'bottom']]);
+        expect(errorToasts).toEqual([[{ status: 500 }]]);
         expect(toasts).toEqual([]);
       },
     );

@@ -20,7 +20,7 @@ export const sendPermissionGuard: ScreenGuard = async () => {
     const { ready } = await firstValueFrom(profileService.checkSteps());
     return ready === true || refuse('app.noSendPermiss', 3000);
   } catch (failure) {
-    void errorService.showErrorToast(failure as ApiError, 3000, 'bottom');
+    void errorService.showErrorToast(failure as ApiError);
     return false;
   }
 };

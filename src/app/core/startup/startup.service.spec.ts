@@ -185,7 +185,7 @@ describe('StartupService', () => {
 
     await TestBed.inject(StartupService).initializeApp();
 
-    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
     expect(TestBed.inject(FakeNativeSplashScreenService).hidden).toBe(true);
   });
 });

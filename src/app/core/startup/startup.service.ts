@@ -15,7 +15,6 @@ import { CatalogueList, CatalogueSyncService } from '../sync/catalogue-sync.serv
 import { LanguageChoiceService } from './language-choice.service';
 
 export const STATUS_BAR_COLOR = '#1e2034';
-const SYNC_FAILURE_TOAST_MS = 3000;
 
 /** What happens between the launch and the first usable screen. */
 @Injectable({ providedIn: 'root' })
@@ -82,9 +81,7 @@ export class StartupService {
     await this.catalogueSync
       .run(this.listNomenclators)
       .catch((failure: unknown) =>
-        logFailure(
-          this.errorService.showErrorToast(failure as ApiError, SYNC_FAILURE_TOAST_MS, 'bottom'),
-        ),
+        logFailure(this.errorService.showErrorToast(failure as ApiError)),
       );
   }
 

@@ -32,6 +32,14 @@ export const CREDENTIAL_KEYS: readonly SettingsKey[] = [
   SettingsKeys.RESET_PASSWORD_AUTHORIZATION,
 ];
 
+/** The settings that every request and guard reads: held in memory once read or written. */
+export const HELD_SETTINGS = [
+  SettingsKeys.AUTHORIZATION,
+  SettingsKeys.RESET_PASSWORD_AUTHORIZATION,
+  SettingsKeys.LANGUAGE,
+] as const;
+export type HeldSetting = (typeof HELD_SETTINGS)[number];
+
 /** Keys of the key-value store; each holds the `data` list of one catalogue. */
 export const StoreKeys = {
   COUNTRIES: 'countries',

@@ -78,7 +78,7 @@ describe('StorageService', () => {
 
     it('leaves the store closed for the settings, which live in the native stores', async () => {
       await storage.setSetting(SettingsKeys.LANGUAGE, 'en');
-      await storage.loadSession();
+      await storage.loadHeldSettings();
       expect(engine.creates).toBe(0);
     });
 
@@ -101,12 +101,10 @@ describe('StorageService', () => {
       await opened;
     });
 
-    it('writes a catalogue under its key without making the caller wait', async () => {
-      storage.setRelationsBeneficiary([{ id: 1, name: 'Madre' }]);
+    it('writes the server texts under their key without making the caller wait', async () => {
       storage.setMessages([{ name: 'app.loading.apk', val: 'Espere' }]);
 
-      await vi.waitFor(() => expect(engine.data.size).toBe(2));
-      expect(engine.data.get('relations')).toEqual([{ id: 1, name: 'Madre' }]);
+      await vi.waitFor(() => expect(engine.data.size).toBe(1));
       expect(await storage.getMessages()).toEqual([{ name: 'app.loading.apk', val: 'Espere' }]);
     });
 
@@ -136,7 +134,7 @@ describe('StorageService', () => {
 
     it('swallows a failed catalogue write', async () => {
       vi.spyOn(engine, 'set').mockRejectedValue(new Error('quota'));
-      expect(() => storage.setCountries([])).not.toThrow();
+      expect(() => storage.setMessages([])).not.toThrow();
       await new Promise((resolve) => setTimeout(resolve));
     });
 
@@ -180,14 +178,13 @@ describe('StorageService', () => {
       ]);
       expect(Object.fromEntries(settings.values)).toEqual({ qv_language: 'en', qv_clientId: '' });
       expect(await storage.getSetting(SettingsKeys.CLIENT_ID)).toBe('');
-      expect(await storage.hasSetting(SettingsKeys.CLIENT_ID)).toBe(false);
     });
 
     it('tells the session token at once after it was loaded, written or removed', async () => {
       TestBed.inject(FakeNativeCredentialStore).values.set('qv_autorization', 'stored');
       expect(storage.sessionToken()).toBeNull();
 
-      await storage.loadSession();
+      await storage.loadHeldSettings();
       expect(storage.sessionToken()).toBe('stored');
 
       await storage.setSetting(SettingsKeys.AUTHORIZATION, 'new');
@@ -195,6 +192,47 @@ describe('StorageService', () => {
 
       await storage.removeSetting(SettingsKeys.AUTHORIZATION);
       expect(storage.sessionToken()).toBeNull();
+    });
+
+    it.each([
+      ['the reset token', SettingsKeys.RESET_PASSWORD_AUTHORIZATION, 'credentials'],
+      ['the language', SettingsKeys.LANGUAGE, 'settings'],
+    ] as const)(
+      'holds %s at once after it was loaded, written or removed',
+      async (_, key, where) => {
+        const native =
+          where === 'credentials' ? FakeNativeCredentialStore : FakeNativeSettingsStore;
+        TestBed.inject(native).values.set(key, 'stored');
+        expect(storage.heldSetting(key)()).toBeNull();
+
+        await storage.loadHeldSettings();
+        expect(storage.heldSetting(key)()).toBe('stored');
+
+        await storage.setSetting(key, 'new');
+        expect(storage.heldSetting(key)()).toBe('new');
+
+        await storage.removeSetting(key);
+        expect(storage.heldSetting(key)()).toBeNull();
+      },
+    );
+
+    it('keeps a value written while an earlier read was under way', async () => {
+      const settings = TestBed.inject(FakeNativeSettingsStore);
+      settings.values.set(SettingsKeys.LANGUAGE, 'es');
+      let finishRead!: () => void;
+      const { get } = settings;
+      vi.spyOn(settings, 'get').mockImplementationOnce(async (key) => {
+        const value = await get.call(settings, key);
+        await new Promise<void>((resolve) => (finishRead = resolve));
+        return value;
+      });
+
+      const read = storage.loadHeldSettings();
+      await storage.setSetting(SettingsKeys.LANGUAGE, 'en');
+      finishRead();
+      await read;
+
+      expect(storage.heldSetting(SettingsKeys.LANGUAGE)()).toBe('en');
     });
 
     it('does not count a token whose secure write failed as the session', async () => {

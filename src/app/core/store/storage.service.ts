@@ -1,20 +1,18 @@
 import { inject, Injectable, Signal, signal } from '@angular/core';
 import type { Storage } from '@ionic/storage';
 
-import {
-  Article,
-  Country,
-  Language,
-  MenuRecord,
-  Publicity,
-  Relation,
-  ServerMessage,
-  ShippingReason,
-} from '../models';
+import { Article, Language, Publicity, Relation, ServerMessage, ShippingReason } from '../models';
 import { NativeCredentialStore } from '../native/native-credential-store.service';
 import { NativeSettingsStore } from '../native/native-settings-store.service';
 import { CatalogueKey, isCatalogueList } from './catalogue-shape';
-import { CREDENTIAL_KEYS, SettingsKey, SettingsKeys, StoreKeys } from './settings-keys';
+import {
+  CREDENTIAL_KEYS,
+  HELD_SETTINGS,
+  HeldSetting,
+  SettingsKey,
+  SettingsKeys,
+  StoreKeys,
+} from './settings-keys';
 import { STORAGE_OPENER } from './storage.config';
 
 /**
@@ -35,10 +33,12 @@ export class StorageService {
   private readonly written = new Map<string, unknown>();
   /** The opening under way or done; null before it starts and after it failed. */
   private opening: Promise<Storage> | null = null;
-  private readonly session = signal<string | null>(null);
+  private readonly held = new Map(HELD_SETTINGS.map((key) => [key, signal<string | null>(null)]));
+  /** Per held key, how often it was written or removed: a read that overlapped one is stale. */
+  private readonly changes = new Map<SettingsKey, number>();
 
-  /** The session token as last read or written (see `loadSession`), for checks that can't wait. */
-  readonly sessionToken: Signal<string | null> = this.session.asReadonly();
+  /** The session token as last read or written (see `loadHeldSettings`), for checks that can't wait. */
+  readonly sessionToken: Signal<string | null> = this.heldSetting(SettingsKeys.AUTHORIZATION);
 
   async set(key: string, value: unknown): Promise<void> {
     this.written.set(key, value);
@@ -61,33 +61,9 @@ export class StorageService {
     await (await this.open()).remove(key);
   }
 
-  // Catalogue writers: they start the write and return at once; a failed write is lost.
-  setCountries(list: Country[]): void {
-    this.writeInBackground(StoreKeys.COUNTRIES, list);
-  }
-  setLanguages(list: Language[]): void {
-    this.writeInBackground(StoreKeys.LANGUAGES, list);
-  }
-  setArticles(list: Article[]): void {
-    this.writeInBackground(StoreKeys.ARTICLES, list);
-  }
+  /** Starts the write of the server texts and returns at once; a failed write is lost. */
   setMessages(list: ServerMessage[]): void {
-    this.writeInBackground(StoreKeys.MESSAGES, list);
-  }
-  setPublicities(list: Publicity[]): void {
-    this.writeInBackground(StoreKeys.PUBLICITIES, list);
-  }
-  setFooterMenus(list: MenuRecord[]): void {
-    this.writeInBackground(StoreKeys.FOOTER_MENUS, list);
-  }
-  setMainMenus(list: MenuRecord[]): void {
-    this.writeInBackground(StoreKeys.MAIN_MENUS, list);
-  }
-  setRelationsBeneficiary(list: Relation[]): void {
-    this.writeInBackground(StoreKeys.RELATIONS, list);
-  }
-  setShippingReasons(list: ShippingReason[]): void {
-    this.writeInBackground(StoreKeys.SHIPPING_REASONS, list);
+    this.set(StoreKeys.MESSAGES, list).catch(() => undefined);
   }
 
   getLanguages(): Promise<Language[] | null> {
@@ -121,36 +97,34 @@ export class StorageService {
     return isCatalogueList(key, list) ? (list as T[]) : null;
   }
 
+  /** A held setting (the two tokens, the language) as last read or written, for reads that can't wait. */
+  heldSetting(key: HeldSetting): Signal<string | null> {
+    return this.held.get(key)!.asReadonly();
+  }
+
   /** The text stored under a settings key, or null when absent. */
   async getSetting(key: SettingsKey): Promise<string | null> {
-    if (!isCredential(key)) return this.settings.get(key);
-    const value = await this.credentials.get(key);
-    // Asked again, so that a write made while this read was under way wins.
-    if (key === SettingsKeys.AUTHORIZATION) this.session.set(await this.credentials.get(key));
+    const changesBefore = this.changes.get(key);
+    const value = await this.nativeStoreOf(key).get(key);
+    // A write or removal made while this read was under way wins.
+    if (this.changes.get(key) === changesBefore) this.hold(key, value);
     return value;
   }
 
-  /** A token counts as the session only once it is stored. */
+  /** A value counts as held (a token as the session) only once it is stored. */
   async setSetting(key: SettingsKey, value: string): Promise<void> {
-    if (!isCredential(key)) return this.settings.set(key, value);
-    await this.credentials.set(key, value);
-    this.noteSession(key, value);
+    await this.nativeStoreOf(key).set(key, value);
+    this.hold(key, value);
   }
 
   async removeSetting(key: SettingsKey): Promise<void> {
-    if (!isCredential(key)) return this.settings.remove(key);
-    this.noteSession(key, null);
-    await this.credentials.remove(key);
+    this.hold(key, null);
+    await this.nativeStoreOf(key).remove(key);
   }
 
-  /** True when the key holds a non-empty text. */
-  async hasSetting(key: SettingsKey): Promise<boolean> {
-    return !!(await this.getSetting(key));
-  }
-
-  /** Reads the stored session token into `sessionToken`; the app does it before its first navigation. */
-  async loadSession(): Promise<void> {
-    await this.getSetting(SettingsKeys.AUTHORIZATION);
+  /** Reads the held settings into memory; the app does it before its first navigation or request. */
+  async loadHeldSettings(): Promise<void> {
+    await Promise.all(HELD_SETTINGS.map((key) => this.getSetting(key)));
   }
 
   /**
@@ -165,15 +139,14 @@ export class StorageService {
     return this.opening;
   }
 
-  private writeInBackground(key: string, list: unknown[]): void {
-    this.set(key, list).catch(() => undefined);
+  private nativeStoreOf(key: SettingsKey): NativeSettingsStore | NativeCredentialStore {
+    return CREDENTIAL_KEYS.includes(key) ? this.credentials : this.settings;
   }
 
-  private noteSession(key: SettingsKey, value: string | null): void {
-    if (key === SettingsKeys.AUTHORIZATION) this.session.set(value);
+  private hold(key: SettingsKey, value: string | null): void {
+    const held = this.held.get(key as HeldSetting);
+    if (!held) return;
+    this.changes.set(key, (this.changes.get(key) ?? 0) + 1);
+    held.set(value);
   }
-}
-
-function isCredential(key: SettingsKey): boolean {
-  return CREDENTIAL_KEYS.includes(key);
 }

@@ -69,7 +69,7 @@ describe('CachedArticle', () => {
     articlesAnswer = () => throwError(() => failure);
     await article.load();
     expect(article.article()).toBeUndefined();
-    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
 
     articlesAnswer = () => of({ data: [privacy] });
     await article.load();
@@ -86,6 +86,6 @@ describe('CachedArticle', () => {
     await article.load();
 
     expect(article.article()).toEqual(terms);
-    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
   });
 });

@@ -6,8 +6,6 @@ import { ApiError } from '../http/api-error';
 import { Article } from '../models';
 import { CatalogueSyncService } from './catalogue-sync.service';
 
-const ERROR_TOAST_MS = 3000;
-
 /**
  * One article of the cached list, looked up by slug under the loading overlay. Make it in a field
  * initializer and call `load` on every entry; `article` is undefined while the list has no such
@@ -30,7 +28,7 @@ export class CachedArticle {
         await this.loading.withLoading(() => this.catalogueSync.articleBySlug(this.slug)),
       );
     } catch (failure) {
-      void this.errorService.showErrorToast(failure as ApiError, ERROR_TOAST_MS, 'bottom');
+      void this.errorService.showErrorToast(failure as ApiError);
     }
   }
 }

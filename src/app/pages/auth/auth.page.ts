@@ -18,7 +18,7 @@ import {
   SizeType,
   TextConfig,
 } from '../../core/models/enums';
-import { ScreenTexts } from '../../core/store/screen-texts';
+import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 
 export interface LoginValidationMessages {
   email: ValidationMessage[];

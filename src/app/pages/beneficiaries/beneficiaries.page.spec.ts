@@ -210,7 +210,7 @@ describe('BeneficiariesPage', () => {
       const failure: ApiError = { status: 500, error: 'x' };
       profile['getBeneficiaries'].mockReturnValue(throwError(() => failure));
       await enter();
-      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
       expect(page.loadedBeneficiaries()).toBe(true);
       expect(page.listBeneficiaries()).toEqual([]);
       expect(page.provinces()).toEqual(PROVINCES);
@@ -231,7 +231,7 @@ describe('BeneficiariesPage', () => {
       const failure: ApiError = { status: 0, error: 0 };
       profile['getRelations'].mockReturnValue(throwError(() => failure));
       await enter();
-      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
       expect(page.relations()).toEqual([]);
       expect(page.shippingReasons()).toEqual(REASONS);
       expect(loading.up).toBe(0);

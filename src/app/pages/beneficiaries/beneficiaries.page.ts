@@ -19,7 +19,7 @@ import {
   ToastLayoutType,
   ToastPositionType,
 } from '../../core/models/enums';
-import { ScreenTexts } from '../../core/store/screen-texts';
+import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { CatalogueKey } from '../../core/store/catalogue-shape';
 import { StoreKeys } from '../../core/store/settings-keys';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';

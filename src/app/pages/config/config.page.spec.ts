@@ -179,7 +179,7 @@ describe('ConfigPage', () => {
       answers['getLanguages'] = () => throwError(() => failure);
       await enter();
 
-      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
       expect(page.disableBtnUpdateApk()).toBe(false);
       expect(calls.slice(-2)).toEqual(['dismiss', 'error toast']);
     });

@@ -24,7 +24,7 @@ import { NativeDownloadService } from '../../core/native/download/native-downloa
 import { NativeNetworkService } from '../../core/native/native-network.service';
 import { isNewerVersion, newestPackage } from '../../core/routing/version';
 import { LanguageChangeService } from '../../core/startup/language-change.service';
-import { ScreenTexts } from '../../core/store/screen-texts';
+import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { SettingsKeys } from '../../core/store/settings-keys';
 import { StorageService } from '../../core/store/storage.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';

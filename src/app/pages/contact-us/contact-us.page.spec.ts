@@ -101,7 +101,7 @@ describe('ContactUsPage', () => {
 
       await enter();
 
-      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
       expect(page.loadSocialMedia()).toBe(true);
       expect(page.whatsappLink()).toBe(`https://api.whatsapp.com/send?phone=${phone}`);
       expect(page.socialNets()).toHaveLength(shown);

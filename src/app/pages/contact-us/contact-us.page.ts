@@ -16,7 +16,7 @@ import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service
 import { SiteConfig, SocialNet } from '../../core/models';
 import { NativeBrowserService } from '../../core/native/native-browser.service';
 import { isWebAddress } from '../../core/native/web-address';
-import { ScreenTexts } from '../../core/store/screen-texts';
+import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { StorageService } from '../../core/store/storage.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
 import { BackNavigationService } from '../../shared/title-page/back-navigation.service';

@@ -33,9 +33,8 @@ import {
   SizeType,
   TextConfig,
 } from '../../core/models/enums';
-import { ScreenTexts } from '../../core/store/screen-texts';
-import { SettingsKeys } from '../../core/store/settings-keys';
-import { StorageService } from '../../core/store/storage.service';
+import { ScreenTexts } from '../../core/screen-texts/screen-texts';
+import { SessionService } from '../../core/session/session.service';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
 import { MENU_STEP_DELAY_MS } from '../../shared/page-frame/desing-page.component';
 import { MenuDescriptor, screenMenu } from '../../shared/page-frame/menu-descriptor';
@@ -72,7 +71,7 @@ const ERROR_TOAST_MS = 3000;
 export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWillLeave {
   private readonly translate = inject(TranslateService);
   private readonly authService = inject(AuthService);
-  private readonly storageService = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly loadingService = inject(LoadingService);
   private readonly router = inject(Router);
   private readonly menuController = inject(MenuController);
@@ -222,7 +221,7 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
       const answer = await firstValueFrom(
         this.authService.forgotPassword({ email, password, pass_confirm }),
       );
-      await this.storageService.setSetting(SettingsKeys.RESET_PASSWORD_AUTHORIZATION, answer.token);
+      await this.session.holdResetToken(answer.token);
       this.hideFormForgotPassword.set(true);
     } catch (failure) {
       this.showFailure(failure as ApiError);
@@ -237,14 +236,13 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
     const { code } = this.codeResetFormGroup.getRawValue();
     try {
       const answer = await firstValueFrom(this.authService.forgotPasswordCode({ code }));
-      await this.storageService.removeSetting(SettingsKeys.RESET_PASSWORD_AUTHORIZATION);
+      await this.session.dropResetToken();
       if (answer.status !== undefined && answer.status !== ACTIVE_ACCOUNT) {
         await this.loadingService.dismissLoading();
         this.showAccountNotActive();
         return;
       }
-      await this.storageService.setSetting(SettingsKeys.AUTHORIZATION, answer.token);
-      await this.storageService.setSetting(SettingsKeys.CLIENT_ID, String(answer.clientId));
+      await this.session.start(answer);
       this.hideFormForgotPassword.set(false);
       await this.refreshNeverDownloadedCatalogues();
       await this.loadingService.dismissLoading();
@@ -290,13 +288,8 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
    */
   private async refreshNeverDownloadedCatalogues(): Promise<void> {
     const { signInList } = this.catalogueSync;
-    if (!(await this.catalogueSync.lacksStamp(signInList))) return;
-    try {
-      await this.catalogueSync.run(signInList);
-    } catch (failure) {
-      await this.storageService.setSetting(SettingsKeys.AUTHORIZATION, '');
-      await this.storageService.setSetting(SettingsKeys.CLIENT_ID, '');
-      throw failure;
+    if (await this.catalogueSync.lacksStamp(signInList)) {
+      await this.session.refresh(() => this.catalogueSync.run(signInList));
     }
   }
 

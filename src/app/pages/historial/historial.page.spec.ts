@@ -186,7 +186,7 @@ describe('HistorialPage', () => {
 
       await enter();
 
-      expect(errors.showErrorToast).toHaveBeenCalledExactlyOnceWith(FAILURE, 3000, 'bottom');
+      expect(errors.showErrorToast).toHaveBeenCalledExactlyOnceWith(FAILURE);
       expect(screen.loaded()).toBe(true);
       expect(shownIds()).toEqual([]);
       expect(screen.beneficiaries()).toEqual([ERNESTO]);

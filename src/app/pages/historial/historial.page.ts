@@ -29,7 +29,7 @@ import {
 } from '../../core/models/enums';
 import { NativeNetworkService } from '../../core/native/native-network.service';
 import { onHardwareBackButton } from '../../core/routing/back-button.service';
-import { ScreenTexts } from '../../core/store/screen-texts';
+import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { ServerTextRow } from '../../core/store/server-text.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
 import { BackNavigationService } from '../../shared/title-page/back-navigation.service';

@@ -118,7 +118,7 @@ describe('HomePage', () => {
       currencyAnswer.complete();
       await settle();
 
-      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
       expect(home.calculatorDisabled()).toBe(true);
       expect(home.btnDisabled()).toBe(false);
       expect(home.currencies().map(({ name }) => name)).toEqual(['EUR', 'USD']);
@@ -252,7 +252,7 @@ describe('HomePage', () => {
       await enter();
 
       expect(showErrorToast).toHaveBeenCalledTimes(1);
-      expect(showErrorToast).toHaveBeenCalledWith(expect.anything(), 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledWith(expect.anything());
       expect(home.btnCalculator().texto).toBe('Calculator');
       expect(home.calculatorDisabled()).toBe(false);
     });

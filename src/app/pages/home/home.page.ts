@@ -29,7 +29,7 @@ import {
 } from '../../core/models/enums';
 import { NativeAppService } from '../../core/native/native-app.service';
 import { isNewerVersion, newestPackage } from '../../core/routing/version';
-import { ScreenTexts } from '../../core/store/screen-texts';
+import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { ServerTextRow } from '../../core/store/server-text.service';
 import { StorageService } from '../../core/store/storage.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';

@@ -113,7 +113,7 @@ describe('PagoCompletadoPage', () => {
       params.next(convertToParamMap({ transaccion: '123' }));
       await settle();
       expect(page.title.texto).toBe('Successful payment!');
-      expect(showErrorToast).toHaveBeenCalledWith(expect.anything(), 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledWith(expect.anything());
       expect(calls.at(-1)).toBe('dismiss');
     });
   });

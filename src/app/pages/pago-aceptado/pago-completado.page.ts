@@ -10,7 +10,7 @@ import { endpointUrl } from '../../core/http/api-address';
 import { Endpoints } from '../../core/http/endpoints';
 import { ColorType, ExpandType, TextConfig } from '../../core/models/enums';
 import { NativeDownloadService, safeFileName } from '../../core/native';
-import { ScreenTexts } from '../../core/store/screen-texts';
+import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
 
 const DOWNLOAD_STARTED = 'app.voucher_process_download';

@@ -125,7 +125,7 @@ describe('PagoDenegadoPage', () => {
     articlesAnswer = () => throwError(() => failure);
     await settle();
     expect(page.successfulPayments()).toBeUndefined();
-    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
     expect(calls.at(-1)).toBe('dismiss');
 
     articlesAnswer = () => of({ data: ARTICLES });
@@ -143,7 +143,7 @@ describe('PagoDenegadoPage', () => {
       setUp({ messages: SERVER_TEXTS, articles: ARTICLES }, failing);
       await settle();
       expect(calls).toEqual(['present brief', 'error toast', 'dismiss']);
-      expect(showErrorToast).toHaveBeenCalledWith(expect.any(Error), 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledWith(expect.any(Error));
     },
   );
 

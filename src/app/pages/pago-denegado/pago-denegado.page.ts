@@ -15,7 +15,7 @@ import { LoadingService } from '../../core/feedback/loading.service';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import { Article } from '../../core/models';
 import { ColorType, ExpandType, TextConfig } from '../../core/models/enums';
-import { ScreenTexts } from '../../core/store/screen-texts';
+import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { StorageService } from '../../core/store/storage.service';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
 import { AnimationService } from '../../shared/animation/animation.service';

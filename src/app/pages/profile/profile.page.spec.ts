@@ -183,7 +183,7 @@ describe('ProfilePage', () => {
 
     await page.ionViewWillEnter();
 
-    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(first, 3000, 'bottom');
+    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(first);
     expect(calls.at(-1)).toBe('dismiss');
     expect(page.loaded()).toBe(true);
     expect(shownValues()).toMatchObject({

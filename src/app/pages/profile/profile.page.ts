@@ -20,7 +20,7 @@ import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service
 import { ApiError } from '../../core/http/api-error';
 import { Profile, ServerMessage } from '../../core/models';
 import { ColorType } from '../../core/models/enums';
-import { ScreenTexts } from '../../core/store/screen-texts';
+import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { findServerText } from '../../core/store/server-text.service';
 import { StorageService } from '../../core/store/storage.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';

@@ -1,11 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { endpointUrl, withQuery } from '../../core/http/api-address';
-import { toApiError } from '../../core/http/api-error';
+import { ApiRequest } from '../../core/http/api-request';
 import { Endpoints } from '../../core/http/endpoints';
-import { retryStrategy, retryUnanswered } from '../../core/http/retry-rules';
 import {
   BeneficiaryCard,
   BeneficiaryCardQuery,
@@ -18,24 +15,18 @@ import {
 /** The send-now flow's client: a beneficiary's cards, the reservation and its payment order. */
 @Injectable({ providedIn: 'root' })
 export class ReservationService {
-  private readonly http = inject(HttpClient);
+  private readonly api = inject(ApiRequest);
 
   getBeneficiaryCards(query: BeneficiaryCardQuery): Observable<BeneficiaryCard[]> {
     const members = { beneficiary: query.beneficiary, remittance: query.remittance };
-    return this.http
-      .get<BeneficiaryCard[]>(withQuery(endpointUrl(Endpoints.BENEFICIARY_CARD), members))
-      .pipe(retryStrategy(), catchError(toApiError));
+    return this.api.get<BeneficiaryCard[]>(Endpoints.BENEFICIARY_CARD, { query: members });
   }
 
   sendReserveData(request: ReserveDataRequest): Observable<ReserveDataResponse> {
-    return this.http
-      .post<ReserveDataResponse>(endpointUrl(Endpoints.RESERVE_DATA), request)
-      .pipe(retryUnanswered(), catchError(toApiError));
+    return this.api.post<ReserveDataResponse>(Endpoints.RESERVE_DATA, request);
   }
 
   sendReserveDataToPay(request: ReserveData2Request): Observable<ReserveData2Response> {
-    return this.http
-      .post<ReserveData2Response>(endpointUrl(Endpoints.RESERVE_DATA_2), request)
-      .pipe(retryUnanswered(), catchError(toApiError));
+    return this.api.post<ReserveData2Response>(Endpoints.RESERVE_DATA_2, request);
   }
 }

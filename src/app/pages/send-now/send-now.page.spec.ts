@@ -280,7 +280,7 @@ describe('SendNowPage', () => {
       loads['getPayCards'].mockReturnValue(throwError(() => ({ status: 0, error: 0 })));
       await enter();
       expect(page.disabledBtnNext()).toBe(true);
-      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
       expect(page.beneficiaries()).toEqual(beneficiaries);
       expect(page.currencies().map(({ name }) => name)).toEqual(['USD', 'EUR']);
     });

@@ -19,7 +19,7 @@ import {
   SendServiceType,
 } from '../../core/models';
 import { ApiError } from '../../core/http/api-error';
-import { ScreenTexts } from '../../core/store/screen-texts';
+import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { StoreKeys } from '../../core/store/settings-keys';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';

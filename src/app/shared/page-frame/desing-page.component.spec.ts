@@ -265,7 +265,7 @@ describe('DesingPageComponent', () => {
 
         await pressAlertButton('confirm');
 
-        expect(showErrorToast).toHaveBeenCalledWith(toast, 3000, 'bottom');
+        expect(showErrorToast).toHaveBeenCalledWith(toast);
         expect(storage.settings.get('qv_autorization')).toBe('token-1');
         expect(storage.settings.has('qv_pin')).toBe(false);
         expect(navigateByUrl).not.toHaveBeenCalled();

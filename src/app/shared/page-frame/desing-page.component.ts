@@ -28,12 +28,10 @@ import {
   ShapeType,
   SlotIconType,
   SlotsToolbarType,
-  ToastPositionType,
 } from '../../core/models/enums';
 import { onHardwareBackButton } from '../../core/routing/back-button.service';
 import { ServerTextService } from '../../core/store/server-text.service';
-import { SettingsKeys } from '../../core/store/settings-keys';
-import { StorageService } from '../../core/store/storage.service';
+import { SessionService } from '../../core/session/session.service';
 import {
   FRAME_TEXTS,
   FrameText,
@@ -51,7 +49,6 @@ import { SideMenuService } from './side-menu.service';
 
 /** How long after a framed screen is shown its own menu is enabled and closed. */
 export const MENU_STEP_DELAY_MS = 300;
-const ERROR_TOAST_MS = 3000;
 
 /**
  * The frame of every signed-in screen: its side menu (entries, log-out with confirmation) and a
@@ -68,7 +65,7 @@ export class DesingPageComponent implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly router = inject(Router);
   private readonly serverText = inject(ServerTextService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly auth = inject(AuthService);
   private readonly loading = inject(LoadingService);
   private readonly errors = inject(ErrorService);
@@ -151,11 +148,7 @@ export class DesingPageComponent implements OnInit, OnDestroy {
     try {
       const answer = await firstValueFrom(this.auth.closeSession());
       if (answer.success) {
-        await Promise.all([
-          this.storage.removeSetting(SettingsKeys.AUTHORIZATION),
-          this.storage.removeSetting(SettingsKeys.CLIENT_ID),
-          this.storage.setSetting(SettingsKeys.PIN, 'false'),
-        ]);
+        await this.session.logOut();
         await this.loading.dismissLoading();
         await this.router.navigateByUrl('/auth');
       } else {
@@ -165,15 +158,11 @@ export class DesingPageComponent implements OnInit, OnDestroy {
           error: 400,
           messages: { error: this.text(LOGOUT_REFUSED) },
         };
-        await this.errors.showErrorToast(refused, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
+        await this.errors.showErrorToast(refused);
       }
     } catch (failure) {
       await this.loading.dismissLoading();
-      await this.errors.showErrorToast(
-        failure as ApiError,
-        ERROR_TOAST_MS,
-        ToastPositionType.BOTTOM,
-      );
+      await this.errors.showErrorToast(failure as ApiError);
     }
   }
 

@@ -2,7 +2,15 @@
 export type DownloadFailureReason = 'unreachable' | 'refused';
 
 export class DownloadFailure extends Error {
-  constructor(readonly reason: DownloadFailureReason) {
+  /**
+   * @param status the service's HTTP status when it refused the file
+   * @param body the refusal's body, when it had one
+   */
+  constructor(
+    readonly reason: DownloadFailureReason,
+    readonly status?: number,
+    readonly body?: string,
+  ) {
     super(`Download failed: ${reason}`);
     this.name = 'DownloadFailure';
   }

@@ -3,7 +3,7 @@ import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import { PdfDownloadOptions, PdfDownloadResult } from '../../models';
-import { ApkDownloaderPlugin, PdfDownloaderPlugin } from './download-plugins';
+import { ApkDownloaderPlugin, PdfDownloaderPlugin } from './definitions';
 import { DownloadFailure } from './download-failure';
 import { withExtension } from './file-name';
 
@@ -34,8 +34,9 @@ async function saveOnPhone(
     url,
     path: uri,
     headers: token ? { Authorization: token } : {},
-  }).catch((failure: { httpStatus?: number }) => {
-    throw new DownloadFailure(failure?.httpStatus ? 'refused' : 'unreachable');
+  }).catch((failure: { httpStatus?: number; body?: string } | null) => {
+    const status = failure?.httpStatus;
+    throw new DownloadFailure(status ? 'refused' : 'unreachable', status, failure?.body);
   });
   return { success: true, downloadId: Date.now() };
 }

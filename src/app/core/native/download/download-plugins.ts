@@ -1,14 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 
-import { PdfDownloadOptions, PdfDownloadResult } from '../../models';
-
-export interface PdfDownloaderPlugin {
-  downloadPdf(options: PdfDownloadOptions): Promise<PdfDownloadResult>;
-}
-
-export interface ApkDownloaderPlugin {
-  downloadApk(options: PdfDownloadOptions): Promise<PdfDownloadResult>;
-}
+import { ApkDownloaderPlugin, PdfDownloaderPlugin } from './definitions';
 
 /*
  * Registered by name: a phone build that ships its own native plugin of that name uses it;

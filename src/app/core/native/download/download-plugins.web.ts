@@ -1,7 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 
 import { PdfDownloadOptions, PdfDownloadResult } from '../../models';
-import { ApkDownloaderPlugin, PdfDownloaderPlugin } from './download-plugins';
+import { ApkDownloaderPlugin, PdfDownloaderPlugin } from './definitions';
 import { DownloadFailure } from './download-failure';
 import { withExtension } from './file-name';
 
@@ -22,7 +22,10 @@ export async function saveInBrowser(
       throw new DownloadFailure('unreachable');
     },
   );
-  if (!response.ok) throw new DownloadFailure('refused');
+  if (!response.ok) {
+    const body = await response.text().catch(() => '');
+    throw new DownloadFailure('refused', response.status, body);
+  }
   const file = await response.blob().catch(() => {
     throw new DownloadFailure('unreachable');
   });

@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 
 import { provideTranslateTesting } from '../../../../testing';
 import { environment } from '../../environment/environment';
 import { ApkDownloaderWeb, PdfDownloaderPluginWeb } from './download-plugins.web';
+import { SERVICE_ANSWER_LIMIT_MS } from '../../http/answer-limit';
+import { StorageService } from '../../store/storage.service';
 import { NativeDownloadService, safeFileName } from './native-download.service';
 
 const OWN_VOUCHER = `${environment.url_api}/download-voucher/T-1`;
@@ -12,7 +15,16 @@ describe('NativeDownloadService in a browser', () => {
   let fetchMock: ReturnType<typeof vi.fn>;
   let clicked: { href: string; download: string }[];
 
-  beforeEach(() => {
+  /** As the app does before its first screen. */
+  async function startApp(): Promise<NativeDownloadService> {
+    TestBed.configureTestingModule({
+      providers: [provideTranslateTesting('en'), provideRouter([])],
+    });
+    await TestBed.inject(StorageService).loadHeldSettings();
+    return TestBed.inject(NativeDownloadService);
+  }
+
+  beforeEach(async () => {
     sessionStorage.setItem('qv_autorization', 'secret-token');
     fetchMock = vi.fn(
       async () => new Response('%PDF-1.7', { headers: { 'Content-Type': 'application/pdf' } }),
@@ -26,8 +38,7 @@ describe('NativeDownloadService in a browser', () => {
     });
     URL.createObjectURL = vi.fn(() => 'blob:saved');
     URL.revokeObjectURL = vi.fn();
-    TestBed.configureTestingModule({ providers: [provideTranslateTesting('en')] });
-    service = TestBed.inject(NativeDownloadService);
+    service = await startApp();
   });
 
   afterEach(() => {
@@ -61,8 +72,7 @@ describe('NativeDownloadService in a browser', () => {
   it('sends no token while signed out', async () => {
     sessionStorage.clear();
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [provideTranslateTesting('en')] });
-    await TestBed.inject(NativeDownloadService).downloadPdf(OWN_VOUCHER, 'Voucher');
+    await (await startApp()).downloadPdf(OWN_VOUCHER, 'Voucher');
     expect(authorizationSent()).toBeUndefined();
   });
 
@@ -111,6 +121,65 @@ describe('NativeDownloadService in a browser', () => {
       await expect(download()).rejects.toThrow('An error occurred, please try again later');
     },
   );
+});
+
+describe('NativeDownloadService, like every service request', () => {
+  let fetchMock: ReturnType<typeof vi.fn>;
+  let service: NativeDownloadService;
+  let navigate: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    sessionStorage.setItem('qv_autorization', 'secret-token');
+    sessionStorage.setItem('qv_clientId', '7');
+    fetchMock = vi.fn();
+    vi.stubGlobal('fetch', fetchMock);
+    TestBed.configureTestingModule({
+      providers: [provideTranslateTesting('en'), provideRouter([])],
+    });
+    await TestBed.inject(StorageService).loadHeldSettings();
+    navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    service = TestBed.inject(NativeDownloadService);
+  });
+  afterEach(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    { status: 401, body: '', ends: true },
+    { status: 511, body: '', ends: true },
+    { status: 401, body: '{"status":401,"messages":{"error":"No"}}', ends: false },
+    { status: 403, body: '', ends: false },
+  ])(
+    'a refusal $status with body "$body" ends the session: $ends',
+    async ({ status, body, ends }) => {
+      fetchMock.mockResolvedValue(new Response(body || null, { status }));
+
+      await expect(service.downloadPdf(OWN_VOUCHER, 'Voucher-T-1')).rejects.toThrow(
+        'An error occurred',
+      );
+
+      expect(TestBed.inject(StorageService).sessionToken()).toBe(ends ? null : 'secret-token');
+      expect(sessionStorage.getItem('qv_autorization')).toBe(ends ? null : 'secret-token');
+      expect(navigate.mock.calls).toEqual(ends ? [['/auth', { replaceUrl: true }]] : []);
+    },
+  );
+
+  it('gives up on a download left unanswered for 30 s, with the connection text', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockReturnValue(new Promise(() => undefined));
+    const outcome = service.downloadPdf(OWN_VOUCHER, 'Voucher-T-1').catch((e: Error) => e);
+
+    await vi.advanceTimersByTimeAsync(SERVICE_ANSWER_LIMIT_MS - 1);
+    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(((await outcome) as Error).message).toBe('Connection error.');
+    expect(navigate).not.toHaveBeenCalled();
+  });
 });
 
 describe('safeFileName', () => {

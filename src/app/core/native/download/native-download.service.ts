@@ -1,10 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom, from } from 'rxjs';
 
 import { environment } from '../../environment/environment';
 import { PdfDownloadOptions, PdfDownloadResult } from '../../models';
-import { SettingsKeys } from '../../store/settings-keys';
-import { NativeCredentialStore } from '../native-credential-store.service';
+import { AnswerTimeout, withinAnswerLimit } from '../../http/answer-limit';
+import { SESSION_ENDING_STATUSES, SessionService } from '../../session/session.service';
 import { DownloadFailure } from './download-failure';
 import { ApkDownloader, PdfDownloader } from './download-plugins';
 
@@ -37,36 +38,43 @@ export function safeFileName(name: string | null | undefined, fallback: string):
 
 /**
  * Saves files the customer keeps (vouchers, app packages) through the two download plugins.
- * The session token goes only to the service's own origin. Resolves once the file has been
- * handed over; rejects with an Error whose message can be shown to the customer as it is.
+ * The session token goes only to the service's own origin. Like every service request, a download
+ * gives up after the answer limit, and a 401 or 511 without a body ends the session. Resolves once
+ * the file has been handed over; rejects with an Error whose message can be shown to the customer
+ * as it is.
  */
 @Injectable({ providedIn: 'root' })
 export class NativeDownloadService {
-  private readonly credentials = inject(NativeCredentialStore);
+  private readonly session = inject(SessionService);
   private readonly translate = inject(TranslateService);
 
   async downloadPdf(url: string, name: string): Promise<PdfDownloadResult> {
-    const options = await this.options(url, safeFileName(name, 'Voucher'));
-    return this.run(() => PdfDownloader.downloadPdf(options));
+    const options = this.options(url, safeFileName(name, 'Voucher'));
+    return this.run(options, () => PdfDownloader.downloadPdf(options));
   }
 
   async downloadApk(url: string, name: string): Promise<PdfDownloadResult> {
-    const options = await this.options(url, safeFileName(name, 'Vireda.apk'));
-    return this.run(() => ApkDownloader.downloadApk(options));
+    const options = this.options(url, safeFileName(name, 'Vireda.apk'));
+    return this.run(options, () => ApkDownloader.downloadApk(options));
   }
 
-  private async options(address: string, name: string): Promise<PdfDownloadOptions> {
+  private options(address: string, name: string): PdfDownloadOptions {
     const url = parseAddress(address);
     if (!url || !isSecureTransport(url)) {
       throw new Error(this.translate.instant('app.error_occurred'));
     }
     const ownService = url.origin === new URL(environment.url_api).origin;
-    const token = ownService ? await this.credentials.get(SettingsKeys.AUTHORIZATION) : null;
+    const token = ownService ? this.session.token() : null;
     return { url: url.href, name, token: token ? `Bearer ${token}` : '' };
   }
 
-  private async run(download: () => Promise<PdfDownloadResult>): Promise<PdfDownloadResult> {
-    const result = await download().catch((failure: unknown) => {
+  private async run(
+    { url }: PdfDownloadOptions,
+    download: () => Promise<PdfDownloadResult>,
+  ): Promise<PdfDownloadResult> {
+    const answer = from(Promise.resolve().then(download)).pipe(withinAnswerLimit(url));
+    const result = await firstValueFrom(answer).catch(async (failure: unknown) => {
+      if (endsSession(failure)) await this.session.expire();
       throw new Error(this.failureText(failure));
     });
     if (!result?.success) throw new Error(this.translate.instant('app.error_occurred'));
@@ -74,6 +82,7 @@ export class NativeDownloadService {
   }
 
   private failureText(failure: unknown): string {
+    if (failure instanceof AnswerTimeout) return this.translate.instant('app.error_connection');
     if (failure instanceof DownloadFailure) {
       return this.translate.instant(
         failure.reason === 'unreachable' ? 'app.error_connection' : 'app.error_occurred',
@@ -85,4 +94,13 @@ export class NativeDownloadService {
       ? message
       : this.translate.instant('app.error_occurred');
   }
+}
+
+/** As for every service request: a refusal without a body of these statuses ends the session. */
+function endsSession(failure: unknown): boolean {
+  return (
+    failure instanceof DownloadFailure &&
+    SESSION_ENDING_STATUSES.includes(failure.status) &&
+    !failure.body
+  );
 }

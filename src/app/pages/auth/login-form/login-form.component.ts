@@ -30,8 +30,7 @@ import {
 } from '../../../core/models/enums';
 import { NativeDeviceInfo, NativeDeviceService } from '../../../core/native/native-device.service';
 import { NativeNetworkService } from '../../../core/native/native-network.service';
-import { SettingsKeys } from '../../../core/store/settings-keys';
-import { StorageService } from '../../../core/store/storage.service';
+import { SessionService } from '../../../core/session/session.service';
 import { CatalogueList, CatalogueSyncService } from '../../../core/sync/catalogue-sync.service';
 import { LoginValidationMessages } from '../auth.page';
 
@@ -47,7 +46,7 @@ const TOAST_MS = 3000;
 export class LoginFormComponent {
   private readonly authService = inject(AuthService);
   private readonly catalogueSync = inject(CatalogueSyncService);
-  private readonly storageService = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly errorService = inject(ErrorService);
@@ -135,9 +134,7 @@ export class LoginFormComponent {
         });
         return;
       }
-      if (!answer.token) throw new Error('The sign-in answer carries no token');
-      await this.storageService.setSetting(SettingsKeys.AUTHORIZATION, answer.token);
-      await this.storageService.setSetting(SettingsKeys.CLIENT_ID, String(answer.clientId));
+      await this.session.start(answer);
     } catch (failure) {
       await this.loadingService.dismissLoading();
       this.showSignInFailure(failure);
@@ -164,10 +161,8 @@ export class LoginFormComponent {
    */
   private async refreshAndOpenHome(): Promise<void> {
     try {
-      await this.getChanges();
+      await this.session.refresh(() => this.getChanges());
     } catch (failure) {
-      await this.storageService.setSetting(SettingsKeys.AUTHORIZATION, '');
-      await this.storageService.setSetting(SettingsKeys.CLIENT_ID, '');
       await this.loadingService.dismissLoading();
       void this.screenToasts.present(
         this.errorService.errorToastOptions(

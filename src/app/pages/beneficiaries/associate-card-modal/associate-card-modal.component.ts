@@ -28,7 +28,7 @@ import {
   TextConfig,
   ToastPositionType,
 } from '../../../core/models/enums';
-import { ScreenTexts } from '../../../core/store/screen-texts';
+import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
 import { AnimationService } from '../../../shared/animation/animation.service';
 
 const CARD_PLACEHOLDER = '**** **** **** ****';

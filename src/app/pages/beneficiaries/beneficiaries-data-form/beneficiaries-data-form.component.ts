@@ -21,7 +21,7 @@ import {
   TextConfig,
 } from '../../../core/models/enums';
 import { onHardwareBackButton } from '../../../core/routing/back-button.service';
-import { ScreenTexts } from '../../../core/store/screen-texts';
+import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
 import { CI_LENGTH, CI_VALIDATORS } from '../beneficiary-form';
 
 /**

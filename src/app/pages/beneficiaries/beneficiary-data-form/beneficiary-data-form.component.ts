@@ -35,7 +35,7 @@ import {
   ShippingReason,
 } from '../../../core/models';
 import { ColorType, ExpandType, TextConfig, ToastPositionType } from '../../../core/models/enums';
-import { ScreenTexts } from '../../../core/store/screen-texts';
+import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
 import { AnimationService } from '../../../shared/animation/animation.service';
 import { ChoiceRecord } from '../../../shared/select-searchbar-modal/choice-record';
 import { BeneficiaryCatalogues } from '../beneficiary-catalogues.service';

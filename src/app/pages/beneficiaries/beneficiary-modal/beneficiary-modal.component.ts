@@ -18,7 +18,7 @@ import {
   ShippingReason,
 } from '../../../core/models';
 import { ColorType } from '../../../core/models/enums';
-import { ScreenTexts } from '../../../core/store/screen-texts';
+import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
 import { AnimationService } from '../../../shared/animation/animation.service';
 import { BeneficiaryCatalogues } from '../beneficiary-catalogues.service';
 import { BeneficiaryForm, BeneficiaryLabels } from '../beneficiary-form';

@@ -10,7 +10,7 @@ import { defineKitElements } from '../../../core/kit/define-elements';
 import { Beneficiary } from '../../../core/models';
 import { ModeType } from '../../../core/models/enums';
 import { onHardwareBackButton } from '../../../core/routing/back-button.service';
-import { ScreenTexts } from '../../../core/store/screen-texts';
+import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
 import { drawnInSlices } from '../../../shared/drawn-in-slices';
 import { AccountChoice } from '../beneficiary-card/beneficiary-card.component';
 

@@ -26,7 +26,7 @@ import {
   InputType,
   TextConfig,
 } from '../../../core/models/enums';
-import { ScreenTexts } from '../../../core/store/screen-texts';
+import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
 import { AnimationService } from '../../../shared/animation/animation.service';
 import { choiceDisplayText } from '../../../shared/select-searchbar-modal/choice-record';
 import { DateTimeOption } from '../date-time-modal/date-time-option';

@@ -9,12 +9,10 @@ import { LoadingService } from '../feedback/loading.service';
 import { ApiError } from '../http/api-error';
 import { ServerMessage } from '../models';
 import { CatalogueArrivals } from '../sync/catalogue-arrivals';
-import { isCatalogueList } from './catalogue-shape';
-import { ServerTextRow, assignServerTexts } from './server-text.service';
-import { SettingsKeys, StoreKeys } from './settings-keys';
-import { StorageService } from './storage.service';
-
-const ERROR_TOAST_MS = 3000;
+import { isCatalogueList } from '../store/catalogue-shape';
+import { ServerTextRow, assignServerTexts } from '../store/server-text.service';
+import { SettingsKeys, StoreKeys } from '../store/settings-keys';
+import { StorageService } from '../store/storage.service';
 
 /**
  * The texts of one screen, as a table of rows. Each row holds its translation (its key itself until
@@ -121,6 +119,6 @@ export class ScreenTexts {
   }
 
   private showErrorToast(failure: ApiError): Promise<void> {
-    return this.errorService.showErrorToast(failure, ERROR_TOAST_MS, 'bottom');
+    return this.errorService.showErrorToast(failure);
   }
 }

@@ -21,7 +21,7 @@ import { ApiError } from '../http/api-error';
 import { ListEnvelope, ServerMessage } from '../models';
 import { CatalogueArrivals } from '../sync/catalogue-arrivals';
 import { ScreenTexts } from './screen-texts';
-import { ServerTextRow } from './server-text.service';
+import { ServerTextRow } from '../store/server-text.service';
 
 describe('ScreenTexts', () => {
   let download: Subject<ListEnvelope<ServerMessage>>;
@@ -231,7 +231,7 @@ describe('ScreenTexts', () => {
       await screen.loadOnEnter();
       await Promise.resolve();
 
-      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
       expect(dismissLoading).toHaveBeenCalledOnce();
       expect(texts['email']).toBe('Email/Username');
     });
@@ -257,7 +257,7 @@ describe('ScreenTexts', () => {
       await screen.applyCached();
 
       expect(texts['email']).toBe('Correo');
-      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
     });
   });
 });
