@@ -151,17 +151,19 @@ describe('DesingPageComponent', () => {
       expect(calls).toEqual(['enable menuHistorial']);
     });
 
-    it('draws its closed contents only at the first idle moment, not on entry', async () => {
+    it('draws its closed contents and the log-out question only at the first idle moment, not on entry', async () => {
       await render({ idle: false });
       expect(root.querySelector('app-menu ion-menu')).not.toBeNull();
       expect(root.querySelector('app-menu app-toolbar')).toBeNull();
       expect(entryButtons()).toEqual([]);
+      expect(root.querySelector('ion-alert')).toBeNull();
 
       await new Promise((idle) => setTimeout(idle));
       await settle();
 
       expect(root.querySelector('app-menu app-toolbar')).not.toBeNull();
       expect(entryButtons()).not.toEqual([]);
+      expect(root.querySelector('ion-alert')).not.toBeNull();
     });
 
     it('closes its own menu and tells the screen when the header close button is pressed', async () => {
