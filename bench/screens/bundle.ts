@@ -40,9 +40,11 @@ export function initialOutputs({ outputs, browserOutput }: Bench): Set<string> {
 /** A screen's own lazy code: its module's chunk and every lazy chunk it loads with it, sized. */
 export function screenLazyCode(bench: Bench, modulePath: string) {
   const initial = initialOutputs(bench);
-  const entry = Object.keys(bench.outputs).find(
-    (path) => bench.outputs[path]?.entryPoint === modulePath,
-  );
+  // The builder's chunk optimiser drops the entry point of the lazy chunks it merges: the chunk
+  // is then the one that holds the module.
+  const entry =
+    Object.keys(bench.outputs).find((path) => bench.outputs[path]?.entryPoint === modulePath) ??
+    Object.keys(bench.outputs).find((path) => modulePath in (bench.outputs[path]?.inputs ?? {}));
   if (!entry) throw new Error(`No chunk of ${modulePath} in the build`);
   const files = [...staticallyLoaded(bench.outputs, [entry])]
     .filter((path) => !initial.has(path))

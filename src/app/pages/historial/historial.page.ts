@@ -32,6 +32,7 @@ import { onHardwareBackButton } from '../../core/routing/back-button.service';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { ServerTextRow } from '../../core/store/server-text.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { drawnInSlices } from '../../shared/drawn-in-slices';
 import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
 import { HistorialCardTextsService } from './historial-card/historial-card-texts.service';
 import { ResendValues } from './historial-card/transfer-display';
@@ -48,6 +49,8 @@ const ERROR_TOAST_MS = 3000;
 /** The scroll spinner closes this long after the end of the list was reached. */
 export const SCROLL_COMPLETION_MS = 500;
 const PLACEHOLDER_COUNT = 6;
+/** A phone's screenful of cards, then a few more at each idle moment, so no slice is a long task. */
+const CARD_SLICES = { first: 4, next: 3 };
 
 /**
  * The signed-in customer's transfers, newest first, ten a page as the list is scrolled, with a
@@ -111,6 +114,8 @@ export class HistorialPage {
   readonly inputToDate = signal<InputConfig>({ readonly: true });
 
   protected readonly placeholders = Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => i);
+  /** The transfers drawn so far: a page of cards is drawn a slice at a time. */
+  protected readonly drawnTransfers = drawnInSlices(this.pages.transfers, CARD_SLICES);
 
   private readonly texts = new ScreenTexts([
     textRow(this.titleHistorial, 'app.history.title'),

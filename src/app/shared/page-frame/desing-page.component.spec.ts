@@ -1,5 +1,5 @@
 import { Component, signal } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { AlertButton } from '@ionic/core/components';
@@ -62,7 +62,13 @@ describe('DesingPageComponent', () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function render(
-    setup: { showHome?: boolean; menuStep?: boolean; messages?: ServerMessage[] } = {},
+    setup: {
+      showHome?: boolean;
+      menuStep?: boolean;
+      messages?: ServerMessage[];
+      /** Whether the first idle moment, which draws the menu's contents, has come. */
+      idle?: boolean;
+    } = {},
   ) {
     calls = [];
     sideMenu = {
@@ -103,6 +109,10 @@ describe('DesingPageComponent', () => {
     // The side menu looks for its content as soon as it joins the page: bind its id at once.
     fixture.changeDetectorRef.detectChanges();
     await fixture.whenStable();
+    if (setup.idle ?? true) {
+      for (const block of await fixture.getDeferBlocks())
+        await block.render(DeferBlockState.Complete);
+    }
     await settle();
     root = fixture.nativeElement as HTMLElement;
     alertElement = root.querySelector('ion-alert')!;
@@ -139,6 +149,21 @@ describe('DesingPageComponent', () => {
 
       expect(sideMenu.enableOnly.mock.calls).toEqual([['menuHistorial']]);
       expect(calls).toEqual(['enable menuHistorial']);
+    });
+
+    it('draws its closed contents and the log-out question only at the first idle moment, not on entry', async () => {
+      await render({ idle: false });
+      expect(root.querySelector('app-menu ion-menu')).not.toBeNull();
+      expect(root.querySelector('app-menu app-toolbar')).toBeNull();
+      expect(entryButtons()).toEqual([]);
+      expect(root.querySelector('ion-alert')).toBeNull();
+
+      await new Promise((idle) => setTimeout(idle));
+      await settle();
+
+      expect(root.querySelector('app-menu app-toolbar')).not.toBeNull();
+      expect(entryButtons()).not.toEqual([]);
+      expect(root.querySelector('ion-alert')).not.toBeNull();
     });
 
     it('closes its own menu and tells the screen when the header close button is pressed', async () => {

@@ -16,8 +16,11 @@ import { AccountChoice } from '../beneficiary-card/beneficiary-card.component';
 
 /** Loading placeholders shown until the first list load has ended. */
 const PLACEHOLDERS = [1, 2, 3];
-/** A phone's screenful of cards, and the cards added at each idle moment after it. */
-const CARD_SLICES = { first: 4, next: 4 };
+/**
+ * A phone's screenful of cards, and the cards added at each idle moment after it: few enough that
+ * a slow phone draws a slice without a long task.
+ */
+const CARD_SLICES = { first: 3, next: 2 };
 
 /**
  * The customer's beneficiaries as cards, with the delete confirmation and the associate-card sheet.
