@@ -36,7 +36,6 @@ import {
   labelRows,
 } from './beneficiary-form';
 
-const ERROR_TOAST_MS = 3000;
 const VERIFIED_STATE = 'key_active';
 
 /**
@@ -286,9 +285,7 @@ export class BeneficiariesPage {
    * have been made all the same: the list is reloaded behind the sheet so that it shows there.
    */
   private showSaveFailure(failure: ApiError, created: boolean): void {
-    this.errorResponse.set(
-      this.errorService.formFailureTexts(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM),
-    );
+    this.errorResponse.set(this.errorService.formFailureTexts(failure));
     if (created && failure?.status === 0) void this.reloadList();
   }
 
@@ -330,6 +327,6 @@ export class BeneficiariesPage {
   }
 
   private showError(failure: ApiError): void {
-    void this.errorService.showErrorToast(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
+    void this.errorService.showErrorToast(failure);
   }
 }

@@ -30,8 +30,6 @@ import { StorageService } from '../../core/store/storage.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
 import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
 
-const ERROR_TOAST_MS = 3000;
-
 /** The customer's settings: install a newer app package, change the interface language. */
 @Component({
   selector: 'app-config',
@@ -212,7 +210,7 @@ export class ConfigPage implements ViewWillEnter, ViewWillLeave {
       await this.languageChange.change(code);
       return true;
     } catch (failure) {
-      void this.errorService.showErrorToast(failure as ApiError, ERROR_TOAST_MS, 'bottom');
+      void this.errorService.showErrorToast(failure as ApiError);
       return false;
     } finally {
       await this.texts.applyCached();

@@ -15,7 +15,7 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 
 import { defineKitElements } from '../../core/kit/define-elements';
 import { AuthService } from '../../core/api/auth.service';
-import { ErrorService } from '../../core/feedback/error.service';
+import { ERROR_TOAST_MS, ErrorService } from '../../core/feedback/error.service';
 import { hasFieldTexts } from '../../core/feedback/field-texts';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { ScreenToasts } from '../../core/feedback/screen-toasts.service';
@@ -59,7 +59,6 @@ export const RESET_EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.
 export const PASSWORD_MAX_LENGTH = 50;
 
 const STEP_TEXT_STYLE = 'display: block; text-align: justify';
-const ERROR_TOAST_MS = 3000;
 
 /** Password recovery in two steps: new password and e-mail, then the e-mailed code. */
 @Component({

@@ -12,7 +12,7 @@ import { defineCustomElement as defineIonText } from '@ionic/core/components/ion
 
 import { defineKitElements } from '../../core/kit/define-elements';
 import { ProfileService } from '../../core/api/profile.service';
-import { ErrorService } from '../../core/feedback/error.service';
+import { ERROR_TOAST_MS, ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
@@ -44,7 +44,6 @@ import {
 } from './history-filter';
 import { HistoryPagesService } from './history-pages.service';
 
-const ERROR_TOAST_MS = 3000;
 /** The scroll spinner closes this long after the end of the list was reached. */
 export const SCROLL_COMPLETION_MS = 500;
 const PLACEHOLDER_COUNT = 6;
@@ -216,7 +215,7 @@ export class HistorialPage {
       await this.loading.withLoading(() => this.pages.firstPage(NO_FILTER));
       this.isLoading.set(true);
     } catch (failure) {
-      void this.showErrorToast(failure as ApiError, ToastPositionType.BOTTOM);
+      void this.errorService.showErrorToast(failure as ApiError);
     }
   }
 
@@ -289,7 +288,11 @@ export class HistorialPage {
     try {
       await this.loading.withLoading(() => page);
     } catch (failure) {
-      void this.showErrorToast(failure as ApiError, ToastPositionType.MIDDLE);
+      void this.errorService.showErrorToast(
+        failure as ApiError,
+        ERROR_TOAST_MS,
+        ToastPositionType.MIDDLE,
+      );
     }
   }
 
@@ -300,10 +303,6 @@ export class HistorialPage {
   private async notConnected(): Promise<void> {
     const text = await firstValueFrom(this.translate.get('app.not_connection'));
     await this.toastService.toastAndroidShow(text, 'long', 'bottom');
-  }
-
-  private showErrorToast(failure: ApiError, position: ToastPositionType): Promise<void> {
-    return this.errorService.showErrorToast(failure, ERROR_TOAST_MS, position);
   }
 }
 

@@ -34,7 +34,6 @@ import { ServerTextRow } from '../../core/store/server-text.service';
 import { StorageService } from '../../core/store/storage.service';
 import { screenMenu } from '../../shared/page-frame/menu-descriptor';
 
-const ERROR_TOAST_MS = 3000;
 const CAROUSEL_POSITION = 'apk_1';
 
 /**
@@ -254,7 +253,7 @@ export class HomePage implements OnInit {
   }
 
   private showError(error: ApiError): void {
-    void this.errorService.showErrorToast(error, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
+    void this.errorService.showErrorToast(error);
   }
 }
 

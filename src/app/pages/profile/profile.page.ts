@@ -35,8 +35,6 @@ import {
   TITLE_KEY,
 } from './profile-fields';
 
-const ERROR_TOAST_MS = 3000;
-
 const NO_LOOKUPS = Object.fromEntries(LOOKUP_NAMES.map((name) => [name, ''])) as LookupTexts;
 
 /** The signed-in customer's own data, read-only: personal data, address and identity document. */
@@ -185,6 +183,6 @@ export class ProfilePage implements ViewWillEnter {
   }
 
   private showError(failure: ApiError): void {
-    void this.errorService.showErrorToast(failure, ERROR_TOAST_MS, 'bottom');
+    void this.errorService.showErrorToast(failure);
   }
 }

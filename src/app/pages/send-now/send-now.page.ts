@@ -36,7 +36,6 @@ import { SendNowRouteValues, sendNowRouteValues } from './send-now-route';
 
 const PRIVACY_POLICY = 'politica-de-privacidad';
 const TERMS = 'aviso-legal-y-terminos-de-uso-del-sitio';
-const ERROR_TOAST_MS = 3000;
 
 /**
  * The customer's main road: the two-step wizard that reserves a transfer and hands its payment to
@@ -160,7 +159,7 @@ export class SendNowPage {
       this.politicaPrivacidad.set(articles.find(({ slug }) => slug === PRIVACY_POLICY));
       this.terminosAndCondiciones.set(articles.find(({ slug }) => slug === TERMS));
     } catch (failure) {
-      void this.errorService.showErrorToast(failure as ApiError, ERROR_TOAST_MS, 'bottom');
+      void this.errorService.showErrorToast(failure as ApiError);
     }
   }
 
