@@ -7,7 +7,6 @@ import { defineKitElements } from '../../core/kit/define-elements';
 import { ProfileService } from '../../core/api/profile.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
-import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ApiError, FieldErrors } from '../../core/http/api-error';
@@ -23,8 +22,8 @@ import { ScreenTexts } from '../../core/store/screen-texts';
 import { CatalogueKey } from '../../core/store/catalogue-shape';
 import { StoreKeys } from '../../core/store/settings-keys';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
-import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
+import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
 import { AccountChoice } from './beneficiary-card/beneficiary-card.component';
 import { BeneficiaryCatalogues } from './beneficiary-catalogues.service';
 import {
@@ -50,20 +49,15 @@ const VERIFIED_STATE = 'key_active';
   providers: [BeneficiaryCatalogues],
   standalone: false,
 })
-export class BeneficiariesPage {
+export class BeneficiariesPage extends NetworkAwarePage {
   private readonly profileService = inject(ProfileService);
   private readonly catalogueSync = inject(CatalogueSyncService);
   private readonly errorService = inject(ErrorService);
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly parallelLoads = inject(ParallelLoadsService);
-  private readonly backNavigation = inject(BackNavigationService);
   private readonly router = inject(Router);
   private readonly catalogues = inject(BeneficiaryCatalogues);
-  private readonly network = networkAwareScreen({
-    onConnected: () => this.initPageData(),
-    onDisconnected: () => undefined,
-  });
 
   readonly listBeneficiaries = signal<Beneficiary[]>([]);
   /** The first list load has ended; it never returns to false. */
@@ -87,7 +81,7 @@ export class BeneficiariesPage {
   private closeText = '';
 
   readonly beneficiaryDataForm = createBeneficiaryForm();
-  readonly menu = screenMenu('Beneficiaries');
+  readonly menu = SCREEN_MENUS.beneficiaries;
 
   private readonly texts = new ScreenTexts([
     { key: 'app.my_beneficiaries', assign: (text) => this.titlePage.set(text) },
@@ -97,20 +91,11 @@ export class BeneficiariesPage {
     { key: 'app.close', assign: (text) => (this.closeText = text) },
   ]);
 
+  protected readonly onConnected = () => this.initPageData();
+
   constructor() {
+    super();
     defineKitElements(defineIonContent);
-  }
-
-  ionViewWillEnter(): void {
-    this.network.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.network.leave();
-  }
-
-  goBack(): void {
-    this.backNavigation.goBack();
   }
 
   /**

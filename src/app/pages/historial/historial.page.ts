@@ -14,7 +14,6 @@ import { defineKitElements } from '../../core/kit/define-elements';
 import { ProfileService } from '../../core/api/profile.service';
 import { ERROR_TOAST_MS, ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
-import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ApiError } from '../../core/http/api-error';
@@ -31,8 +30,8 @@ import { NativeNetworkService } from '../../core/native/native-network.service';
 import { onHardwareBackButton } from '../../core/routing/back-button.service';
 import { ScreenTexts } from '../../core/store/screen-texts';
 import { ServerTextRow } from '../../core/store/server-text.service';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
-import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
+import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
 import { HistorialCardTextsService } from './historial-card/historial-card-texts.service';
 import { ResendValues } from './historial-card/transfer-display';
 import {
@@ -59,7 +58,7 @@ const PLACEHOLDER_COUNT = 6;
   standalone: false,
   providers: [HistoryPagesService, HistorialCardTextsService],
 })
-export class HistorialPage {
+export class HistorialPage extends NetworkAwarePage {
   private readonly profileService = inject(ProfileService);
   private readonly parallelLoads = inject(ParallelLoadsService);
   private readonly loading = inject(LoadingService);
@@ -67,16 +66,10 @@ export class HistorialPage {
   private readonly toastService = inject(ToastService);
   private readonly nativeNetwork = inject(NativeNetworkService);
   private readonly translate = inject(TranslateService);
-  private readonly backNavigation = inject(BackNavigationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly cardTexts = inject(HistorialCardTextsService);
   protected readonly pages = inject(HistoryPagesService);
-  private readonly network = networkAwareScreen({
-    onConnected: () => this.initPage(),
-    // The connectivity watch tells the customer; the list waits for the reconnection.
-    onDisconnected: () => undefined,
-  });
 
   readonly transfersStatus = signal<TransferStatus[]>([]);
   readonly beneficiaries = signal<Beneficiary[]>([]);
@@ -93,7 +86,7 @@ export class HistorialPage {
   /** The first entry's first page has answered or failed; until then placeholders show. */
   readonly loaded = signal(false);
   readonly isOpenModalFilter = signal(false);
-  readonly menu = screenMenu('Historial');
+  readonly menu = SCREEN_MENUS.history;
 
   readonly titleHistorial = signal<TextConfig>({});
   readonly labelBeneficiary = signal<TextConfig>({});
@@ -123,7 +116,11 @@ export class HistorialPage {
     labelRow(this.inputToDate, 'date_to'),
   ]);
 
+  /** Offline, the list waits for the reconnection. */
+  protected readonly onConnected = () => this.initPage();
+
   constructor() {
+    super();
     defineKitElements(
       defineIonContent,
       defineIonIcon,
@@ -133,18 +130,6 @@ export class HistorialPage {
       defineIonText,
     );
     onHardwareBackButton(() => this.isOpenModalFilter.set(false));
-  }
-
-  ionViewWillEnter(): void {
-    this.network.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.network.leave();
-  }
-
-  goBack(): void {
-    this.backNavigation.goBack();
   }
 
   openModalFilter(): void {

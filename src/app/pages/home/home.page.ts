@@ -11,7 +11,6 @@ import { defineKitElements } from '../../core/kit/define-elements';
 import { CalculatorService } from '../../core/api/calculator.service';
 import { CommonService } from '../../core/api/common.service';
 import { ErrorService } from '../../core/feedback/error.service';
-import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ApiError } from '../../core/http/api-error';
@@ -32,7 +31,8 @@ import { isNewerVersion, newestPackage } from '../../core/routing/version';
 import { ScreenTexts } from '../../core/store/screen-texts';
 import { ServerTextRow } from '../../core/store/server-text.service';
 import { StorageService } from '../../core/store/storage.service';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
+import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
 
 const CAROUSEL_POSITION = 'apk_1';
 
@@ -46,7 +46,7 @@ const CAROUSEL_POSITION = 'apk_1';
   styleUrl: './home.page.scss',
   standalone: false,
 })
-export class HomePage implements OnInit {
+export class HomePage extends NetworkAwarePage implements OnInit {
   private readonly calculatorService = inject(CalculatorService);
   private readonly commonService = inject(CommonService);
   private readonly storageService = inject(StorageService);
@@ -55,10 +55,6 @@ export class HomePage implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly nativeApp = inject(NativeAppService);
   private readonly router = inject(Router);
-  private readonly network = networkAwareScreen({
-    onConnected: () => this.networkIf(),
-    onDisconnected: () => this.btnDisabled.set(true),
-  });
 
   /** Offline: the three shortcuts and the Calculator button are disabled. */
   readonly btnDisabled = signal(false);
@@ -106,7 +102,7 @@ export class HomePage implements OnInit {
     },
   ];
 
-  readonly menu = screenMenu('Home');
+  readonly menu = SCREEN_MENUS.home;
   protected readonly colorType = ColorType;
 
   private readonly texts = new ScreenTexts([
@@ -117,7 +113,11 @@ export class HomePage implements OnInit {
     { key: 'app.notifyUpdateApk', assign: (text) => (this.notifyUpdateApkMessage = text) },
   ]);
 
+  protected readonly onConnected = () => this.networkIf();
+  protected override readonly onDisconnected = () => this.btnDisabled.set(true);
+
   constructor() {
+    super();
     defineKitElements(defineIonCol, defineIonContent, defineIonGrid, defineIonIcon, defineIonRow);
   }
 
@@ -125,13 +125,9 @@ export class HomePage implements OnInit {
     void this.notifyNewerApk();
   }
 
-  ionViewWillEnter(): void {
+  override ionViewWillEnter(): void {
     this.disableBtnCalc.set(true);
-    this.network.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.network.leave();
+    super.ionViewWillEnter();
   }
 
   goToBeneficiaries(): void {

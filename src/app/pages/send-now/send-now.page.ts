@@ -8,7 +8,6 @@ import { CalculatorService } from '../../core/api/calculator.service';
 import { CommonService } from '../../core/api/common.service';
 import { ProfileService } from '../../core/api/profile.service';
 import { ErrorService } from '../../core/feedback/error.service';
-import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import {
   Article,
@@ -22,8 +21,8 @@ import { ApiError } from '../../core/http/api-error';
 import { ScreenTexts } from '../../core/store/screen-texts';
 import { StoreKeys } from '../../core/store/settings-keys';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
-import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
+import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
 import { ReservationService } from './reservation.service';
 import { ReservationWizardComponent } from './reservation-wizard/reservation-wizard.component';
 import {
@@ -48,7 +47,7 @@ const TERMS = 'aviso-legal-y-terminos-de-uso-del-sitio';
   styleUrl: './send-now.page.scss',
   standalone: false,
 })
-export class SendNowPage {
+export class SendNowPage extends NetworkAwarePage {
   private readonly calculatorService = inject(CalculatorService);
   private readonly commonService = inject(CommonService);
   private readonly profileService = inject(ProfileService);
@@ -56,12 +55,7 @@ export class SendNowPage {
   private readonly catalogueSync = inject(CatalogueSyncService);
   private readonly errorService = inject(ErrorService);
   private readonly parallelLoads = inject(ParallelLoadsService);
-  private readonly backNavigation = inject(BackNavigationService);
   private readonly route = inject(ActivatedRoute);
-  private readonly network = networkAwareScreen({
-    onConnected: () => this.initSendNow(),
-    onDisconnected: () => undefined,
-  });
 
   readonly remittanceForm = createRemittanceForm();
   readonly typesSendServices = signal<SendServiceType[]>([]);
@@ -78,7 +72,7 @@ export class SendNowPage {
   readonly disabledBtnNext = signal(true);
   readonly title = signal('');
   readonly subtitle = signal('');
-  readonly menu = screenMenu('SendNow');
+  readonly menu = SCREEN_MENUS.sendNow;
 
   private readonly wizard = viewChild(ReservationWizardComponent);
   /** The number of the latest start: only its loads may set Next or show their failure. */
@@ -88,21 +82,16 @@ export class SendNowPage {
     { serverName: 'remittance.followSteps.apk', assign: (text) => this.subtitle.set(text) },
   ]);
 
+  protected readonly onConnected = () => this.initSendNow();
+
   constructor() {
+    super();
     defineKitElements(defineIonContent);
   }
 
-  ionViewWillEnter(): void {
+  override ionViewWillEnter(): void {
     this.disabledBtnNext.set(true);
-    this.network.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.network.leave();
-  }
-
-  goBack(): void {
-    this.backNavigation.goBack();
+    super.ionViewWillEnter();
   }
 
   /**

@@ -47,10 +47,9 @@ import {
   MenuEntry,
 } from './frame-texts';
 import { MenuDescriptor } from './menu-descriptor';
+import { menuStep } from './menu-step';
 import { SideMenuService } from './side-menu.service';
 
-/** How long after a framed screen is shown its own menu is enabled and closed. */
-export const MENU_STEP_DELAY_MS = 300;
 const ERROR_TOAST_MS = 3000;
 
 /**
@@ -108,7 +107,11 @@ export class DesingPageComponent implements OnInit, OnDestroy {
 
   private readonly texts = signal<ReadonlyMap<string, string>>(new Map());
   private page?: HTMLElement;
-  private menuStepTimer?: ReturnType<typeof setTimeout>;
+  private readonly delayedMenuStep = menuStep(async () => {
+    const { idMenu } = this.menu();
+    await this.sideMenu.enableOnly(idMenu);
+    await this.sideMenu.close(idMenu);
+  });
 
   constructor() {
     defineKitElements(defineIonAlert, defineIonButtons, defineIonContent, defineIonIcon);
@@ -124,7 +127,6 @@ export class DesingPageComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.page?.removeEventListener('ionViewDidEnter', this.scheduleMenuStep);
-    clearTimeout(this.menuStepTimer);
   }
 
   protected text(text: FrameText): string {
@@ -178,13 +180,7 @@ export class DesingPageComponent implements OnInit, OnDestroy {
   }
 
   private readonly scheduleMenuStep = (): void => {
-    clearTimeout(this.menuStepTimer);
-    if (!this.menuStep()) return;
-    this.menuStepTimer = setTimeout(async () => {
-      const { idMenu } = this.menu();
-      await this.sideMenu.enableOnly(idMenu);
-      await this.sideMenu.close(idMenu);
-    }, MENU_STEP_DELAY_MS);
+    if (this.menuStep()) this.delayedMenuStep.schedule();
   };
 
   /** Translations first, then the cached server texts by name; read once per frame. */
