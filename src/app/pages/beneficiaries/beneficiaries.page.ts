@@ -28,14 +28,13 @@ import { AccountChoice } from './beneficiary-card/beneficiary-card.component';
 import { BeneficiaryCatalogues } from './beneficiary-catalogues.service';
 import {
   BeneficiaryLabels,
-  VERIFIED_CONTROLS,
   beneficiaryRequestOf,
   createBeneficiaryForm,
   emptyLabels,
   labelRows,
+  putRecordValues,
+  unlockRecordControls,
 } from './beneficiary-form';
-
-const VERIFIED_STATE = 'key_active';
 
 /**
  * The customer's beneficiaries: the identity-card search that starts a new one, the list with its
@@ -189,7 +188,6 @@ export class BeneficiariesPage extends NetworkAwarePage {
 
   /** Forgets the current record: the next sheet starts from what the search or the record puts in. */
   resetBeneficiary(): void {
-    const { controls } = this.beneficiaryDataForm;
     this.beneficiary.set(undefined);
     this.selectedProvinceText.set('');
     this.selectedMunicipalityText.set('');
@@ -197,33 +195,16 @@ export class BeneficiariesPage extends NetworkAwarePage {
     this.selectedShippingReasonText.set('');
     this.errorResponse.set(undefined);
     this.catalogues.forgetMunicipalities();
-    [...VERIFIED_CONTROLS, 'ci' as const].forEach((name) => controls[name].enable());
-    controls.municipality.disable();
+    unlockRecordControls(this.beneficiaryDataForm);
   }
 
   /**
-   * Puts a record into the form: the identity card is locked, and a verified beneficiary's name,
-   * surnames and sex too. The catalogue fields fill as their loads answer, while the sheet is open.
+   * Puts a record into the form: its own values at once, its catalogue fields as their loads
+   * answer, while the sheet is open.
    */
   private putIntoForm(record: Beneficiary): void {
     const { controls } = this.beneficiaryDataForm;
-    controls.ci.disable();
-    if (record.beneficiaryState === VERIFIED_STATE) {
-      VERIFIED_CONTROLS.forEach((name) => controls[name].disable());
-    }
-    this.beneficiaryDataForm.patchValue({
-      name: record.name,
-      lastName: record.lastName,
-      surName: record.surName ?? '',
-      ci: record.ci,
-      cellPhone: record.cellPhone,
-      phone: record.phone,
-      street: record.street,
-      houseNumber: record.houseNumber,
-      betweenStreet: record.betweenStreet,
-      male: record.male === true ? 1 : record.male === false ? 0 : null,
-      otherReasons: record.otherReasons ?? '',
-    });
+    putRecordValues(this.beneficiaryDataForm, record);
     void this.fillProvince(record);
     void this.fillMunicipality(record);
     if (record.relation) {

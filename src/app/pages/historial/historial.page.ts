@@ -40,6 +40,7 @@ import {
   filterOfForm,
   formHasNoValue,
   historyFilterForm,
+  removeChipFilter,
 } from './history-filter';
 import { HistoryPagesService } from './history-pages.service';
 
@@ -207,24 +208,7 @@ export class HistorialPage extends NetworkAwarePage {
   /** A chip: removes its filter and reloads with what the form then holds. */
   async clearOneFilter(type: FilterChipType): Promise<void> {
     this.isLoading.set(false);
-    const { controls } = this.filterDataFormGroup;
-    switch (type) {
-      case 'beneficiary':
-        controls.beneficiary.reset();
-        break;
-      case 'status':
-        controls.transferStatus.reset();
-        break;
-      case 'paymentOut':
-        controls.paymentOut.reset();
-        break;
-      case 'from':
-        controls.from.reset();
-        break;
-      case 'to':
-        controls.to.reset();
-        break;
-    }
+    removeChipFilter(this.filterDataFormGroup, type);
     if (formHasNoValue(this.filterDataFormGroup)) this.isFilter.set(false);
     await this.getHistoryFilter();
   }
