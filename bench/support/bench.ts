@@ -29,6 +29,8 @@ export async function repeat<T>(bench: Bench, once: () => Promise<T>): Promise<T
 export interface MetafileOutput {
   bytes: number;
   entryPoint?: string;
+  /** The source files bundled into it, by path. */
+  inputs?: Record<string, unknown>;
   imports: { path: string; kind: string }[];
 }
 

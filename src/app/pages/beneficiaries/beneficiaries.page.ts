@@ -57,6 +57,7 @@ export class BeneficiariesPage extends NetworkAwarePage {
   private readonly parallelLoads = inject(ParallelLoadsService);
   private readonly router = inject(Router);
   private readonly catalogues = inject(BeneficiaryCatalogues);
+  protected readonly onConnected = () => this.initPageData();
 
   readonly listBeneficiaries = signal<Beneficiary[]>([]);
   /** The first list load has ended; it never returns to false. */
@@ -89,8 +90,6 @@ export class BeneficiariesPage extends NetworkAwarePage {
     ),
     { key: 'app.close', assign: (text) => (this.closeText = text) },
   ]);
-
-  protected readonly onConnected = () => this.initPageData();
 
   constructor() {
     super();

@@ -47,6 +47,7 @@ export class ConfigPage extends NetworkAwarePage {
   private readonly nativeNetwork = inject(NativeNetworkService);
   private readonly downloads = inject(NativeDownloadService);
   private readonly languageChange = inject(LanguageChangeService);
+  protected readonly onConnected = () => this.initPage();
 
   readonly menu = SCREEN_MENUS.settings;
   /** The current language, as stored when the screen was made: its radio is the marked one. */
@@ -101,8 +102,6 @@ export class ConfigPage extends NetworkAwarePage {
     { key: 'app.si', serverName: 'app.yes.apk', assign: (text) => this.yes.set(text) },
     { key: 'app.no', assign: (text) => this.no.set(text) },
   ]);
-
-  protected readonly onConnected = () => this.initPage();
 
   constructor() {
     super();

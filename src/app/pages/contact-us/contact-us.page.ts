@@ -32,6 +32,7 @@ export class ContactUsPage extends NetworkAwarePage {
   private readonly storage = inject(StorageService);
   private readonly parallelLoads = inject(ParallelLoadsService);
   private readonly browser = inject(NativeBrowserService);
+  protected readonly onConnected = () => this.initPage();
 
   readonly menu = SCREEN_MENUS.contact;
   readonly titlePage = signal('');
@@ -50,8 +51,6 @@ export class ContactUsPage extends NetworkAwarePage {
     { key: 'app.contactenos', assign: (text) => this.titlePage.set(text) },
     { key: 'app.contactenos.message', assign: (text) => this.labelSocialMedia.set(text) },
   ]);
-
-  protected readonly onConnected = () => this.initPage();
 
   constructor() {
     super();

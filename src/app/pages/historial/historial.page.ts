@@ -71,6 +71,8 @@ export class HistorialPage extends NetworkAwarePage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly cardTexts = inject(HistorialCardTextsService);
   protected readonly pages = inject(HistoryPagesService);
+  /** Offline, the list waits for the reconnection. */
+  protected readonly onConnected = () => this.initPage();
 
   readonly transfersStatus = signal<TransferStatus[]>([]);
   readonly beneficiaries = signal<Beneficiary[]>([]);
@@ -116,9 +118,6 @@ export class HistorialPage extends NetworkAwarePage {
     labelRow(this.inputFromDate, 'date_from'),
     labelRow(this.inputToDate, 'date_to'),
   ]);
-
-  /** Offline, the list waits for the reconnection. */
-  protected readonly onConnected = () => this.initPage();
 
   constructor() {
     super();

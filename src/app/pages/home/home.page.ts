@@ -55,6 +55,8 @@ export class HomePage extends NetworkAwarePage implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly nativeApp = inject(NativeAppService);
   private readonly router = inject(Router);
+  protected readonly onConnected = () => this.networkIf();
+  protected override readonly onDisconnected = () => this.btnDisabled.set(true);
 
   /** Offline: the three shortcuts and the Calculator button are disabled. */
   readonly btnDisabled = signal(false);
@@ -112,9 +114,6 @@ export class HomePage extends NetworkAwarePage implements OnInit {
     this.buttonText(this.btnCalculator, 'app.btn_calc.apk'),
     { key: 'app.notifyUpdateApk', assign: (text) => (this.notifyUpdateApkMessage = text) },
   ]);
-
-  protected readonly onConnected = () => this.networkIf();
-  protected override readonly onDisconnected = () => this.btnDisabled.set(true);
 
   constructor() {
     super();

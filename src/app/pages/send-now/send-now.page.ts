@@ -56,6 +56,7 @@ export class SendNowPage extends NetworkAwarePage {
   private readonly errorService = inject(ErrorService);
   private readonly parallelLoads = inject(ParallelLoadsService);
   private readonly route = inject(ActivatedRoute);
+  protected readonly onConnected = () => this.initSendNow();
 
   readonly remittanceForm = createRemittanceForm();
   readonly typesSendServices = signal<SendServiceType[]>([]);
@@ -81,8 +82,6 @@ export class SendNowPage extends NetworkAwarePage {
     { serverName: 'remittance.knowSend.apk', assign: (text) => this.title.set(text) },
     { serverName: 'remittance.followSteps.apk', assign: (text) => this.subtitle.set(text) },
   ]);
-
-  protected readonly onConnected = () => this.initSendNow();
 
   constructor() {
     super();
