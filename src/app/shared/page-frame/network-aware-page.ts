@@ -9,8 +9,8 @@ import { BackNavigationService } from '../title-page/back-navigation.service';
  * A framed screen that needs the network. Each showing checks the network once and listens for
  * changes until the screen is left: `onConnected` runs on entering while online and after each
  * reconnection, `onDisconnected` on entering while offline and on each loss of the network (by
- * default nothing: the connectivity watch tells the customer). Its title row's back arrow runs
- * `goBack`.
+ * default nothing: the connectivity watch tells the customer). The back arrow of its title row,
+ * where it has one, runs `goBack`.
  */
 export abstract class NetworkAwarePage implements ViewWillEnter, ViewWillLeave {
   protected abstract readonly onConnected: NetworkAction;
