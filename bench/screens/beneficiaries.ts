@@ -1,13 +1,12 @@
-import type { Browser } from 'playwright-core';
-
+import { SandboxControl } from '../../e2e/support/sandbox-control';
 import { repeat, type Bench, type Measurement } from '../support/bench';
 import { kb } from '../support/figures';
+import { DEMO_CUSTOMER, openSignedInHome } from '../support/signed-in';
 import {
   entryFigures,
   entryMedians,
   entryRows,
   recordResponses,
-  watchScreens,
   type EntryFigures,
 } from '../support/usable';
 import { screenLazyCode } from './bundle';
@@ -23,22 +22,11 @@ const FIRST_CARD = `${SHOWN_LIST} app-beneficiary-card`;
 /** The last card, below the fold, where no tap can reach it: only its drawing is timed. */
 const LAST_CARD = `${SHOWN_LIST} ion-col:nth-child(${LISTED}) app-beneficiary-card`;
 
-async function control(bench: Bench, method: string, path: string, body?: unknown) {
-  const answer = await fetch(`${bench.sandboxUrl}${path}`, {
-    method,
-    headers: body ? { 'content-type': 'application/json' } : {},
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status}`);
-  return answer.json() as Promise<{ token: string; clientId: number }>;
-}
-
-/** Gives the demo customer 50 beneficiaries through the service itself, and a session. */
-async function seedBeneficiaries(bench: Bench): Promise<{ token: string; clientId: number }> {
-  await fetch(`${bench.sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-  const session = await control(bench, 'POST', '/__sandbox/sessions', {
-    email: 'demo@vireda.test',
-  });
+/** Gives the demo customer 50 beneficiaries through the service itself. */
+async function seedBeneficiaries(bench: Bench): Promise<void> {
+  const sandbox = new SandboxControl(bench.sandboxUrl);
+  await sandbox.reset();
+  const session = await sandbox.openSession(DEMO_CUSTOMER);
   for (let index = 0; index < LISTED - SEEDED; index++) {
     const answer = await fetch(`${bench.sandboxUrl}/api-front/beneficiary`, {
       method: 'POST',
@@ -64,34 +52,17 @@ async function seedBeneficiaries(bench: Bench): Promise<{ token: string; clientI
     });
     if (!answer.ok) throw new Error(`seeding beneficiary ${index}: ${answer.status}`);
   }
-  return session;
 }
 
 /** From the press on the home screen's Beneficiaries shortcut to the first card usable and the 50th drawn. */
-async function entry(
-  browser: Browser,
-  appUrl: string,
-  session: { token: string; clientId: number },
-  cpuSlowdown: number,
-): Promise<EntryFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
+async function entry(bench: Bench, cpuSlowdown: number): Promise<EntryFigures> {
+  const page = await openSignedInHome(bench, {
+    lang: 'en',
+    ready: (page) => page.waitForSelector(HOME_READY),
+    cpuSlowdown,
   });
   try {
-    await watchScreens(context);
-    await context.addInitScript(({ token, clientId }) => {
-      sessionStorage.setItem('qv_autorization', token);
-      localStorage.setItem('CapacitorStorage.qv_clientId', String(clientId));
-      localStorage.setItem('CapacitorStorage.qv_language', 'en');
-    }, session);
-    const page = await context.newPage();
-    await page.goto(`${appUrl}/home`);
-    await page.waitForSelector(HOME_READY);
-    await page.waitForLoadState('networkidle');
     const bodies = await recordResponses(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const pressed = await page.evaluate(
       ({ home, drawn, usable }) => {
         window.__bench.watch(drawn, usable);
@@ -103,16 +74,12 @@ async function entry(
     );
     return await entryFigures(page, bodies, pressed);
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
-async function entries(
-  bench: Bench,
-  session: { token: string; clientId: number },
-  slowdown: number,
-) {
-  const runs = await repeat(bench, () => entry(bench.browser, bench.appUrl, session, slowdown));
+async function entries(bench: Bench, slowdown: number) {
+  const runs = await repeat(bench, () => entry(bench, slowdown));
   return { median: entryMedians(runs), runs };
 }
 
@@ -123,9 +90,9 @@ export const beneficiariesEntry: Measurement = {
   name: 'beneficiaries',
   async measure(bench) {
     const code = screenLazyCode(bench, BENEFICIARIES_MODULE);
-    const session = await seedBeneficiaries(bench);
-    const unthrottled = await entries(bench, session, 1);
-    const throttled = await entries(bench, session, 4);
+    await seedBeneficiaries(bench);
+    const unthrottled = await entries(bench, 1);
+    const throttled = await entries(bench, 4);
     return {
       data: { lazyCode: code, beneficiaries: LISTED, unthrottled, cpu4x: throttled },
       rows: {

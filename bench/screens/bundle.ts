@@ -37,14 +37,22 @@ export function initialOutputs({ outputs, browserOutput }: Bench): Set<string> {
   );
 }
 
+/**
+ * The chunk of a lazy module: the one it is the entry of or, once the builder has merged the
+ * chunks (the production build does), the one that holds it.
+ */
+function chunkOf(outputs: Bench['outputs'], modulePath: string): string | undefined {
+  const paths = Object.keys(outputs);
+  return (
+    paths.find((path) => outputs[path]?.entryPoint === modulePath) ??
+    paths.find((path) => modulePath in (outputs[path]?.inputs ?? {}))
+  );
+}
+
 /** A screen's own lazy code: its module's chunk and every lazy chunk it loads with it, sized. */
 export function screenLazyCode(bench: Bench, modulePath: string) {
   const initial = initialOutputs(bench);
-  // The builder's chunk optimiser drops the entry point of the lazy chunks it merges: the chunk
-  // is then the one that holds the module.
-  const entry =
-    Object.keys(bench.outputs).find((path) => bench.outputs[path]?.entryPoint === modulePath) ??
-    Object.keys(bench.outputs).find((path) => modulePath in (bench.outputs[path]?.inputs ?? {}));
+  const entry = chunkOf(bench.outputs, modulePath);
   if (!entry) throw new Error(`No chunk of ${modulePath} in the build`);
   const files = [...staticallyLoaded(bench.outputs, [entry])]
     .filter((path) => !initial.has(path))

@@ -1,13 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { SandboxControl } from '../../e2e/support/sandbox-control';
 import { repeat, type Bench, type Measurement } from '../support/bench';
 import { kb } from '../support/figures';
+import { openSignedInHome } from '../support/signed-in';
 import {
   entryFigures,
   entryMedians,
   entryRows,
   recordResponses,
-  watchScreens,
   type EntryFigures,
 } from '../support/usable';
 import { screenLazyCode } from './bundle';
@@ -31,16 +32,6 @@ const SCREENS = [
 
 type Folder = (typeof SCREENS)[number]['folder'];
 
-async function session(sandboxUrl: string): Promise<string> {
-  await fetch(`${sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-  const answer = await fetch(`${sandboxUrl}/__sandbox/sessions`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@vireda.test' }),
-  });
-  return ((await answer.json()) as { token: string }).token;
-}
-
 /** Enters the screen the way the app's router does on a link, and times it until it is usable. */
 async function enter(
   page: Page,
@@ -62,41 +53,28 @@ async function enter(
 }
 
 /** One run: a signed-in app started from home, then each screen entered in turn. */
-async function run(
-  browser: Browser,
-  bench: Bench,
-  cpuSlowdown: number,
-): Promise<Record<Folder, EntryFigures>> {
-  const token = await session(bench.sandboxUrl);
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
+async function run(bench: Bench, cpuSlowdown: number): Promise<Record<Folder, EntryFigures>> {
+  await new SandboxControl(bench.sandboxUrl).reset();
+  const page = await openSignedInHome(bench, {
+    lang: 'es',
+    ready: (page) =>
+      page.evaluate(() => window.__bench.usable('app-home ion-button.btnCalculator')),
+    cpuSlowdown,
   });
   try {
-    await watchScreens(context);
-    await context.addInitScript((token) => {
-      sessionStorage.setItem('qv_autorization', token);
-      localStorage.setItem('CapacitorStorage.qv_language', 'es');
-    }, token);
-    const page = await context.newPage();
-    await page.goto(`${bench.appUrl}/home`);
-    await page.evaluate(() => window.__bench.usable('app-home ion-button.btnCalculator'));
-    await page.waitForLoadState('networkidle');
     const bodies = await recordResponses(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const entries = {} as Record<Folder, EntryFigures>;
     for (const screen of SCREENS) {
       entries[screen.folder] = await enter(page, bodies, screen.path, screen.usable);
     }
     return entries;
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
 async function medians(bench: Bench, cpuSlowdown: number) {
-  const runs = await repeat(bench, () => run(bench.browser, bench, cpuSlowdown));
+  const runs = await repeat(bench, () => run(bench, cpuSlowdown));
   const median = Object.fromEntries(
     SCREENS.map(({ folder }) => [folder, entryMedians(runs.map((entries) => entries[folder]))]),
   ) as Record<Folder, ReturnType<typeof entryMedians>>;

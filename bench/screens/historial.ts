@@ -1,14 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { repeat, type Bench, type Measurement } from '../support/bench';
 import { kb, median, ms, sizesOf, sum } from '../support/figures';
-import {
-  entryFigures,
-  entryMedians,
-  entryRows,
-  recordResponses,
-  watchScreens,
-} from '../support/usable';
+import { openSignedInHome } from '../support/signed-in';
+import { entryFigures, entryMedians, entryRows, recordResponses } from '../support/usable';
 
 const SHOWN_CARD = '.ion-page:not(.ion-page-hidden) app-historial app-historial-card';
 /** The tenth card of the shown history screen: the first page drawn in full. */
@@ -20,34 +15,12 @@ const PAGE_SIZE = 10;
 const LONG_TASK_MS = 50;
 
 /** Opens home signed in as the demo customer; resolves once its Transfers shortcut can be pressed. */
-async function openHome(browser: Browser, bench: Bench, cpuSlowdown = 1): Promise<Page> {
-  const { token, clientId } = (await (
-    await fetch(`${bench.sandboxUrl}/__sandbox/sessions`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: 'demo@vireda.test' }),
-    })
-  ).json()) as { token: string; clientId: number };
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
+function openHome(bench: Bench, cpuSlowdown = 1): Promise<Page> {
+  return openSignedInHome(bench, {
+    lang: 'en',
+    ready: (page) => page.waitForSelector('app-home ion-button.btnTransfers:not(.button-disabled)'),
+    cpuSlowdown,
   });
-  await watchScreens(context);
-  await context.addInitScript(
-    ({ token, clientId }) => {
-      sessionStorage.setItem('qv_autorization', token);
-      localStorage.setItem('CapacitorStorage.qv_clientId', String(clientId));
-      localStorage.setItem('CapacitorStorage.qv_language', 'en');
-    },
-    { token, clientId },
-  );
-  const page = await context.newPage();
-  await page.goto(`${bench.appUrl}/home`);
-  await page.waitForSelector('app-home ion-button.btnTransfers:not(.button-disabled)');
-  await page.waitForLoadState('networkidle');
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return page;
 }
 
 /** Presses Transfers on home and starts timing the entry; resolves with the page time of the press. */
@@ -71,7 +44,7 @@ async function enteredHistory(page: Page): Promise<void> {
 async function entries(bench: Bench, cpuSlowdown: number) {
   const runs = await repeat(bench, async () => {
     await fetch(`${bench.sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-    const page = await openHome(bench.browser, bench, cpuSlowdown);
+    const page = await openHome(bench, cpuSlowdown);
     try {
       const bodies = await recordResponses(page);
       return await entryFigures(page, bodies, await enterHistory(page));
@@ -88,7 +61,7 @@ async function entries(bench: Bench, cpuSlowdown: number) {
  */
 async function ownCode(bench: Bench) {
   await fetch(`${bench.sandboxUrl}/__sandbox/reset`, { method: 'POST' });
-  const page = await openHome(bench.browser, bench);
+  const page = await openHome(bench);
   try {
     const scripts = new Map<string, Promise<Buffer>>();
     page.on('response', (response) => {
@@ -159,7 +132,7 @@ async function queueHistoryPages(sandboxUrl: string, pages: number): Promise<voi
 /** Scrolls to the end of the list page after page, and reports the long tasks meanwhile. */
 async function scrollThroughPages(bench: Bench) {
   await queueHistoryPages(bench.sandboxUrl, PAGES_SCROLLED + 1);
-  const page = await openHome(bench.browser, bench);
+  const page = await openHome(bench);
   try {
     await enteredHistory(page);
     await page.evaluate(() => {

@@ -4,7 +4,7 @@ export { TitlePageModule } from './title-page/title-page.module';
 export { OffertCardModule } from './offert-card/offert-card.module';
 export { SelectSearchbarModalModule } from './select-searchbar-modal/select-searchbar-modal.module';
 export type { MenuDescriptor } from './page-frame/menu-descriptor';
-export { screenMenu } from './page-frame/menu-descriptor';
+export { SCREEN_MENUS } from './page-frame/menu-descriptor';
 export { SideMenuService } from './page-frame/side-menu.service';
 export { BackNavigationService } from './title-page/back-navigation.service';
 export { AnimationService } from './animation/animation.service';

@@ -283,7 +283,7 @@ describe('BeneficiariesPage', () => {
       const refusal: ApiError = { status: 400, error: 'x', messages: { ci: 'Bad number' } };
       profile['getBeneficiary'].mockReturnValue(throwError(() => refusal));
       await page.searchBeneficiary('00000000000');
-      expect(showErrorToast).toHaveBeenCalledWith(refusal, 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledWith(refusal);
       expect(page.openModalBeneficiary()).toBe(false);
       expect(loading.up).toBe(0);
     });

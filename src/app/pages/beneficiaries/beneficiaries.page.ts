@@ -7,7 +7,6 @@ import { defineKitElements } from '../../core/kit/define-elements';
 import { ProfileService } from '../../core/api/profile.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
-import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ApiError, FieldErrors } from '../../core/http/api-error';
@@ -23,21 +22,19 @@ import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { CatalogueKey } from '../../core/store/catalogue-shape';
 import { StoreKeys } from '../../core/store/settings-keys';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
-import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
+import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
 import { AccountChoice } from './beneficiary-card/beneficiary-card.component';
 import { BeneficiaryCatalogues } from './beneficiary-catalogues.service';
 import {
   BeneficiaryLabels,
-  VERIFIED_CONTROLS,
   beneficiaryRequestOf,
   createBeneficiaryForm,
   emptyLabels,
   labelRows,
+  putRecordValues,
+  unlockRecordControls,
 } from './beneficiary-form';
-
-const ERROR_TOAST_MS = 3000;
-const VERIFIED_STATE = 'key_active';
 
 /**
  * The customer's beneficiaries: the identity-card search that starts a new one, the list with its
@@ -51,20 +48,16 @@ const VERIFIED_STATE = 'key_active';
   providers: [BeneficiaryCatalogues],
   standalone: false,
 })
-export class BeneficiariesPage {
+export class BeneficiariesPage extends NetworkAwarePage {
   private readonly profileService = inject(ProfileService);
   private readonly catalogueSync = inject(CatalogueSyncService);
   private readonly errorService = inject(ErrorService);
   private readonly loadingService = inject(LoadingService);
   private readonly toastService = inject(ToastService);
   private readonly parallelLoads = inject(ParallelLoadsService);
-  private readonly backNavigation = inject(BackNavigationService);
   private readonly router = inject(Router);
   private readonly catalogues = inject(BeneficiaryCatalogues);
-  private readonly network = networkAwareScreen({
-    onConnected: () => this.initPageData(),
-    onDisconnected: () => undefined,
-  });
+  protected readonly onConnected = () => this.initPageData();
 
   readonly listBeneficiaries = signal<Beneficiary[]>([]);
   /** The first list load has ended; it never returns to false. */
@@ -88,7 +81,7 @@ export class BeneficiariesPage {
   private closeText = '';
 
   readonly beneficiaryDataForm = createBeneficiaryForm();
-  readonly menu = screenMenu('Beneficiaries');
+  readonly menu = SCREEN_MENUS.beneficiaries;
 
   private readonly texts = new ScreenTexts([
     { key: 'app.my_beneficiaries', assign: (text) => this.titlePage.set(text) },
@@ -99,19 +92,8 @@ export class BeneficiariesPage {
   ]);
 
   constructor() {
+    super();
     defineKitElements(defineIonContent);
-  }
-
-  ionViewWillEnter(): void {
-    this.network.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.network.leave();
-  }
-
-  goBack(): void {
-    this.backNavigation.goBack();
   }
 
   /**
@@ -205,7 +187,6 @@ export class BeneficiariesPage {
 
   /** Forgets the current record: the next sheet starts from what the search or the record puts in. */
   resetBeneficiary(): void {
-    const { controls } = this.beneficiaryDataForm;
     this.beneficiary.set(undefined);
     this.selectedProvinceText.set('');
     this.selectedMunicipalityText.set('');
@@ -213,33 +194,16 @@ export class BeneficiariesPage {
     this.selectedShippingReasonText.set('');
     this.errorResponse.set(undefined);
     this.catalogues.forgetMunicipalities();
-    [...VERIFIED_CONTROLS, 'ci' as const].forEach((name) => controls[name].enable());
-    controls.municipality.disable();
+    unlockRecordControls(this.beneficiaryDataForm);
   }
 
   /**
-   * Puts a record into the form: the identity card is locked, and a verified beneficiary's name,
-   * surnames and sex too. The catalogue fields fill as their loads answer, while the sheet is open.
+   * Puts a record into the form: its own values at once, its catalogue fields as their loads
+   * answer, while the sheet is open.
    */
   private putIntoForm(record: Beneficiary): void {
     const { controls } = this.beneficiaryDataForm;
-    controls.ci.disable();
-    if (record.beneficiaryState === VERIFIED_STATE) {
-      VERIFIED_CONTROLS.forEach((name) => controls[name].disable());
-    }
-    this.beneficiaryDataForm.patchValue({
-      name: record.name,
-      lastName: record.lastName,
-      surName: record.surName ?? '',
-      ci: record.ci,
-      cellPhone: record.cellPhone,
-      phone: record.phone,
-      street: record.street,
-      houseNumber: record.houseNumber,
-      betweenStreet: record.betweenStreet,
-      male: record.male === true ? 1 : record.male === false ? 0 : null,
-      otherReasons: record.otherReasons ?? '',
-    });
+    putRecordValues(this.beneficiaryDataForm, record);
     void this.fillProvince(record);
     void this.fillMunicipality(record);
     if (record.relation) {
@@ -286,9 +250,7 @@ export class BeneficiariesPage {
    * have been made all the same: the list is reloaded behind the sheet so that it shows there.
    */
   private showSaveFailure(failure: ApiError, created: boolean): void {
-    this.errorResponse.set(
-      this.errorService.formFailureTexts(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM),
-    );
+    this.errorResponse.set(this.errorService.formFailureTexts(failure));
     if (created && failure?.status === 0) void this.reloadList();
   }
 
@@ -330,6 +292,6 @@ export class BeneficiariesPage {
   }
 
   private showError(failure: ApiError): void {
-    void this.errorService.showErrorToast(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
+    void this.errorService.showErrorToast(failure);
   }
 }

@@ -9,6 +9,7 @@ import {
 
 import { ciValidator } from '../../core/forms/ci.validator';
 import {
+  Beneficiary,
   BeneficiaryRequest,
   Municipality,
   Province,
@@ -57,8 +58,10 @@ export type BeneficiaryForm = FormGroup<{
 
 export type BeneficiaryControlName = keyof BeneficiaryForm['controls'];
 
+const VERIFIED_STATE = 'key_active';
+
 /** The controls that a verified ("key_active") beneficiary keeps locked. */
-export const VERIFIED_CONTROLS = ['name', 'lastName', 'surName', 'male'] as const;
+const VERIFIED_CONTROLS = ['name', 'lastName', 'surName', 'male'] as const;
 
 /**
  * The beneficiary's form group. The first surname is the required one (its message stands under it
@@ -127,6 +130,38 @@ export function beneficiaryRequestOf(form: BeneficiaryForm): BeneficiaryRequest 
     shippingReason: value.shippingReason?.id as number,
     otherReasons: value.otherReasons ?? '',
   };
+}
+
+/**
+ * Puts a record's own values into the form (its catalogue fields fill as their loads answer): the
+ * identity card is locked, and a verified beneficiary's name, surnames and sex too.
+ */
+export function putRecordValues(form: BeneficiaryForm, record: Beneficiary): void {
+  const { controls } = form;
+  controls.ci.disable();
+  if (record.beneficiaryState === VERIFIED_STATE) {
+    VERIFIED_CONTROLS.forEach((name) => controls[name].disable());
+  }
+  form.patchValue({
+    name: record.name,
+    lastName: record.lastName,
+    surName: record.surName ?? '',
+    ci: record.ci,
+    cellPhone: record.cellPhone,
+    phone: record.phone,
+    street: record.street,
+    houseNumber: record.houseNumber,
+    betweenStreet: record.betweenStreet,
+    male: record.male === true ? 1 : record.male === false ? 0 : null,
+    otherReasons: record.otherReasons ?? '',
+  });
+}
+
+/** Unlocks what `putRecordValues` locked; the municipality waits for a province again. */
+export function unlockRecordControls(form: BeneficiaryForm): void {
+  const { controls } = form;
+  [...VERIFIED_CONTROLS, 'ci' as const].forEach((name) => controls[name].enable());
+  controls.municipality.disable();
 }
 
 /** The field labels, by the control they name, and `select` for the pickers' title. */

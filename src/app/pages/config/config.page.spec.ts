@@ -292,7 +292,7 @@ describe('ConfigPage', () => {
       messages.error(failure);
       await change;
 
-      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
       expect(calls).not.toContain('reload');
       expect(calls.at(-1)).toBe('dismiss');
       expect(storage.settings.get('qv_language')).toBe('en');

@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { AlertButton, AlertInput } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
 import { from, map } from 'rxjs';
@@ -13,7 +12,6 @@ import { defineKitElements } from '../../core/kit/define-elements';
 import { CommonService } from '../../core/api/common.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
-import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ApiError } from '../../core/http/api-error';
@@ -27,10 +25,8 @@ import { LanguageChangeService } from '../../core/startup/language-change.servic
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { SettingsKeys } from '../../core/store/settings-keys';
 import { StorageService } from '../../core/store/storage.service';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
-import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
-
-const ERROR_TOAST_MS = 3000;
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
+import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
 
 /** The customer's settings: install a newer app package, change the interface language. */
 @Component({
@@ -39,7 +35,7 @@ const ERROR_TOAST_MS = 3000;
   styleUrl: './config.page.scss',
   standalone: false,
 })
-export class ConfigPage implements ViewWillEnter, ViewWillLeave {
+export class ConfigPage extends NetworkAwarePage {
   private readonly commonService = inject(CommonService);
   private readonly storage = inject(StorageService);
   private readonly parallelLoads = inject(ParallelLoadsService);
@@ -51,13 +47,9 @@ export class ConfigPage implements ViewWillEnter, ViewWillLeave {
   private readonly nativeNetwork = inject(NativeNetworkService);
   private readonly downloads = inject(NativeDownloadService);
   private readonly languageChange = inject(LanguageChangeService);
-  private readonly backNavigation = inject(BackNavigationService);
-  private readonly network = networkAwareScreen({
-    onConnected: () => this.initPage(),
-    onDisconnected: () => undefined,
-  });
+  protected readonly onConnected = () => this.initPage();
 
-  readonly menu = screenMenu('Config');
+  readonly menu = SCREEN_MENUS.settings;
   /** The current language, as stored when the screen was made: its radio is the marked one. */
   readonly selectLanguage = signal<string | null>(null);
   /** The languages offered: those of the latest load that are active, in the service's order. */
@@ -112,6 +104,7 @@ export class ConfigPage implements ViewWillEnter, ViewWillLeave {
   ]);
 
   constructor() {
+    super();
     defineKitElements(
       defineIonAlert,
       defineIonContent,
@@ -123,18 +116,6 @@ export class ConfigPage implements ViewWillEnter, ViewWillLeave {
       .getSetting(SettingsKeys.LANGUAGE)
       .then((code) => this.selectLanguage.set(code))
       .catch(() => undefined);
-  }
-
-  ionViewWillEnter(): void {
-    this.network.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.network.leave();
-  }
-
-  goBack(): void {
-    this.backNavigation.goBack();
   }
 
   openAlertLanguage(): void {
@@ -212,7 +193,7 @@ export class ConfigPage implements ViewWillEnter, ViewWillLeave {
       await this.languageChange.change(code);
       return true;
     } catch (failure) {
-      void this.errorService.showErrorToast(failure as ApiError, ERROR_TOAST_MS, 'bottom');
+      void this.errorService.showErrorToast(failure as ApiError);
       return false;
     } finally {
       await this.texts.applyCached();

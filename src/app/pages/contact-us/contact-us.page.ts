@@ -1,5 +1,4 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { finalize, from, map } from 'rxjs';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
@@ -11,15 +10,14 @@ import { defineCustomElement as defineIonSkeletonText } from '@ionic/core/compon
 
 import { defineKitElements } from '../../core/kit/define-elements';
 import { CommonService } from '../../core/api/common.service';
-import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import { SiteConfig, SocialNet } from '../../core/models';
 import { NativeBrowserService } from '../../core/native/native-browser.service';
 import { isWebAddress } from '../../core/native/web-address';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { StorageService } from '../../core/store/storage.service';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
-import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
+import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
 import { WHATSAPP_ICON, socialNetIcon, whatsappChatAddress } from './contact-links';
 
 /** The ways to reach the service: a WhatsApp chat, then its active social networks. */
@@ -29,18 +27,14 @@ import { WHATSAPP_ICON, socialNetIcon, whatsappChatAddress } from './contact-lin
   styleUrl: './contact-us.page.scss',
   standalone: false,
 })
-export class ContactUsPage implements ViewWillEnter, ViewWillLeave {
+export class ContactUsPage extends NetworkAwarePage {
   private readonly commonService = inject(CommonService);
   private readonly storage = inject(StorageService);
   private readonly parallelLoads = inject(ParallelLoadsService);
   private readonly browser = inject(NativeBrowserService);
-  private readonly backNavigation = inject(BackNavigationService);
-  private readonly network = networkAwareScreen({
-    onConnected: () => this.initPage(),
-    onDisconnected: () => undefined,
-  });
+  protected readonly onConnected = () => this.initPage();
 
-  readonly menu = screenMenu('ContactUs');
+  readonly menu = SCREEN_MENUS.contact;
   readonly titlePage = signal('');
   readonly labelSocialMedia = signal('');
   readonly configSite = signal<SiteConfig | undefined>(undefined);
@@ -59,6 +53,7 @@ export class ContactUsPage implements ViewWillEnter, ViewWillLeave {
   ]);
 
   constructor() {
+    super();
     defineKitElements(
       defineIonContent,
       defineIonIcon,
@@ -68,18 +63,6 @@ export class ContactUsPage implements ViewWillEnter, ViewWillLeave {
       defineIonList,
       defineIonSkeletonText,
     );
-  }
-
-  ionViewWillEnter(): void {
-    this.network.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.network.leave();
-  }
-
-  goBack(): void {
-    this.backNavigation.goBack();
   }
 
   /** Only web addresses open; anything else (a script, a file, an app scheme) is ignored. */

@@ -1,11 +1,4 @@
 import { Component, inject, signal } from '@angular/core';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
 import { Router } from '@angular/router';
 import { ViewDidEnter, ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { MenuController } from '../../core/kit/overlay-controllers';
@@ -15,7 +8,7 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 
 import { defineKitElements } from '../../core/kit/define-elements';
 import { AuthService } from '../../core/api/auth.service';
-import { ErrorService } from '../../core/feedback/error.service';
+import { ERROR_TOAST_MS, ErrorService } from '../../core/feedback/error.service';
 import { hasFieldTexts } from '../../core/feedback/field-texts';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { ScreenToasts } from '../../core/feedback/screen-toasts.service';
@@ -25,10 +18,8 @@ import { ACTIVE_ACCOUNT, ServerMessage } from '../../core/models';
 import {
   ColorType,
   ExpandType,
-  FillInputType,
   InputConfig,
   InputModeType,
-  InputPlacementType,
   InputType,
   SizeType,
   TextConfig,
@@ -36,8 +27,15 @@ import {
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { SessionService } from '../../core/session/session.service';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
-import { MENU_STEP_DELAY_MS } from '../../shared/page-frame/desing-page.component';
-import { MenuDescriptor, screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { MenuDescriptor, SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
+import { menuStep } from '../../shared/page-frame/menu-step';
+import {
+  PASSWORD_MAX_LENGTH,
+  createCodeForm,
+  createResetForm,
+  passwordsMatch,
+  recoveryInput,
+} from './recovery-forms';
 
 export interface ResetValidationMessages {
   email: ValidationMessage[];
@@ -50,15 +48,7 @@ export interface CodeValidationMessages {
   code: ValidationMessage[];
 }
 
-/**
- * The point between the two parts after the at sign is the pattern's any-character, so three
- * characters without a point pass there.
- */
-export const RESET_EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.]+$';
-export const PASSWORD_MAX_LENGTH = 50;
-
 const STEP_TEXT_STYLE = 'display: block; text-align: justify';
-const ERROR_TOAST_MS = 3000;
 
 /** Password recovery in two steps: new password and e-mail, then the e-mailed code. */
 @Component({
@@ -82,35 +72,12 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
   readonly title: TextConfig = { color: ColorType.PRIMARY, size: SizeType.LARGE };
   readonly resetPasswordText: TextConfig = { color: ColorType.PRIMARY, style: STEP_TEXT_STYLE };
   readonly codeResetPasswordText: TextConfig = { color: ColorType.PRIMARY, style: STEP_TEXT_STYLE };
-  readonly emailInput: InputConfig = {
-    type: InputType.EMAIL,
-    inputMode: InputModeType.EMAIL,
-    labelPlacement: InputPlacementType.FLOATING,
-    fill: FillInputType.SOLID,
-    color: ColorType.PRIMARY,
-  };
-  readonly passwordInput: InputConfig = {
-    type: InputType.PASSWORD,
-    inputMode: InputModeType.TEXT,
-    labelPlacement: InputPlacementType.FLOATING,
-    fill: FillInputType.SOLID,
-    color: ColorType.PRIMARY,
+  readonly emailInput: InputConfig = recoveryInput(InputType.EMAIL, InputModeType.EMAIL);
+  readonly passwordInput: InputConfig = recoveryInput(InputType.PASSWORD, InputModeType.TEXT, {
     maxLength: PASSWORD_MAX_LENGTH,
-  };
-  readonly newPasswordInput: InputConfig = {
-    type: InputType.PASSWORD,
-    inputMode: InputModeType.TEXT,
-    labelPlacement: InputPlacementType.FLOATING,
-    fill: FillInputType.SOLID,
-    color: ColorType.PRIMARY,
-  };
-  readonly codeInput: InputConfig = {
-    type: InputType.TEXT,
-    inputMode: InputModeType.TEXT,
-    labelPlacement: InputPlacementType.FLOATING,
-    fill: FillInputType.SOLID,
-    color: ColorType.PRIMARY,
-  };
+  });
+  readonly newPasswordInput: InputConfig = recoveryInput(InputType.PASSWORD, InputModeType.TEXT);
+  readonly codeInput: InputConfig = recoveryInput(InputType.TEXT, InputModeType.TEXT);
   readonly bNext: TextConfig = buttonText();
   /** One record serves the Back buttons of both steps. */
   readonly bBack: TextConfig = buttonText();
@@ -130,39 +97,16 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
     code: [{ type: 'required', message: '' }],
   };
 
-  /** The password and its confirmation must be the same text. */
-  readonly checkPasswords = (group: AbstractControl): ValidationErrors | null =>
-    group.get('password')?.value === group.get('pass_confirm')?.value
-      ? null
-      : { passwordNotMatch: true };
-
-  readonly resetFormGroup = new FormGroup(
-    {
-      email: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.pattern(RESET_EMAIL_PATTERN)],
-      }),
-      password: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.maxLength(PASSWORD_MAX_LENGTH)],
-      }),
-      pass_confirm: new FormControl('', {
-        nonNullable: true,
-        validators: [Validators.required, Validators.maxLength(PASSWORD_MAX_LENGTH)],
-      }),
-    },
-    { validators: this.checkPasswords },
-  );
-  readonly codeResetFormGroup = new FormGroup({
-    code: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  /** The check of `resetFormGroup`: the password and its confirmation are the same text. */
+  readonly checkPasswords = passwordsMatch;
+  readonly resetFormGroup = createResetForm();
+  readonly codeResetFormGroup = createCodeForm();
 
   /** The field texts of the last refused call, shared by both steps. */
   readonly errorResponse = signal<FieldErrors | null>(null);
   readonly hideFormForgotPassword = signal(false);
 
-  /** No frame is drawn here, so no menu answers to this descriptor. */
-  readonly menuForgotPassword: MenuDescriptor = screenMenu('ForgotPassword', true);
+  readonly menuForgotPassword: MenuDescriptor = SCREEN_MENUS.recovery;
 
   /** Each text with its translation key; the server text named key + ".apk" replaces it. */
   private readonly texts = new ScreenTexts([
@@ -183,7 +127,11 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
     { key: 'app.form.required', assign: (text) => this.setRequiredMessages(text) },
     { key: 'app.invalidPassAndConfirm', assign: (text) => this.setMismatchMessage(text) },
   ]);
-  private menuStepTimer?: ReturnType<typeof setTimeout>;
+  /** As framed screens do; without a frame no menu has this id, so nothing changes. */
+  private readonly delayedMenuStep = menuStep(async () => {
+    await this.menuController.enable(true, this.menuForgotPassword.idMenu);
+    await this.menuController.close(this.menuForgotPassword.idMenu);
+  });
 
   constructor() {
     defineKitElements(defineIonContent);
@@ -194,11 +142,11 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
   }
 
   ionViewDidEnter(): void {
-    this.menuStepTimer = setTimeout(() => void this.settleMenu(), MENU_STEP_DELAY_MS);
+    this.delayedMenuStep.schedule();
   }
 
   ionViewWillLeave(): void {
-    clearTimeout(this.menuStepTimer);
+    this.delayedMenuStep.cancel();
     this.screenToasts.clear();
   }
 
@@ -301,12 +249,6 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
       position: 'bottom',
       duration: ERROR_TOAST_MS,
     });
-  }
-
-  /** As framed screens do; without a frame no menu has this id, so nothing changes. */
-  private async settleMenu(): Promise<void> {
-    await this.menuController.enable(true, this.menuForgotPassword.idMenu);
-    await this.menuController.close(this.menuForgotPassword.idMenu);
   }
 
   /** New lists, so that the error lines see the change. */

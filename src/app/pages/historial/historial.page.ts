@@ -12,9 +12,8 @@ import { defineCustomElement as defineIonText } from '@ionic/core/components/ion
 
 import { defineKitElements } from '../../core/kit/define-elements';
 import { ProfileService } from '../../core/api/profile.service';
-import { ErrorService } from '../../core/feedback/error.service';
+import { ERROR_TOAST_MS, ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
-import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ApiError } from '../../core/http/api-error';
@@ -31,9 +30,9 @@ import { NativeNetworkService } from '../../core/native/native-network.service';
 import { onHardwareBackButton } from '../../core/routing/back-button.service';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { ServerTextRow } from '../../core/store/server-text.service';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
 import { drawnInSlices } from '../../shared/drawn-in-slices';
-import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
+import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
 import { HistorialCardTextsService } from './historial-card/historial-card-texts.service';
 import { ResendValues } from './historial-card/transfer-display';
 import {
@@ -42,10 +41,10 @@ import {
   filterOfForm,
   formHasNoValue,
   historyFilterForm,
+  removeChipFilter,
 } from './history-filter';
 import { HistoryPagesService } from './history-pages.service';
 
-const ERROR_TOAST_MS = 3000;
 /** The scroll spinner closes this long after the end of the list was reached. */
 export const SCROLL_COMPLETION_MS = 500;
 const PLACEHOLDER_COUNT = 6;
@@ -63,7 +62,7 @@ const CARD_SLICES = { first: 4, next: 3 };
   standalone: false,
   providers: [HistoryPagesService, HistorialCardTextsService],
 })
-export class HistorialPage {
+export class HistorialPage extends NetworkAwarePage {
   private readonly profileService = inject(ProfileService);
   private readonly parallelLoads = inject(ParallelLoadsService);
   private readonly loading = inject(LoadingService);
@@ -71,16 +70,12 @@ export class HistorialPage {
   private readonly toastService = inject(ToastService);
   private readonly nativeNetwork = inject(NativeNetworkService);
   private readonly translate = inject(TranslateService);
-  private readonly backNavigation = inject(BackNavigationService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly cardTexts = inject(HistorialCardTextsService);
   protected readonly pages = inject(HistoryPagesService);
-  private readonly network = networkAwareScreen({
-    onConnected: () => this.initPage(),
-    // The connectivity watch tells the customer; the list waits for the reconnection.
-    onDisconnected: () => undefined,
-  });
+  /** Offline, the list waits for the reconnection. */
+  protected readonly onConnected = () => this.initPage();
 
   readonly transfersStatus = signal<TransferStatus[]>([]);
   readonly beneficiaries = signal<Beneficiary[]>([]);
@@ -97,7 +92,7 @@ export class HistorialPage {
   /** The first entry's first page has answered or failed; until then placeholders show. */
   readonly loaded = signal(false);
   readonly isOpenModalFilter = signal(false);
-  readonly menu = screenMenu('Historial');
+  readonly menu = SCREEN_MENUS.history;
 
   readonly titleHistorial = signal<TextConfig>({});
   readonly labelBeneficiary = signal<TextConfig>({});
@@ -130,6 +125,7 @@ export class HistorialPage {
   ]);
 
   constructor() {
+    super();
     defineKitElements(
       defineIonContent,
       defineIonIcon,
@@ -139,18 +135,6 @@ export class HistorialPage {
       defineIonText,
     );
     onHardwareBackButton(() => this.isOpenModalFilter.set(false));
-  }
-
-  ionViewWillEnter(): void {
-    this.network.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.network.leave();
-  }
-
-  goBack(): void {
-    this.backNavigation.goBack();
   }
 
   openModalFilter(): void {
@@ -221,31 +205,14 @@ export class HistorialPage {
       await this.loading.withLoading(() => this.pages.firstPage(NO_FILTER));
       this.isLoading.set(true);
     } catch (failure) {
-      void this.showErrorToast(failure as ApiError, ToastPositionType.BOTTOM);
+      void this.errorService.showErrorToast(failure as ApiError);
     }
   }
 
   /** A chip: removes its filter and reloads with what the form then holds. */
   async clearOneFilter(type: FilterChipType): Promise<void> {
     this.isLoading.set(false);
-    const { controls } = this.filterDataFormGroup;
-    switch (type) {
-      case 'beneficiary':
-        controls.beneficiary.reset();
-        break;
-      case 'status':
-        controls.transferStatus.reset();
-        break;
-      case 'paymentOut':
-        controls.paymentOut.reset();
-        break;
-      case 'from':
-        controls.from.reset();
-        break;
-      case 'to':
-        controls.to.reset();
-        break;
-    }
+    removeChipFilter(this.filterDataFormGroup, type);
     if (formHasNoValue(this.filterDataFormGroup)) this.isFilter.set(false);
     await this.getHistoryFilter();
   }
@@ -294,7 +261,11 @@ export class HistorialPage {
     try {
       await this.loading.withLoading(() => page);
     } catch (failure) {
-      void this.showErrorToast(failure as ApiError, ToastPositionType.MIDDLE);
+      void this.errorService.showErrorToast(
+        failure as ApiError,
+        ERROR_TOAST_MS,
+        ToastPositionType.MIDDLE,
+      );
     }
   }
 
@@ -305,10 +276,6 @@ export class HistorialPage {
   private async notConnected(): Promise<void> {
     const text = await firstValueFrom(this.translate.get('app.not_connection'));
     await this.toastService.toastAndroidShow(text, 'long', 'bottom');
-  }
-
-  private showErrorToast(failure: ApiError, position: ToastPositionType): Promise<void> {
-    return this.errorService.showErrorToast(failure, ERROR_TOAST_MS, position);
   }
 }
 

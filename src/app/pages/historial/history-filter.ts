@@ -36,6 +36,20 @@ export function historyFilterForm() {
   });
 }
 
+/** The control whose filter each kind of chip removes. */
+const CHIP_CONTROLS: Record<FilterChipType, keyof HistoryFilterForm['controls']> = {
+  beneficiary: 'beneficiary',
+  status: 'transferStatus',
+  paymentOut: 'paymentOut',
+  from: 'from',
+  to: 'to',
+};
+
+/** Resets the control of the chip's filter. */
+export function removeChipFilter(form: HistoryFilterForm, type: FilterChipType): void {
+  form.controls[CHIP_CONTROLS[type]].reset();
+}
+
 /** No control holds a value (null, the empty text and 0 count as none). */
 export function formHasNoValue(form: HistoryFilterForm): boolean {
   return Object.values(form.getRawValue()).every(isEmptyValue);

@@ -319,7 +319,7 @@ describe('HomePage', () => {
       home.ngOnInit();
       await settle();
 
-      expect(showErrorToast).toHaveBeenCalledWith(failure, 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledWith(failure);
       expect(presentToast).not.toHaveBeenCalled();
     });
   });

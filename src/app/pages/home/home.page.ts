@@ -11,7 +11,6 @@ import { defineKitElements } from '../../core/kit/define-elements';
 import { CalculatorService } from '../../core/api/calculator.service';
 import { CommonService } from '../../core/api/common.service';
 import { ErrorService } from '../../core/feedback/error.service';
-import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ApiError } from '../../core/http/api-error';
@@ -32,9 +31,9 @@ import { isNewerVersion, newestPackage } from '../../core/routing/version';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { ServerTextRow } from '../../core/store/server-text.service';
 import { StorageService } from '../../core/store/storage.service';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
+import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
 
-const ERROR_TOAST_MS = 3000;
 const CAROUSEL_POSITION = 'apk_1';
 
 /**
@@ -47,7 +46,7 @@ const CAROUSEL_POSITION = 'apk_1';
   styleUrl: './home.page.scss',
   standalone: false,
 })
-export class HomePage implements OnInit {
+export class HomePage extends NetworkAwarePage implements OnInit {
   private readonly calculatorService = inject(CalculatorService);
   private readonly commonService = inject(CommonService);
   private readonly storageService = inject(StorageService);
@@ -56,10 +55,8 @@ export class HomePage implements OnInit {
   private readonly toastService = inject(ToastService);
   private readonly nativeApp = inject(NativeAppService);
   private readonly router = inject(Router);
-  private readonly network = networkAwareScreen({
-    onConnected: () => this.networkIf(),
-    onDisconnected: () => this.btnDisabled.set(true),
-  });
+  protected readonly onConnected = () => this.networkIf();
+  protected override readonly onDisconnected = () => this.btnDisabled.set(true);
 
   /** Offline: the three shortcuts and the Calculator button are disabled. */
   readonly btnDisabled = signal(false);
@@ -107,7 +104,7 @@ export class HomePage implements OnInit {
     },
   ];
 
-  readonly menu = screenMenu('Home');
+  readonly menu = SCREEN_MENUS.home;
   protected readonly colorType = ColorType;
 
   private readonly texts = new ScreenTexts([
@@ -119,6 +116,7 @@ export class HomePage implements OnInit {
   ]);
 
   constructor() {
+    super();
     defineKitElements(defineIonCol, defineIonContent, defineIonGrid, defineIonIcon, defineIonRow);
   }
 
@@ -126,13 +124,9 @@ export class HomePage implements OnInit {
     void this.notifyNewerApk();
   }
 
-  ionViewWillEnter(): void {
+  override ionViewWillEnter(): void {
     this.disableBtnCalc.set(true);
-    this.network.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.network.leave();
+    super.ionViewWillEnter();
   }
 
   goToBeneficiaries(): void {
@@ -254,7 +248,7 @@ export class HomePage implements OnInit {
   }
 
   private showError(error: ApiError): void {
-    void this.errorService.showErrorToast(error, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
+    void this.errorService.showErrorToast(error);
   }
 }
 

@@ -11,7 +11,7 @@ import { Endpoints } from '../../core/http/endpoints';
 import { ColorType, ExpandType, TextConfig } from '../../core/models/enums';
 import { NativeDownloadService, safeFileName } from '../../core/native';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 
 const DOWNLOAD_STARTED = 'app.voucher_process_download';
 const ERROR_OCCURRED = 'app.error_occurred';
@@ -33,7 +33,7 @@ export class PagoCompletadoPage {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
-  readonly menu = screenMenu('PagoCompletado');
+  readonly menu = SCREEN_MENUS.paymentAccepted;
   readonly transaccion = signal('');
 
   readonly title: TextConfig = { color: ColorType.PRIMARY };

@@ -19,7 +19,7 @@ import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { StorageService } from '../../core/store/storage.service';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
 import { AnimationService } from '../../shared/animation/animation.service';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 
 export const PAYMENT_TIPS_SLUG = 'pagos-exitosos-en-vireda';
 
@@ -41,7 +41,7 @@ export class PagoDenegadoPage {
   private readonly router = inject(Router);
   private readonly animations = inject(AnimationService);
 
-  readonly menu = screenMenu('PagoDenegado');
+  readonly menu = SCREEN_MENUS.paymentDenied;
   /** Kept, never shown nor sent. */
   readonly transaccion = signal('');
   readonly successfulPayments = signal<Article | undefined>(undefined);

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 
 import { CachedArticle } from '../../core/sync/cached-article';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 
 export const PRIVACY_POLICY_SLUG = 'politica-de-privacidad';
 
@@ -16,7 +16,7 @@ export const PRIVACY_POLICY_SLUG = 'politica-de-privacidad';
   standalone: false,
 })
 export class PrivacyPolicyPage implements ViewWillEnter {
-  readonly menu = screenMenu('PrivacyPolicy');
+  readonly menu = SCREEN_MENUS.privacyPolicy;
   readonly politicaPrivacidad = new CachedArticle(PRIVACY_POLICY_SLUG);
 
   ionViewWillEnter(): void {

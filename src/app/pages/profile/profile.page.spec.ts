@@ -202,7 +202,7 @@ describe('ProfilePage', () => {
 
     expect(page.loaded()).toBe(true);
     expect(page.profile()).toBeUndefined();
-    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
     expect(calls).toEqual(['present', 'dismiss', 'toast']);
     expect(shownValues()['app.name']).toBe('');
   });
@@ -238,7 +238,7 @@ describe('ProfilePage', () => {
 
     await page.ionViewWillEnter();
 
-    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+    expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
     expect(page.texts()['app.city']).toBe('City');
     expect(page.loaded()).toBe(true);
   });

@@ -23,7 +23,7 @@ import { ColorType } from '../../core/models/enums';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { findServerText } from '../../core/store/server-text.service';
 import { StorageService } from '../../core/store/storage.service';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
 import {
   LOOKUP_NAMES,
@@ -34,8 +34,6 @@ import {
   ProfileView,
   TITLE_KEY,
 } from './profile-fields';
-
-const ERROR_TOAST_MS = 3000;
 
 const NO_LOOKUPS = Object.fromEntries(LOOKUP_NAMES.map((name) => [name, ''])) as LookupTexts;
 
@@ -55,7 +53,7 @@ export class ProfilePage implements ViewWillEnter {
   private readonly parallelLoads = inject(ParallelLoadsService);
   private readonly backNavigation = inject(BackNavigationService);
 
-  readonly menu = screenMenu('Profile');
+  readonly menu = SCREEN_MENUS.profile;
   /** The last profile answered, kept across entries. */
   readonly profile = signal<Profile | undefined>(undefined);
   readonly lookups = signal<LookupTexts>(NO_LOOKUPS);
@@ -185,6 +183,6 @@ export class ProfilePage implements ViewWillEnter {
   }
 
   private showError(failure: ApiError): void {
-    void this.errorService.showErrorToast(failure, ERROR_TOAST_MS, 'bottom');
+    void this.errorService.showErrorToast(failure);
   }
 }

@@ -329,7 +329,7 @@ describe('SendNowPage', () => {
       const failure = { status: 0, error: 0 };
       loads['getArticles'].mockReturnValue(throwError(() => failure));
       await enter();
-      expect(showErrorToast).toHaveBeenCalledWith(failure, 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledWith(failure);
       expect(page.politicaPrivacidad()).toBeUndefined();
 
       loads['getArticles'].mockReturnValue(of({ data: articles }));

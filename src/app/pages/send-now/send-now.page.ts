@@ -8,7 +8,6 @@ import { CalculatorService } from '../../core/api/calculator.service';
 import { CommonService } from '../../core/api/common.service';
 import { ProfileService } from '../../core/api/profile.service';
 import { ErrorService } from '../../core/feedback/error.service';
-import { networkAwareScreen } from '../../core/feedback/network-aware-screen';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import {
   Article,
@@ -22,8 +21,8 @@ import { ApiError } from '../../core/http/api-error';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { StoreKeys } from '../../core/store/settings-keys';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
-import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
+import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
 import { ReservationService } from './reservation.service';
 import { ReservationWizardComponent } from './reservation-wizard/reservation-wizard.component';
 import {
@@ -36,7 +35,6 @@ import { SendNowRouteValues, sendNowRouteValues } from './send-now-route';
 
 const PRIVACY_POLICY = 'politica-de-privacidad';
 const TERMS = 'aviso-legal-y-terminos-de-uso-del-sitio';
-const ERROR_TOAST_MS = 3000;
 
 /**
  * The customer's main road: the two-step wizard that reserves a transfer and hands its payment to
@@ -49,7 +47,7 @@ const ERROR_TOAST_MS = 3000;
   styleUrl: './send-now.page.scss',
   standalone: false,
 })
-export class SendNowPage {
+export class SendNowPage extends NetworkAwarePage {
   private readonly calculatorService = inject(CalculatorService);
   private readonly commonService = inject(CommonService);
   private readonly profileService = inject(ProfileService);
@@ -57,12 +55,8 @@ export class SendNowPage {
   private readonly catalogueSync = inject(CatalogueSyncService);
   private readonly errorService = inject(ErrorService);
   private readonly parallelLoads = inject(ParallelLoadsService);
-  private readonly backNavigation = inject(BackNavigationService);
   private readonly route = inject(ActivatedRoute);
-  private readonly network = networkAwareScreen({
-    onConnected: () => this.initSendNow(),
-    onDisconnected: () => undefined,
-  });
+  protected readonly onConnected = () => this.initSendNow();
 
   readonly remittanceForm = createRemittanceForm();
   readonly typesSendServices = signal<SendServiceType[]>([]);
@@ -79,7 +73,7 @@ export class SendNowPage {
   readonly disabledBtnNext = signal(true);
   readonly title = signal('');
   readonly subtitle = signal('');
-  readonly menu = screenMenu('SendNow');
+  readonly menu = SCREEN_MENUS.sendNow;
 
   private readonly wizard = viewChild(ReservationWizardComponent);
   /** The number of the latest start: only its loads may set Next or show their failure. */
@@ -90,20 +84,13 @@ export class SendNowPage {
   ]);
 
   constructor() {
+    super();
     defineKitElements(defineIonContent);
   }
 
-  ionViewWillEnter(): void {
+  override ionViewWillEnter(): void {
     this.disabledBtnNext.set(true);
-    this.network.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.network.leave();
-  }
-
-  goBack(): void {
-    this.backNavigation.goBack();
+    super.ionViewWillEnter();
   }
 
   /**
@@ -160,7 +147,7 @@ export class SendNowPage {
       this.politicaPrivacidad.set(articles.find(({ slug }) => slug === PRIVACY_POLICY));
       this.terminosAndCondiciones.set(articles.find(({ slug }) => slug === TERMS));
     } catch (failure) {
-      void this.errorService.showErrorToast(failure as ApiError, ERROR_TOAST_MS, 'bottom');
+      void this.errorService.showErrorToast(failure as ApiError);
     }
   }
 

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 
 import { CachedArticle } from '../../core/sync/cached-article';
-import { screenMenu } from '../../shared/page-frame/menu-descriptor';
+import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 
 export const TERMS_SLUG = 'aviso-legal-y-terminos-de-uso-del-sitio';
 
@@ -16,7 +16,7 @@ export const TERMS_SLUG = 'aviso-legal-y-terminos-de-uso-del-sitio';
   standalone: false,
 })
 export class TermsAndConditionsPage implements ViewWillEnter {
-  readonly menu = screenMenu('TermsAndConditions');
+  readonly menu = SCREEN_MENUS.termsAndConditions;
   readonly terminosAndCondiciones = new CachedArticle(TERMS_SLUG);
 
   ionViewWillEnter(): void {

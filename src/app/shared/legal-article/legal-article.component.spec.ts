@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { provideFakeStorage, provideNativeFakes, provideTranslateTesting } from '../../../testing';
 import { AuthService } from '../../core/api/auth.service';
 import { Article } from '../../core/models';
-import { screenMenu } from '../page-frame/menu-descriptor';
+import { SCREEN_MENUS } from '../page-frame/menu-descriptor';
 import { SideMenuService } from '../page-frame/side-menu.service';
 import { LegalArticleModule } from './legal-article.module';
 import { provideKit } from '../../core/kit/provide-kit';
@@ -17,7 +17,7 @@ import { provideKit } from '../../core/kit/provide-kit';
   imports: [LegalArticleModule],
 })
 class ArticleScreenComponent {
-  readonly menu = screenMenu('PrivacyPolicy');
+  readonly menu = SCREEN_MENUS.privacyPolicy;
   readonly article = signal<Article | undefined>(undefined);
 }
 

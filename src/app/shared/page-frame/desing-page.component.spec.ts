@@ -19,8 +19,8 @@ import { LoadingService } from '../../core/feedback/loading.service';
 import { ApiError } from '../../core/http/api-error';
 import { BackButtonService } from '../../core/routing/back-button.service';
 import { ServerMessage, SuccessResult } from '../../core/models';
-import { MENU_STEP_DELAY_MS } from './desing-page.component';
-import { MenuDescriptor, screenMenu } from './menu-descriptor';
+import { MenuDescriptor, SCREEN_MENUS } from './menu-descriptor';
+import { MENU_STEP_DELAY_MS } from './menu-step';
 import { PageFrameModule } from './page-frame.module';
 import { SideMenuService } from './side-menu.service';
 import { provideKit } from '../../core/kit/provide-kit';
@@ -41,7 +41,7 @@ import { provideKit } from '../../core/kit/provide-kit';
   imports: [PageFrameModule],
 })
 class FramedScreenComponent {
-  readonly menu: MenuDescriptor = screenMenu('Historial');
+  readonly menu: MenuDescriptor = SCREEN_MENUS.history;
   readonly showHome = signal(true);
   readonly menuStep = signal(true);
   closePresses = 0;

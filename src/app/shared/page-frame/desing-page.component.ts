@@ -45,10 +45,8 @@ import {
   MenuEntry,
 } from './frame-texts';
 import { MenuDescriptor } from './menu-descriptor';
+import { menuStep } from './menu-step';
 import { SideMenuService } from './side-menu.service';
-
-/** How long after a framed screen is shown its own menu is enabled and closed. */
-export const MENU_STEP_DELAY_MS = 300;
 
 /**
  * The frame of every signed-in screen: its side menu (entries, log-out with confirmation) and a
@@ -105,7 +103,11 @@ export class DesingPageComponent implements OnInit, OnDestroy {
 
   private readonly texts = signal<ReadonlyMap<string, string>>(new Map());
   private page?: HTMLElement;
-  private menuStepTimer?: ReturnType<typeof setTimeout>;
+  private readonly delayedMenuStep = menuStep(async () => {
+    const { idMenu } = this.menu();
+    await this.sideMenu.enableOnly(idMenu);
+    await this.sideMenu.close(idMenu);
+  });
 
   constructor() {
     defineKitElements(defineIonAlert, defineIonButtons, defineIonContent, defineIonIcon);
@@ -121,7 +123,6 @@ export class DesingPageComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.page?.removeEventListener('ionViewDidEnter', this.scheduleMenuStep);
-    clearTimeout(this.menuStepTimer);
   }
 
   protected text(text: FrameText): string {
@@ -167,13 +168,7 @@ export class DesingPageComponent implements OnInit, OnDestroy {
   }
 
   private readonly scheduleMenuStep = (): void => {
-    clearTimeout(this.menuStepTimer);
-    if (!this.menuStep()) return;
-    this.menuStepTimer = setTimeout(async () => {
-      const { idMenu } = this.menu();
-      await this.sideMenu.enableOnly(idMenu);
-      await this.sideMenu.close(idMenu);
-    }, MENU_STEP_DELAY_MS);
+    if (this.menuStep()) this.delayedMenuStep.schedule();
   };
 
   /** Translations first, then the cached server texts by name; read once per frame. */

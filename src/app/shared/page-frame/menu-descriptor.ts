@@ -13,8 +13,8 @@ export interface MenuDescriptor {
   side: MenuSideType;
 }
 
-/** The descriptor of the screen `screenName` (e.g. "Home" gives `menuHome` / `mainHome`). */
-export function screenMenu(screenName: string, swipeGesture = false): MenuDescriptor {
+/** The descriptor of the screen `screenName` ("Home" gives `menuHome` / `mainHome`). */
+function screenMenu(screenName: string, swipeGesture = false): MenuDescriptor {
   return {
     idMenu: `menu${screenName}`,
     contentId: `main${screenName}`,
@@ -24,3 +24,22 @@ export function screenMenu(screenName: string, swipeGesture = false): MenuDescri
     side: MenuSideType.START,
   };
 }
+
+/**
+ * Every screen's side menu. The recovery screen draws no frame, so no menu answers to its
+ * descriptor; it alone allows the swipe.
+ */
+export const SCREEN_MENUS = {
+  home: screenMenu('Home'),
+  sendNow: screenMenu('SendNow'),
+  paymentAccepted: screenMenu('PagoCompletado'),
+  paymentDenied: screenMenu('PagoDenegado'),
+  history: screenMenu('Historial'),
+  beneficiaries: screenMenu('Beneficiaries'),
+  profile: screenMenu('Profile'),
+  settings: screenMenu('Config'),
+  contact: screenMenu('ContactUs'),
+  privacyPolicy: screenMenu('PrivacyPolicy'),
+  termsAndConditions: screenMenu('TermsAndConditions'),
+  recovery: screenMenu('ForgotPassword', true),
+} as const satisfies Record<string, MenuDescriptor>;

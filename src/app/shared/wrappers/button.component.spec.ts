@@ -5,7 +5,12 @@ import { ButtonComponent } from './button.component';
 
 @Component({
   template: `
-    <app-button [texto]="texto()" [disabled]="disabled()" (clickEvent)="presses = presses + 1">
+    <app-button
+      [texto]="texto()"
+      [disabled]="disabled()"
+      [ariaLabel]="ariaLabel()"
+      (clickEvent)="presses = presses + 1"
+    >
       <span class="projected">icon</span>
     </app-button>
   `,
@@ -14,6 +19,7 @@ import { ButtonComponent } from './button.component';
 class ButtonHostComponent {
   readonly texto = signal<string | undefined>('Send');
   readonly disabled = signal(false);
+  readonly ariaLabel = signal<string | undefined>(undefined);
   presses = 0;
 }
 
@@ -44,6 +50,18 @@ describe('ButtonComponent', () => {
 
     expect(button.querySelector('ion-text')?.textContent?.trim()).toBe('Send');
     expect([...button.children].map((child) => child.tagName)).toEqual(['ION-TEXT', 'SPAN']);
+  });
+
+  it('gives its kit button the name for screen readers once the button is ready', async () => {
+    const { fixture, button } = await render({ texto: undefined });
+
+    fixture.componentInstance.ariaLabel.set('My account');
+    await fixture.whenStable();
+    // The kit's own ready signal for an element defined from its module: its first frame.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await fixture.whenStable();
+
+    expect(button.getAttribute('aria-label')).toBe('My account');
   });
 
   it('shows only the projected content when it has no text', async () => {

@@ -242,7 +242,7 @@ describe('history card', () => {
         await component.sendEmailVoucher();
 
         expect(detailsOpen()).toBe(false);
-        expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure, 3000, 'bottom');
+        expect(showErrorToast).toHaveBeenCalledExactlyOnceWith(failure);
         expect(overlays).toBe(0);
       });
 

@@ -16,7 +16,7 @@ import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/
 
 import { defineKitElements } from '../../../core/kit/define-elements';
 import { ProfileService } from '../../../core/api/profile.service';
-import { ErrorService } from '../../../core/feedback/error.service';
+import { ERROR_TOAST_MS, ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { ApiError } from '../../../core/http/api-error';
@@ -38,8 +38,6 @@ import {
   statusIcon,
   transferDate,
 } from './transfer-display';
-
-const TOAST_MS = 3000;
 
 /** One transfer of the history: a card, its details sheet, the voucher and Resend. */
 @Component({
@@ -140,18 +138,14 @@ export class HistorialCardComponent {
       sent = answer?.success === true;
     } catch (failure) {
       this.closeDetails();
-      await this.errorService.showErrorToast(
-        failure as ApiError,
-        TOAST_MS,
-        ToastPositionType.BOTTOM,
-      );
+      await this.errorService.showErrorToast(failure as ApiError);
       return;
     }
     const { sendVoucherOk, sendVoucherFail } = this.texts();
     await this.toastService.presentToast({
       message: sent ? sendVoucherOk : sendVoucherFail,
       color: sent ? ColorType.SUCCESS : ColorType.DANGER,
-      duration: TOAST_MS,
+      duration: ERROR_TOAST_MS,
       position: ToastPositionType.BOTTOM,
     });
   }

@@ -142,7 +142,7 @@ describe('ReservationWizardComponent', () => {
       await reserve();
       expect(swiper.slideTo).not.toHaveBeenCalled();
       expect(wizard.progressBar()).toBe(0.5);
-      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith({ error: null }, 3000, 'bottom');
+      expect(showErrorToast).toHaveBeenCalledExactlyOnceWith({ error: null });
     });
 
     it.each([

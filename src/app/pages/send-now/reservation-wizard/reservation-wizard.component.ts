@@ -15,7 +15,7 @@ import Swiper from 'swiper';
 import { defineCustomElement as defineIonProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
-import { ErrorService } from '../../../core/feedback/error.service';
+import { ERROR_TOAST_MS, ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { ApiError } from '../../../core/http/api-error';
@@ -48,7 +48,6 @@ const STEP_TWO = 1;
 export const SLIDE_MS = 2000;
 /** How long a started move may leave the carousel on step one before it is moved again. */
 export const STALLED_SLIDE_MS = 1000;
-const ERROR_TOAST_MS = 3000;
 const SESSION_STATUSES: readonly unknown[] = [401, 511];
 const CONNECTION_ERROR = 'app.error_connection';
 
@@ -217,7 +216,7 @@ export class ReservationWizardComponent implements OnDestroy {
 
   private showError(failure: ApiError): void {
     if (failure?.status === 0) void this.showNoAnswer(failure);
-    else void this.errorService.showErrorToast(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
+    else void this.errorService.showErrorToast(failure);
   }
 
   /**
