@@ -2,7 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 
-import { provideFakeStorage, provideTranslateTesting } from '../../../../testing';
+import {
+  errorToastWithDefaults,
+  provideFakeStorage,
+  provideTranslateTesting,
+} from '../../../../testing';
 import { CalculatorService } from '../../../core/api/calculator.service';
 import { CommonService } from '../../../core/api/common.service';
 import { ErrorService } from '../../../core/feedback/error.service';
@@ -69,7 +73,10 @@ describe('RemittanceStepOneComponent', () => {
           useValue: { getCurrency: () => of({ id: 1, name: 'USD', active: true }) },
         },
         { provide: ReservationService, useValue: { getBeneficiaryCards } },
-        { provide: ErrorService, useValue: { showErrorToast } },
+        {
+          provide: ErrorService,
+          useValue: { showErrorToast: errorToastWithDefaults(showErrorToast) },
+        },
         {
           provide: LoadingService,
           useValue: {

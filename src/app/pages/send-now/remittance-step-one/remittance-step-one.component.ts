@@ -4,7 +4,6 @@ import { Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertButton } from '@ionic/core/components';
 import {
-  EMPTY,
   Observable,
   Subject,
   catchError,
@@ -14,7 +13,6 @@ import {
   startWith,
   switchMap,
   take,
-  tap,
 } from 'rxjs';
 import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
@@ -27,8 +25,11 @@ import { defineCustomElement as defineIonSelect } from '@ionic/core/components/i
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
-import { CalculatorService } from '../../../core/api/calculator.service';
-import { CommonService } from '../../../core/api/common.service';
+import {
+  CalculationFrom,
+  remittanceCalculation,
+} from '../../../core/calculation/remittance-calculation';
+import { receivedCurrencyLoads } from '../../../core/calculation/received-currency';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { invalidState } from '../../../core/forms/control-state';
@@ -41,7 +42,6 @@ import {
   Beneficiary,
   BeneficiaryCard,
   BeneficiaryCardQuery,
-  CalculatorQuery,
   CalculatorResult,
   Currency,
   NEW_ACCOUNT_NUMBER,
@@ -49,8 +49,9 @@ import {
   ReserveDataRequest,
   SendServiceType,
 } from '../../../core/models';
-import { ColorType, ExpandType, SizeType, ToastPositionType } from '../../../core/models/enums';
+import { ColorType, ExpandType, SizeType } from '../../../core/models/enums';
 import { ServerTextService } from '../../../core/store/server-text.service';
+import { sameRecord } from '../../../shared/select-searchbar-modal/choice-record';
 import { localeAmount } from '../locale-amount';
 import { ReservationFieldErrors } from '../reservation-field-errors';
 import { ReservationService } from '../reservation.service';
@@ -67,21 +68,10 @@ import {
 } from '../remittance-form';
 import { STEP_ONE_TEXTS, StepOneText } from './step-one-texts';
 
-/** The pause after the last keystroke in an amount or the promotional code before calculating. */
-export const CALCULATION_PAUSE_MS = 1000;
-const ERROR_TOAST_MS = 3000;
 /** The type of sending of AIS cards, which needs no note about cards missing from the list. */
 const AIS_ACCOUNT_TYPE = '3';
 
 type TypedField = 'amountToSend' | 'amountToBeneficiary' | 'offerCode';
-
-/** One calculation: from the amount to pay or from the amount the beneficiary receives. */
-interface Calculation {
-  from: 'toPay' | 'toBeneficiary';
-  query: CalculatorQuery;
-  /** The automatic one comes with the screen's loads: its overlay shows only once it lasts. */
-  brief?: boolean;
-}
 
 /**
  * The first slide of send-now: type, currency and amount with the service's calculation, the
@@ -95,8 +85,6 @@ interface Calculation {
   standalone: false,
 })
 export class RemittanceStepOneComponent {
-  private readonly calculatorService = inject(CalculatorService);
-  private readonly commonService = inject(CommonService);
   private readonly reservationService = inject(ReservationService);
   private readonly loading = inject(LoadingService);
   private readonly errorService = inject(ErrorService);
@@ -179,13 +167,15 @@ export class RemittanceStepOneComponent {
   protected readonly SizeType = SizeType;
   protected readonly ExpandType = ExpandType;
 
-  /** Keystrokes in the three calculated fields; one pause serves them all. */
-  private readonly typed = new Subject<TypedField>();
-  /** Calculations asked for; only the newest one's answer is shown, none after a reset (null). */
-  private readonly calculations = new Subject<Calculation | null>();
+  /** Keystrokes in the three calculated fields share one pause. */
+  private readonly calculation = remittanceCalculation({
+    applied: (from, result) => this.showCalculation(from, result),
+    failed: (from, failure) => this.calculationFailed(from, failure),
+  });
   private readonly cardQueries = new Subject<BeneficiaryCardQuery>();
-  /** Types whose received currency to show; a newer choice drops the older one's answer. */
-  private readonly currencyQueries = new Subject<SendServiceType>();
+  private readonly loadReceivedCurrency = receivedCurrencyLoads((currency) =>
+    this.receivedCurrency.set(currency),
+  );
 
   constructor() {
     defineKitElements(
@@ -206,27 +196,12 @@ export class RemittanceStepOneComponent {
       })),
     );
 
-    this.typed
-      .pipe(debounceTime(CALCULATION_PAUSE_MS), takeUntilDestroyed())
-      .subscribe((field) => this.afterPause(field));
-    this.calculations
-      .pipe(
-        switchMap((calculation) => (calculation ? this.calculate(calculation) : EMPTY)),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
     this.cardQueries
       .pipe(
         switchMap((query) => this.loadCards(query)),
         takeUntilDestroyed(),
       )
       .subscribe((cards) => this.showCards(cards));
-    this.currencyQueries
-      .pipe(
-        switchMap((type) => this.loadCurrencyName(type)),
-        takeUntilDestroyed(),
-      )
-      .subscribe((currency) => this.receivedCurrency.set(currency));
 
     // The amounts that the screen puts in from the route are calculated once, by themselves.
     toObservable(this.remittanceForm)
@@ -245,11 +220,7 @@ export class RemittanceStepOneComponent {
     return this.remittanceForm();
   }
 
-  protected sameRecord(a: { id?: unknown } | null, b: { id?: unknown } | null): boolean {
-    return (
-      a === b || (!!a && !!b && typeof a === 'object' && typeof b === 'object' && a.id === b.id)
-    );
-  }
+  protected readonly sameRecord = sameRecord;
 
   protected beneficiaryName(beneficiary: Beneficiary): string {
     return [beneficiary.name, beneficiary.lastName, beneficiary.surName].filter(Boolean).join(' ');
@@ -257,7 +228,7 @@ export class RemittanceStepOneComponent {
 
   changeSelectTypeSendService(type: SendServiceType): void {
     const { controls } = this.form;
-    this.currencyQueries.next(type);
+    this.loadReceivedCurrency(type);
     if (hasValue(controls.currency.value)) this.enableAmounts();
     const beneficiary = chosenBeneficiary(this.form);
     if (beneficiary) {
@@ -310,18 +281,18 @@ export class RemittanceStepOneComponent {
     this.fieldErrors.clear('amountToSend');
     this.formularioIsChecked = true;
     this.form.controls.amountToSendReal.setValue(value ?? null);
-    this.typed.next('amountToSend');
+    this.typedIn('amountToSend');
   }
 
   ionInputToBeneficiary(): void {
     this.fieldErrors.clear('amountToBeneficiary');
     this.formularioIsChecked = true;
-    this.typed.next('amountToBeneficiary');
+    this.typedIn('amountToBeneficiary');
   }
 
   ionInputOfferCode(): void {
     this.fieldErrors.clear('offerCode');
-    this.typed.next('offerCode');
+    this.typedIn('offerCode');
   }
 
   ionInputNewAccountNumber(): void {
@@ -333,30 +304,29 @@ export class RemittanceStepOneComponent {
     this.reserveDataFormEmitter.emit(reserveDataRequest(this.form));
   }
 
+  private typedIn(field: TypedField): void {
+    this.calculation.typed(() => this.afterPause(field));
+  }
+
   private afterPause(field: TypedField): void {
     this.offerCodeMsg.set('');
     const value = this.form.getRawValue();
     const ids = { remittanceId: chosenType(this.form)?.id, currencyId: value.currency ?? '' };
     const offerCode = value.offerCode;
+    const toPay = (amountToPay: Amount) =>
+      this.calculation.ask({ from: 'toPay', query: { ...ids, amountToPay, offerCode } });
+    const toBeneficiary = (amountToBeneficiary: Amount) =>
+      this.calculation.ask({
+        from: 'toBeneficiary',
+        query: { ...ids, amountToBeneficiary, offerCode },
+      });
     if (field === 'amountToSend') {
-      if (hasValue(value.amountToSend))
-        this.ask('toPay', { ...ids, amountToPay: value.amountToSend, offerCode });
+      if (hasValue(value.amountToSend)) toPay(value.amountToSend);
     } else if (field === 'amountToBeneficiary') {
-      if (hasValue(value.amountToBeneficiary))
-        this.ask('toBeneficiary', {
-          ...ids,
-          amountToBeneficiary: value.amountToBeneficiary,
-          offerCode,
-        });
+      if (hasValue(value.amountToBeneficiary)) toBeneficiary(value.amountToBeneficiary);
     } else if (ids.remittanceId !== undefined && hasValue(value.currency)) {
-      if (hasValue(value.amountToSendReal))
-        this.ask('toPay', { ...ids, amountToPay: value.amountToSendReal, offerCode });
-      else if (hasValue(value.amountToBeneficiary))
-        this.ask('toBeneficiary', {
-          ...ids,
-          amountToBeneficiary: value.amountToBeneficiary,
-          offerCode,
-        });
+      if (hasValue(value.amountToSendReal)) toPay(value.amountToSendReal);
+      else if (hasValue(value.amountToBeneficiary)) toBeneficiary(value.amountToBeneficiary);
     }
   }
 
@@ -379,28 +349,10 @@ export class RemittanceStepOneComponent {
       amountToBeneficiary: value.amountToBeneficiary,
       offerCode: value.offerCode,
     };
-    this.calculations.next({ from: 'toBeneficiary', query, brief: true });
+    this.calculation.ask({ from: 'toBeneficiary', query, brief: true });
   }
 
-  private ask(from: Calculation['from'], query: CalculatorQuery): void {
-    this.calculations.next({ from, query });
-  }
-
-  private calculate({ from, query, brief }: Calculation): Observable<unknown> {
-    const request =
-      from === 'toPay'
-        ? this.calculatorService.getCalculatorToPay(query)
-        : this.calculatorService.getCalculatorToBeneficiary(query);
-    return this.loading.during(request, { brief }).pipe(
-      tap((result) => this.showCalculation(from, result)),
-      catchError((failure: ApiError) => {
-        this.calculationFailed(from, failure);
-        return EMPTY;
-      }),
-    );
-  }
-
-  private showCalculation(from: Calculation['from'], result: CalculatorResult): void {
+  private showCalculation(from: CalculationFrom, result: CalculatorResult): void {
     const { controls } = this.form;
     if (from === 'toBeneficiary') {
       controls.amountToSend.setValue(result.amountToPay);
@@ -425,7 +377,7 @@ export class RemittanceStepOneComponent {
    * No amount that an answer did not confirm may be reserved, so the figures that the calculation
    * derives are cleared and Next stays disabled; the amount that the customer typed stays.
    */
-  private calculationFailed(from: Calculation['from'], failure: ApiError): void {
+  private calculationFailed(from: CalculationFrom, failure: ApiError): void {
     this.showError(failure);
     const { controls } = this.form;
     if (from === 'toPay') {
@@ -438,7 +390,7 @@ export class RemittanceStepOneComponent {
   }
 
   private resetValues(): void {
-    this.calculations.next(null);
+    this.calculation.drop();
     this.rate.set('');
     this.currencySymbol.set('');
     this.offerCodeMsg.set('');
@@ -453,13 +405,6 @@ export class RemittanceStepOneComponent {
   private enableAmounts(): void {
     this.form.controls.amountToSend.enable();
     this.form.controls.amountToBeneficiary.enable();
-  }
-
-  /** A failed load keeps the name shown. */
-  private loadCurrencyName(type: SendServiceType): Observable<Currency> {
-    return this.loading
-      .during(this.commonService.getCurrency(type.currencyId))
-      .pipe(catchError(() => EMPTY));
   }
 
   /** A failed load leaves no list to choose from, and says so. */
@@ -520,7 +465,7 @@ export class RemittanceStepOneComponent {
   }
 
   private showError(failure: ApiError): void {
-    void this.errorService.showErrorToast(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
+    void this.errorService.showErrorToast(failure);
   }
 }
 
