@@ -35,6 +35,7 @@ import { LoadingService } from '../../../core/feedback/loading.service';
 import { invalidState } from '../../../core/forms/control-state';
 import { accountNumberValidator } from '../../../core/forms/account-number.validator';
 import { cardNumberMask, ionInputElement } from '../../../core/forms/card-number-mask';
+import { FormLines } from '../../../core/forms/form-line.component';
 import { ValidationMessages } from '../../../core/forms/validation-message';
 import { ApiError } from '../../../core/http/api-error';
 import {
@@ -138,7 +139,11 @@ export class RemittanceStepOneComponent {
       newAccountNumber: [required, { type: 'invalidCard', message: this.text().invalidCard }],
     };
   });
-  protected readonly errors = this.fieldErrors.texts;
+  protected readonly formLines = computed<FormLines>(() => ({
+    messages: this.messages(),
+    serverErrors: this.fieldErrors.texts(),
+    verbatim: true,
+  }));
   protected readonly formInvalid = invalidState(this.remittanceForm);
   protected readonly accountChoice = toSignal(
     toObservable(this.remittanceForm).pipe(
