@@ -10,8 +10,8 @@ type ShowErrorToast = ErrorService['showErrorToast'];
  * `showErrorToast` as callers reach it, reporting every call to `shown` with the duration and the
  * position that the toast takes, the defaults included.
  */
-export function errorToastWithDefaults(shown: ReturnType<typeof vi.fn>): ShowErrorToast {
-  const report = shown as unknown as ShowErrorToast;
+export function errorToastWithDefaults(shown: object): ShowErrorToast {
+  const report = shown as ShowErrorToast;
   return (error, duration = ERROR_TOAST_MS, position = ERROR_TOAST_POSITION) =>
     report(error, duration, position);
 }

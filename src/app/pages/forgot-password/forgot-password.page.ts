@@ -19,7 +19,7 @@ import { ErrorService } from '../../core/feedback/error.service';
 import { hasFieldTexts } from '../../core/feedback/field-texts';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { ScreenToasts } from '../../core/feedback/screen-toasts.service';
-import { ValidationMessage, withMessage } from '../../core/forms/validation-message';
+import { withMessage } from '../../core/forms/validation-message';
 import { ApiError, FieldErrors } from '../../core/http/api-error';
 import { ACTIVE_ACCOUNT, ServerMessage } from '../../core/models';
 import {
@@ -39,17 +39,8 @@ import { StorageService } from '../../core/store/storage.service';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
 import { MENU_STEP_DELAY_MS } from '../../shared/page-frame/desing-page.component';
 import { MenuDescriptor, screenMenu } from '../../shared/page-frame/menu-descriptor';
-
-export interface ResetValidationMessages {
-  email: ValidationMessage[];
-  password: ValidationMessage[];
-  pass_confirm: ValidationMessage[];
-  password_match: ValidationMessage[];
-}
-
-export interface CodeValidationMessages {
-  code: ValidationMessage[];
-}
+import { ResetValidationMessages } from './forgot-password-form/forgot-password-form.component';
+import { CodeValidationMessages } from './code-reset-password-form/code-reset-password-form.component';
 
 /**
  * The point between the two parts after the at sign is the pattern's any-character, so three
