@@ -3,6 +3,7 @@ import { defineCustomElement as defineIonButton } from '@ionic/core/components/i
 import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
 
 import { defineKitElements } from '../../core/kit/define-elements';
+import { AriaLabelDirective } from '../aria/aria-label.directive';
 import {
   ButtonType,
   ColorType,
@@ -39,6 +40,7 @@ import {
     </ion-button>
   `,
   styleUrl: './button.component.scss',
+  imports: [AriaLabelDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ButtonComponent {
