@@ -1,19 +1,8 @@
 import { Component, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { Validators } from '@angular/forms';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertButton } from '@ionic/core/components';
-import {
-  Observable,
-  Subject,
-  catchError,
-  debounceTime,
-  filter,
-  of,
-  startWith,
-  switchMap,
-  take,
-} from 'rxjs';
+import { startWith, switchMap } from 'rxjs';
 import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
@@ -25,15 +14,9 @@ import { defineCustomElement as defineIonSelect } from '@ionic/core/components/i
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
-import {
-  CalculationFrom,
-  remittanceCalculation,
-} from '../../../core/calculation/remittance-calculation';
 import { receivedCurrencyLoads } from '../../../core/calculation/received-currency';
 import { ErrorService } from '../../../core/feedback/error.service';
-import { LoadingService } from '../../../core/feedback/loading.service';
 import { invalidState } from '../../../core/forms/control-state';
-import { accountNumberValidator } from '../../../core/forms/account-number.validator';
 import { cardNumberMask, ionInputElement } from '../../../core/forms/card-number-mask';
 import { FormLines } from '../../../core/forms/form-line.component';
 import { ValidationMessages } from '../../../core/forms/validation-message';
@@ -42,11 +25,8 @@ import {
   Amount,
   Beneficiary,
   BeneficiaryCard,
-  BeneficiaryCardQuery,
-  CalculatorResult,
   Currency,
   NEW_ACCOUNT_NUMBER,
-  REQUESTED_CARD,
   ReserveDataRequest,
   SendServiceType,
 } from '../../../core/models';
@@ -55,7 +35,6 @@ import { ServerTextService } from '../../../core/store/server-text.service';
 import { sameRecord } from '../../../shared/select-searchbar-modal/choice-record';
 import { localeAmount } from '../locale-amount';
 import { ReservationFieldErrors } from '../reservation-field-errors';
-import { ReservationService } from '../reservation.service';
 import {
   ADD_BENEFICIARY,
   OFFER_CODE_MAX_LENGTH,
@@ -63,16 +42,14 @@ import {
   chosenBeneficiary,
   chosenType,
   hasValue,
-  keepListedAccount,
-  pickupDays,
   reserveDataRequest,
 } from '../remittance-form';
+import { StepOneAccounts } from './step-one-accounts';
+import { StepOneCalculation } from './step-one-calculation';
 import { STEP_ONE_TEXTS, StepOneText } from './step-one-texts';
 
 /** The type of sending of AIS cards, which needs no note about cards missing from the list. */
 const AIS_ACCOUNT_TYPE = '3';
-
-type TypedField = 'amountToSend' | 'amountToBeneficiary' | 'offerCode';
 
 /**
  * The first slide of send-now: type, currency and amount with the service's calculation, the
@@ -86,8 +63,6 @@ type TypedField = 'amountToSend' | 'amountToBeneficiary' | 'offerCode';
   standalone: false,
 })
 export class RemittanceStepOneComponent {
-  private readonly reservationService = inject(ReservationService);
-  private readonly loading = inject(LoadingService);
   private readonly errorService = inject(ErrorService);
   private readonly fieldErrors = inject(ReservationFieldErrors);
   private readonly router = inject(Router);
@@ -106,26 +81,24 @@ export class RemittanceStepOneComponent {
   readonly reserveDataFormEmitter = output<ReserveDataRequest>();
   readonly beneficiarySelectEmitter = output<Beneficiary>();
 
-  /** The list shown: the screen's, replaced by each list that step one loads. */
-  readonly cards = linkedSignal(() => this.beneficiariCards());
   /** The currency the beneficiary receives: the screen's, replaced when the customer picks a type. */
   readonly receivedCurrency = linkedSignal(() => this.currencyService());
 
-  readonly rate = signal<Amount>('');
-  readonly totalToPay = signal<Amount | undefined>(undefined);
-  readonly currencySymbol = signal('');
-  readonly offerCodeMsg = signal<string | null>('');
-  readonly showInOffer = signal(false);
-  readonly offerTitle = signal('');
-  readonly offerSubtitle = signal('');
   readonly showNoAISCardInfo = signal(false);
   readonly addBeneficiaryAlertOpen = signal(false);
-  readonly newCardAlertOpen = signal(false);
-  readonly newCardMessage = signal('');
-  /** Set by the first typed amount or the automatic calculation, which then never runs. */
-  private formularioIsChecked = false;
 
   readonly text = signal<Record<StepOneText, string>>(emptyTexts());
+  /** The amounts and figures of the service's calculation. */
+  readonly figures = new StepOneCalculation(this.remittanceForm, this.fieldErrors, (failure) =>
+    this.showError(failure),
+  );
+  /** The beneficiary's cards and accounts to send to. */
+  readonly accounts = new StepOneAccounts(
+    this.remittanceForm,
+    this.beneficiariCards,
+    () => this.text().newCardInfo,
+    (failure) => this.showError(failure),
+  );
   readonly messages = computed<ValidationMessages>(() => {
     const required = { type: 'required', message: this.text().required };
     return {
@@ -153,13 +126,13 @@ export class RemittanceStepOneComponent {
   protected readonly nextDisabled = computed(
     () => this.formInvalid() || this.disableBtnNext() || this.sending(),
   );
-  protected readonly rateShown = computed(() => localeAmount(this.rate()).toUpperCase());
+  protected readonly rateShown = computed(() => localeAmount(this.figures.rate()).toUpperCase());
   protected readonly addBeneficiaryButtons = computed<AlertButton[]>(() => [
     { text: this.text().cancel, role: 'cancel', handler: () => this.clearBeneficiaryChoice() },
     { text: this.text().accept, role: 'confirm', handler: () => this.goToBeneficiaries() },
   ]);
   protected readonly newCardButtons = computed<AlertButton[]>(() => [
-    { text: this.text().cancel, role: 'cancel', handler: () => this.cancelNewCard() },
+    { text: this.text().cancel, role: 'cancel', handler: () => this.accounts.cancelNewCard() },
     { text: this.text().accept, role: 'confirm' },
   ]);
 
@@ -172,12 +145,6 @@ export class RemittanceStepOneComponent {
   protected readonly SizeType = SizeType;
   protected readonly ExpandType = ExpandType;
 
-  /** Keystrokes in the three calculated fields share one pause. */
-  private readonly calculation = remittanceCalculation({
-    applied: (from, result) => this.showCalculation(from, result),
-    failed: (from, failure) => this.calculationFailed(from, failure),
-  });
-  private readonly cardQueries = new Subject<BeneficiaryCardQuery>();
   private readonly loadReceivedCurrency = receivedCurrencyLoads((currency) =>
     this.receivedCurrency.set(currency),
   );
@@ -200,25 +167,6 @@ export class RemittanceStepOneComponent {
         assign: (text: string) => this.text.update((texts) => ({ ...texts, [name]: text })),
       })),
     );
-
-    this.cardQueries
-      .pipe(
-        switchMap((query) => this.loadCards(query)),
-        takeUntilDestroyed(),
-      )
-      .subscribe((cards) => this.showCards(cards));
-
-    // The amounts that the screen puts in from the route are calculated once, by themselves.
-    toObservable(this.remittanceForm)
-      .pipe(
-        switchMap((form) => form.valueChanges.pipe(startWith(null))),
-        // After the change has run its course: a keystroke's own handler marks it as typed first.
-        debounceTime(0),
-        filter(() => this.readyForAutomaticCalculation()),
-        take(1),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.automaticCalculation());
   }
 
   protected get form(): RemittanceForm {
@@ -237,21 +185,17 @@ export class RemittanceStepOneComponent {
     if (hasValue(controls.currency.value)) this.enableAmounts();
     const beneficiary = chosenBeneficiary(this.form);
     if (beneficiary) {
-      controls.account.enable();
-      if (controls.account.value === NEW_ACCOUNT_NUMBER) {
-        controls.newAccountNumber.reset('');
-        this.requireNewNumber(type);
-      }
-      this.cardQueries.next({ beneficiary: beneficiary.id, remittance: type.id });
+      this.accounts.typeChanged(type);
+      this.accounts.open(beneficiary, type);
     }
     this.showNoAISCardInfo.set(String(type.accountTypeId) !== AIS_ACCOUNT_TYPE);
     this.fieldErrors.clear('remittance');
-    this.resetValues();
+    this.figures.reset();
   }
 
   changeSelectCurrency(): void {
     if (chosenType(this.form)) this.enableAmounts();
-    this.resetValues();
+    this.figures.reset();
     this.fieldErrors.clear('currency');
   }
 
@@ -261,43 +205,30 @@ export class RemittanceStepOneComponent {
     } else {
       this.beneficiarySelectEmitter.emit(choice);
       const type = chosenType(this.form);
-      if (type) {
-        this.form.controls.account.enable();
-        this.cardQueries.next({ beneficiary: choice.id, remittance: type.id });
-      }
+      if (type) this.accounts.open(choice, type);
     }
     this.fieldErrors.clear('beneficiary');
   }
 
   changeSelectedAccount(id: number): void {
-    const type = chosenType(this.form);
-    if (id === NEW_ACCOUNT_NUMBER && type) {
-      this.requireNewNumber(type);
-    } else {
-      if (id === REQUESTED_CARD) this.openNewCardAlert();
-      const newNumber = this.form.controls.newAccountNumber;
-      newNumber.clearValidators();
-      newNumber.updateValueAndValidity();
-    }
+    this.accounts.chosen(id);
     this.fieldErrors.clear('account');
   }
 
   ionInputToPay(value: Amount | null | undefined): void {
     this.fieldErrors.clear('amountToSend');
-    this.formularioIsChecked = true;
     this.form.controls.amountToSendReal.setValue(value ?? null);
-    this.typedIn('amountToSend');
+    this.figures.typed('amountToSend');
   }
 
   ionInputToBeneficiary(): void {
     this.fieldErrors.clear('amountToBeneficiary');
-    this.formularioIsChecked = true;
-    this.typedIn('amountToBeneficiary');
+    this.figures.typed('amountToBeneficiary');
   }
 
   ionInputOfferCode(): void {
     this.fieldErrors.clear('offerCode');
-    this.typedIn('offerCode');
+    this.figures.typed('offerCode');
   }
 
   ionInputNewAccountNumber(): void {
@@ -309,144 +240,9 @@ export class RemittanceStepOneComponent {
     this.reserveDataFormEmitter.emit(reserveDataRequest(this.form));
   }
 
-  private typedIn(field: TypedField): void {
-    this.calculation.typed(() => this.afterPause(field));
-  }
-
-  private afterPause(field: TypedField): void {
-    this.offerCodeMsg.set('');
-    const value = this.form.getRawValue();
-    const ids = { remittanceId: chosenType(this.form)?.id, currencyId: value.currency ?? '' };
-    const offerCode = value.offerCode;
-    const toPay = (amountToPay: Amount) =>
-      this.calculation.ask({ from: 'toPay', query: { ...ids, amountToPay, offerCode } });
-    const toBeneficiary = (amountToBeneficiary: Amount) =>
-      this.calculation.ask({
-        from: 'toBeneficiary',
-        query: { ...ids, amountToBeneficiary, offerCode },
-      });
-    if (field === 'amountToSend') {
-      if (hasValue(value.amountToSend)) toPay(value.amountToSend);
-    } else if (field === 'amountToBeneficiary') {
-      if (hasValue(value.amountToBeneficiary)) toBeneficiary(value.amountToBeneficiary);
-    } else if (ids.remittanceId !== undefined && hasValue(value.currency)) {
-      if (hasValue(value.amountToSendReal)) toPay(value.amountToSendReal);
-      else if (hasValue(value.amountToBeneficiary)) toBeneficiary(value.amountToBeneficiary);
-    }
-  }
-
-  private readyForAutomaticCalculation(): boolean {
-    const { remittance, currency, amountToBeneficiary } = this.form.getRawValue();
-    return (
-      !this.formularioIsChecked &&
-      hasValue(remittance) &&
-      hasValue(currency) &&
-      hasValue(amountToBeneficiary)
-    );
-  }
-
-  private automaticCalculation(): void {
-    this.formularioIsChecked = true;
-    const value = this.form.getRawValue();
-    const query = {
-      remittanceId: chosenType(this.form)?.id,
-      currencyId: value.currency ?? '',
-      amountToBeneficiary: value.amountToBeneficiary,
-      offerCode: value.offerCode,
-    };
-    this.calculation.ask({ from: 'toBeneficiary', query, brief: true });
-  }
-
-  private showCalculation(from: CalculationFrom, result: CalculatorResult): void {
-    const { controls } = this.form;
-    if (from === 'toBeneficiary') {
-      controls.amountToSend.setValue(result.amountToPay);
-      controls.amountToSend.enable();
-    }
-    this.fieldErrors.clear(...Object.keys(controls));
-    controls.amountToBeneficiary.setValue(result.amountToBeneficiary);
-    controls.amountToBeneficiary.enable();
-    this.offerCodeMsg.set(result.offerCodeMsg);
-    this.rate.set(result.rate);
-    this.totalToPay.set(result.totalPay);
-    this.currencySymbol.set(result.currencySymbol);
-    if (hasValue(result.amountSendReal)) controls.amountToSendReal.setValue(result.amountSendReal);
-    this.showInOffer.set(result.inOffer === true);
-    if (result.inOffer === true) {
-      this.offerTitle.set(result.offerTitle);
-      this.offerSubtitle.set(result.offerSubTitle);
-    }
-  }
-
-  /**
-   * No amount that an answer did not confirm may be reserved, so the figures that the calculation
-   * derives are cleared and Next stays disabled; the amount that the customer typed stays.
-   */
-  private calculationFailed(from: CalculationFrom, failure: ApiError): void {
-    this.showError(failure);
-    const { controls } = this.form;
-    if (from === 'toPay') {
-      controls.amountToBeneficiary.reset(null);
-    } else {
-      controls.amountToSend.reset(null);
-      controls.amountToSendReal.reset(null);
-    }
-    this.totalToPay.set(undefined);
-  }
-
-  private resetValues(): void {
-    this.calculation.drop();
-    this.rate.set('');
-    this.currencySymbol.set('');
-    this.offerCodeMsg.set('');
-    this.totalToPay.set(undefined);
-    this.showInOffer.set(false);
-    const { controls } = this.form;
-    controls.amountToBeneficiary.reset(null);
-    controls.amountToSend.reset(null);
-    controls.amountToSendReal.reset(null);
-  }
-
   private enableAmounts(): void {
     this.form.controls.amountToSend.enable();
     this.form.controls.amountToBeneficiary.enable();
-  }
-
-  /** A failed load leaves no list to choose from, and says so. */
-  private loadCards(query: BeneficiaryCardQuery): Observable<BeneficiaryCard[]> {
-    return this.loading.during(this.reservationService.getBeneficiaryCards(query)).pipe(
-      catchError((failure: ApiError) => {
-        this.showError(failure);
-        return of([]);
-      }),
-    );
-  }
-
-  private showCards(cards: BeneficiaryCard[]): void {
-    const list = Array.isArray(cards) ? cards : [];
-    this.cards.set(list);
-    keepListedAccount(this.form, list);
-  }
-
-  private requireNewNumber(type: SendServiceType): void {
-    const newNumber = this.form.controls.newAccountNumber;
-    newNumber.setValidators([Validators.required, accountNumberValidator(type.validateExpresion)]);
-    newNumber.updateValueAndValidity();
-  }
-
-  /** The message names the type and the pickup days of the beneficiary that the form holds now. */
-  private openNewCardAlert(): void {
-    const type = chosenType(this.form);
-    this.newCardMessage.set(
-      this.text()
-        .newCardInfo.replaceAll('{type}', type?.name ?? '')
-        .replaceAll('{days}', String(pickupDays(chosenBeneficiary(this.form)))),
-    );
-    this.newCardAlertOpen.set(true);
-  }
-
-  private cancelNewCard(): void {
-    this.form.controls.account.reset(null);
   }
 
   /** Coming back, the form holds no beneficiary: the entry was a choice, not one to send to. */
@@ -462,11 +258,8 @@ export class RemittanceStepOneComponent {
   }
 
   private clearBeneficiaryChoice(): void {
-    const { controls } = this.form;
-    controls.beneficiary.reset(null);
-    controls.account.reset(null);
-    controls.account.disable();
-    this.cards.set([]);
+    this.form.controls.beneficiary.reset(null);
+    this.accounts.close();
   }
 
   private showError(failure: ApiError): void {
