@@ -637,8 +637,8 @@ describe('CalculatorModalComponent', () => {
     await create([{ name: 'remittance.calcSend.apk', val: 'You send' }]);
     await vi.advanceTimersByTimeAsync(0);
 
-    expect(sheet.inputToPay().label).toBe('You send');
-    expect(sheet.inputToBeneficiary().label).toBe('Beneficiary receives');
-    expect(sheet.btnContinueText().texto).toBe('Continue');
+    expect(sheet.texts.inputToPay().label).toBe('You send');
+    expect(sheet.texts.inputToBeneficiary().label).toBe('Beneficiary receives');
+    expect(sheet.texts.btnContinueText().texto).toBe('Continue');
   });
 });

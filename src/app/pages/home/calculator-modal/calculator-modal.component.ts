@@ -1,13 +1,4 @@
-import {
-  Component,
-  WritableSignal,
-  inject,
-  input,
-  linkedSignal,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, inject, input, linkedSignal, output, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { KitModal } from '../../../core/kit/inline-overlays';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -32,15 +23,9 @@ import {
   Currency,
   SendServiceType,
 } from '../../../core/models';
-import {
-  ColorType,
-  ExpandType,
-  InputConfig,
-  SizeType,
-  TextConfig,
-} from '../../../core/models/enums';
-import { ServerTextRow, ServerTextService } from '../../../core/store/server-text.service';
+import { ColorType } from '../../../core/models/enums';
 import { sameRecord } from '../../../shared/select-searchbar-modal/choice-record';
+import { calculatorTexts } from './calculator-texts';
 
 /** The sheet's stops; dragging it to 0 closes it. */
 export const CALCULATOR_BREAKPOINTS = [0, 0.75, 0.8, 0.85, 0.9, 0.95, 1];
@@ -104,22 +89,7 @@ export class CalculatorModalComponent {
     { failed: (failure) => void this.errorService.showErrorToast(failure) },
   );
 
-  readonly inputAccountType = signal<InputConfig>({});
-  readonly inputCurrency = signal<InputConfig>({});
-  readonly inputToPay = signal<InputConfig>({});
-  readonly inputToBeneficiary = signal<InputConfig>({});
-  readonly inputOfferCode = signal<InputConfig>({});
-  readonly inputRate = signal<InputConfig>({});
-  /** Also the label of the offer card's total. */
-  readonly inputTotalToPay = signal<InputConfig>({});
-  readonly inputBeforeOffer = signal<InputConfig>({});
-  readonly btnContinueText = signal<TextConfig>({
-    color: ColorType.WARNING,
-    colorTextButton: ColorType.PRIMARY,
-    size: SizeType.LARGE,
-    expand: ExpandType.BLOCK,
-  });
-  readonly errorCalcText = signal('');
+  readonly texts = calculatorTexts();
   protected readonly colorType = ColorType;
 
   constructor() {
@@ -132,25 +102,6 @@ export class CalculatorModalComponent {
       defineIonSelect,
       defineIonSelectOption,
     );
-    const label = (field: WritableSignal<InputConfig>, key: string): ServerTextRow => ({
-      key,
-      assign: (text) => field.update((config) => ({ ...config, label: text })),
-    });
-    void inject(ServerTextService).fill([
-      label(this.inputAccountType, 'remittance.calcAccountType'),
-      label(this.inputCurrency, 'remittance.calcCurrency'),
-      label(this.inputToPay, 'remittance.calcSend'),
-      label(this.inputToBeneficiary, 'remittance.calcBeneficiaryGet'),
-      label(this.inputOfferCode, 'remittance.calcOfferCode'),
-      label(this.inputRate, 'remittance.currentRate'),
-      label(this.inputTotalToPay, 'app.toPay'),
-      label(this.inputBeforeOffer, 'app.beforeOffer'),
-      {
-        key: 'app.continue',
-        assign: (texto) => this.btnContinueText.update((config) => ({ ...config, texto })),
-      },
-      { key: 'app.unexpectedError.title', assign: (text) => this.errorCalcText.set(text) },
-    ]);
   }
 
   /** Both ids are needed before an amount can be calculated. */
