@@ -34,7 +34,8 @@ export class FormLinesDirective {
       [shown]="shown()"
       [verbatim]="verbatim() ?? lines()?.verbatim ?? false"
     />`,
-  styles: ':host { display: block; }',
+  // A column that keeps the spacing of the form it stands in between the field and its lines.
+  styles: ':host { display: flex; flex-direction: column; gap: inherit; }',
   standalone: false,
 })
 export class FormLineComponent {
