@@ -29,7 +29,7 @@ export class StepOneCalculation {
   readonly offerTitle = signal('');
   readonly offerSubtitle = signal('');
   /** Set by the first typed amount or the automatic calculation, which then never runs. */
-  private formularioIsChecked = false;
+  private automaticCalculationOver = false;
 
   private readonly calculation = remittanceCalculation({
     applied: (from, result) => this.show(from, result),
@@ -59,7 +59,7 @@ export class StepOneCalculation {
 
   /** A keystroke in a calculated field; a typed amount also stops the automatic calculation. */
   typed(field: CalculatedField): void {
-    if (field !== 'offerCode') this.formularioIsChecked = true;
+    if (field !== 'offerCode') this.automaticCalculationOver = true;
     this.calculation.typed(() => this.afterPause(field));
   }
 
@@ -102,7 +102,7 @@ export class StepOneCalculation {
   private readyForAutomaticCalculation(): boolean {
     const { remittance, currency, amountToBeneficiary } = this.form.getRawValue();
     return (
-      !this.formularioIsChecked &&
+      !this.automaticCalculationOver &&
       hasValue(remittance) &&
       hasValue(currency) &&
       hasValue(amountToBeneficiary)
@@ -110,7 +110,7 @@ export class StepOneCalculation {
   }
 
   private automaticCalculation(): void {
-    this.formularioIsChecked = true;
+    this.automaticCalculationOver = true;
     const value = this.form.getRawValue();
     const query = {
       remittanceId: chosenType(this.form)?.id,
