@@ -11,7 +11,7 @@ export type ToastPosition = 'top' | 'middle' | 'bottom';
 
 /** Every error toast lasts this long and sits at the bottom unless its caller says otherwise. */
 export const ERROR_TOAST_MS = 3000;
-const ERROR_TOAST_POSITION: ToastPosition = 'bottom';
+export const ERROR_TOAST_POSITION: ToastPosition = 'bottom';
 
 const ERROR_OCCURRED = 'app.error_occurred';
 const SESSION_REVOKED = 'app.error_511';

@@ -1,6 +1,7 @@
 export * from './account-number.validator';
 export * from './ci.validator';
 export * from './dates';
+export * from './form-line.component';
 export * from './form-messages.component';
 export * from './form-messages.module';
 export * from './validation-message';

@@ -4,7 +4,7 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 
 import { defineKitElements } from '../../core/kit/define-elements';
 import { ScreenToasts } from '../../core/feedback/screen-toasts.service';
-import { ValidationMessage, withMessage } from '../../core/forms/validation-message';
+import { withMessage } from '../../core/forms/validation-message';
 import { ServerMessage } from '../../core/models';
 import {
   ButtonType,
@@ -19,11 +19,7 @@ import {
   TextConfig,
 } from '../../core/models/enums';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
-
-export interface LoginValidationMessages {
-  email: ValidationMessage[];
-  password: ValidationMessage[];
-}
+import { LoginValidationMessages } from './login-form/login-form.component';
 
 /** The sign-in screen: its texts (built-in, then the service's), hosting the sign-in form. */
 @Component({

@@ -12,7 +12,7 @@ import { ERROR_TOAST_MS, ErrorService } from '../../core/feedback/error.service'
 import { hasFieldTexts } from '../../core/feedback/field-texts';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { ScreenToasts } from '../../core/feedback/screen-toasts.service';
-import { ValidationMessage, withMessage } from '../../core/forms/validation-message';
+import { withMessage } from '../../core/forms/validation-message';
 import { ApiError, FieldErrors } from '../../core/http/api-error';
 import { ACTIVE_ACCOUNT, ServerMessage } from '../../core/models';
 import {
@@ -29,6 +29,8 @@ import { SessionService } from '../../core/session/session.service';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
 import { MenuDescriptor, SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 import { menuStep } from '../../shared/page-frame/menu-step';
+import { CodeValidationMessages } from './code-reset-password-form/code-reset-password-form.component';
+import { ResetValidationMessages } from './forgot-password-form/forgot-password-form.component';
 import {
   PASSWORD_MAX_LENGTH,
   createCodeForm,
@@ -36,17 +38,6 @@ import {
   passwordsMatch,
   recoveryInput,
 } from './recovery-forms';
-
-export interface ResetValidationMessages {
-  email: ValidationMessage[];
-  password: ValidationMessage[];
-  pass_confirm: ValidationMessage[];
-  password_match: ValidationMessage[];
-}
-
-export interface CodeValidationMessages {
-  code: ValidationMessage[];
-}
 
 const STEP_TEXT_STYLE = 'display: block; text-align: justify';
 

@@ -6,6 +6,7 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineKitElements } from '../../core/kit/define-elements';
 import { CalculatorService } from '../../core/api/calculator.service';
 import { CommonService } from '../../core/api/common.service';
+import { receivedCurrencyLoads } from '../../core/calculation/received-currency';
 import { ProfileService } from '../../core/api/profile.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
@@ -66,6 +67,13 @@ export class SendNowPage extends NetworkAwarePage {
   readonly beneficiariCards = signal<BeneficiaryCard[]>([]);
   readonly beneficiary = signal<Beneficiary | null>(null);
   readonly currencyService = signal<Currency | undefined>(undefined);
+  /** Without it, step one shows the received amount without the currency's name. */
+  private readonly loadCurrencyName = receivedCurrencyLoads(
+    (currency, type) => {
+      if (this.stillChosen(type)) this.currencyService.set(currency);
+    },
+    { overlay: false },
+  );
   readonly offerCodeHidden = signal(true);
   readonly politicaPrivacidad = signal<Article | undefined>(undefined);
   readonly terminosAndCondiciones = signal<Article | undefined>(undefined);
@@ -174,16 +182,6 @@ export class SendNowPage extends NetworkAwarePage {
         if (route.remittanceId !== undefined) this.loadCurrencyName(type);
       }),
     );
-  }
-
-  private loadCurrencyName(type: SendServiceType): void {
-    this.commonService.getCurrency(type.currencyId).subscribe({
-      next: (currency) => {
-        if (this.stillChosen(type)) this.currencyService.set(currency);
-      },
-      // Without it, step one shows the received amount without the currency's name.
-      error: () => undefined,
-    });
   }
 
   private loadCurrencies(route: SendNowRouteValues): Observable<void> {

@@ -32,9 +32,14 @@ import { NativeDeviceInfo, NativeDeviceService } from '../../../core/native/nati
 import { NativeNetworkService } from '../../../core/native/native-network.service';
 import { SessionService } from '../../../core/session/session.service';
 import { CatalogueList, CatalogueSyncService } from '../../../core/sync/catalogue-sync.service';
-import { LoginValidationMessages } from '../auth.page';
+import { ValidationMessage } from '../../../core/forms/validation-message';
 
 const TOAST_MS = 3000;
+
+export interface LoginValidationMessages {
+  email: ValidationMessage[];
+  password: ValidationMessage[];
+}
 
 /** The sign-in form: credentials, the password's visibility, the sign-in call and what follows it. */
 @Component({

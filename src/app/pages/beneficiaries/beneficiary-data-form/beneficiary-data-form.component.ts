@@ -12,12 +12,6 @@ import {
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ApiError, FieldErrors } from '../../../core/http/api-error';
-import {
-  MessageParams,
-  ValidationMessage,
-  ValidationMessages,
-} from '../../../core/forms/validation-message';
-import { AbstractControl } from '@angular/forms';
 import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
@@ -39,13 +33,8 @@ import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
 import { AnimationService } from '../../../shared/animation/animation.service';
 import { ChoiceRecord } from '../../../shared/select-searchbar-modal/choice-record';
 import { BeneficiaryCatalogues } from '../beneficiary-catalogues.service';
-import {
-  BeneficiaryControlName,
-  BeneficiaryForm,
-  BeneficiaryLabels,
-  CI_LENGTH,
-  SexOption,
-} from '../beneficiary-form';
+import { BeneficiaryForm, BeneficiaryLabels, SexOption } from '../beneficiary-form';
+import { BeneficiaryFields } from './beneficiary-fields';
 
 type PickerName = 'province' | 'municipality' | 'relation' | 'shippingReason';
 
@@ -57,8 +46,6 @@ interface Picker {
   accept: (record: ChoiceRecord) => void;
 }
 
-/** Shown until the service's text for required fields replaces it. */
-const REQUIRED_MARK = '* Requerido';
 const ERROR_TOAST_MS = 3000;
 
 /**
@@ -96,8 +83,11 @@ export class BeneficiaryDataFormComponent {
   /** The save button was pressed; the screen saves. */
   readonly beneficiaryDataEmitter = output<BeneficiaryForm>();
 
-  private readonly requiredText = signal<string | undefined>(undefined);
-  private readonly invalidCiText = signal('');
+  protected readonly fields = new BeneficiaryFields(
+    this.beneficiaryDataForm,
+    this.labels,
+    this.errorResponse,
+  );
   readonly selectSex = signal<{ value: SexOption; text: string }[]>([
     { value: 1, text: 'Masculino' },
     { value: 0, text: 'Femenino' },
@@ -148,38 +138,6 @@ export class BeneficiaryDataFormComponent {
   };
   protected readonly pickerList = Object.values(this.pickers);
 
-  /** The rule messages of each field; the required lines take the service's text once there is one. */
-  protected readonly validationMessages = computed<ValidationMessages>(() => {
-    const required = this.requiredText();
-    const marked = required ?? REQUIRED_MARK;
-    const blank = required ?? '';
-    const letters = { type: 'pattern', message: 'valid.alpha_space' };
-    const phone = { type: 'pattern', message: 'valid.alpha_numeric' };
-    const address = [{ type: 'emptyNumberOrStreet', message: 'valid.invalidWithEmpty' }];
-    return {
-      name: [{ type: 'required', message: marked }, letters],
-      lastName: [{ type: 'required', message: marked }, letters],
-      surName: [letters],
-      male: [{ type: 'required', message: marked }],
-      cellPhone: [{ type: 'required', message: marked }, phone],
-      phone: [phone],
-      ci: [
-        { type: 'required', message: blank },
-        { type: 'pattern', message: 'valid.numeric' },
-        { type: 'minlength', message: 'valid.min_length' },
-        { type: 'maxlength', message: 'valid.max_length' },
-        { type: 'invalidCi', message: this.invalidCiText() },
-      ],
-      province: [{ type: 'required', message: blank }],
-      municipality: [{ type: 'required', message: blank }],
-      street: [{ type: 'required', message: blank }],
-      houseNumber: address,
-      betweenStreet: address,
-      relation: [{ type: 'required', message: blank }],
-      shippingReason: [{ type: 'required', message: blank }],
-    };
-  });
-
   /** The identity-card note stands under a new beneficiary's, or a not yet reviewed one's, number. */
   protected readonly showCiNote = computed(
     () => this.modalIsOpen() && !this.beneficiary()?.beneficiaryState,
@@ -188,8 +146,8 @@ export class BeneficiaryDataFormComponent {
   protected readonly ColorType = ColorType;
 
   private readonly texts = new ScreenTexts([
-    { serverName: 'app.form.required.apk', assign: (text) => this.requiredText.set(text) },
-    { serverName: 'remittance.invalidCI', assign: (text) => this.invalidCiText.set(text) },
+    { serverName: 'app.form.required.apk', assign: (text) => this.fields.requiredText.set(text) },
+    { serverName: 'remittance.invalidCI', assign: (text) => this.fields.invalidCiText.set(text) },
     { serverName: 'app.male', assign: (text) => this.setSexText(1, text) },
     { serverName: 'app.female', assign: (text) => this.setSexText(0, text) },
     {
@@ -215,68 +173,10 @@ export class BeneficiaryDataFormComponent {
     void this.texts.applyCached();
   }
 
-  protected control(name: BeneficiaryControlName): AbstractControl {
-    return this.beneficiaryDataForm().controls[name];
-  }
-
-  protected messagesOf(name: BeneficiaryControlName): ValidationMessage[] {
-    return this.validationMessages()[name] ?? [];
-  }
-
-  /**
-   * A field's rule lines show while it is invalid and has been left; those of the two pickers that
-   * the screen may lock only while they are enabled.
-   */
-  protected linesShown(name: BeneficiaryControlName): boolean {
-    const control = this.control(name);
-    return control.enabled && control.invalid && control.touched;
-  }
-
   /** The chosen option's text, which the select would not redraw when a server text replaces it. */
   protected sexText(): string | undefined {
     const value = this.beneficiaryDataForm().controls.male.value;
     return this.selectSex().find((option) => option.value === value)?.text;
-  }
-
-  protected label(name: BeneficiaryControlName): string {
-    return this.labels()[name]?.label ?? '';
-  }
-
-  /** Required fields show " *" behind their label; the address fields and other reasons show it bare. */
-  protected shownLabel(name: BeneficiaryControlName): string {
-    const bare: BeneficiaryControlName[] = ['houseNumber', 'betweenStreet', 'otherReasons'];
-    const label = this.label(name);
-    return bare.includes(name) || !label ? label : `${label} *`;
-  }
-
-  protected params(name: BeneficiaryControlName): MessageParams | undefined {
-    switch (name) {
-      case 'ci':
-        return { field: this.label('ci'), min: CI_LENGTH, max: CI_LENGTH };
-      case 'houseNumber':
-        return { field: this.label('houseNumber'), field_op: this.label('betweenStreet') };
-      case 'betweenStreet':
-        return { field: this.label('betweenStreet'), field_op: this.label('houseNumber') };
-      case 'province':
-      case 'municipality':
-      case 'male':
-        return undefined;
-      default:
-        return { field: this.label(name) };
-    }
-  }
-
-  /** The address message shows under both fields as soon as either has been left. */
-  protected addressMessageShown(): boolean {
-    const { houseNumber, betweenStreet } = this.beneficiaryDataForm().controls;
-    return (
-      this.beneficiaryDataForm().hasError('emptyNumberOrStreet') &&
-      (houseNumber.touched || betweenStreet.touched)
-    );
-  }
-
-  protected serverError(name: BeneficiaryControlName): string | undefined {
-    return this.errorResponse()?.[name];
   }
 
   protected openPickerOf(picker: Picker): void {

@@ -6,9 +6,13 @@ import { defineKitElements } from '../../../core/kit/define-elements';
 import { FieldErrors } from '../../../core/http/api-error';
 import { InputConfig, TextConfig } from '../../../core/models/enums';
 import { valueOf } from '../forgot-password-form/forgot-password-form.component';
-import { CodeValidationMessages } from '../forgot-password.page';
+import { ValidationMessage } from '../../../core/forms/validation-message';
 
 export type CodeResetFormGroup = FormGroup<{ code: FormControl<string> }>;
+
+export interface CodeValidationMessages {
+  code: ValidationMessage[];
+}
 
 /** Step two of the recovery: the code that the service e-mailed. */
 @Component({

@@ -8,7 +8,7 @@ import { defineCustomElement as defineIonText } from '@ionic/core/components/ion
 import { defineKitElements } from '../../../core/kit/define-elements';
 import { FieldErrors } from '../../../core/http/api-error';
 import { ColorType, InputConfig, InputType, TextConfig } from '../../../core/models/enums';
-import { ResetValidationMessages } from '../forgot-password.page';
+import { ValidationMessage } from '../../../core/forms/validation-message';
 
 export type ResetFormGroup = FormGroup<{
   email: FormControl<string>;
@@ -24,6 +24,13 @@ interface LengthCounter {
   shown: boolean;
   color: ColorType;
   text: string;
+}
+
+export interface ResetValidationMessages {
+  email: ValidationMessage[];
+  password: ValidationMessage[];
+  pass_confirm: ValidationMessage[];
+  password_match: ValidationMessage[];
 }
 
 /** Step one of the recovery: e-mail, new password and its confirmation. */

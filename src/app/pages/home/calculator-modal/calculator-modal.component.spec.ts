@@ -2,8 +2,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { KitModal } from '../../../core/kit/inline-overlays';
-import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
+import { Observable, Subject, defer, finalize, of, throwError } from 'rxjs';
 
+import { errorToastWithDefaults } from '../../../../testing/error-toast';
 import { provideFakeStorage } from '../../../../testing/fake-storage.service';
 import { provideTranslateTesting } from '../../../../testing/translate-testing';
 import { CalculatorService } from '../../../core/api/calculator.service';
@@ -32,22 +33,24 @@ const cubaCard: SendServiceType = {
 const USD = 2;
 
 /**
- * The overlay as the sheet sees it: `withLoading` settles only once the overlay is gone, and its
- * removal takes the next of `removalMs` (0 when none is left), as a dismissal animation does.
+ * The overlay as the sheet sees it: up while its request runs, and its removal takes the next of
+ * `removalMs` (0 when none is left), as a dismissal animation does.
  */
 class FakeLoadingService {
   removalMs: number[] = [];
   overlaysUp = 0;
 
-  async withLoading<T>(call: () => Observable<T>): Promise<T> {
-    this.overlaysUp++;
-    const removal = this.removalMs.shift() ?? 0;
-    try {
-      return await firstValueFrom(call());
-    } finally {
-      if (removal) await new Promise((resolve) => setTimeout(resolve, removal));
-      this.overlaysUp--;
-    }
+  during<T>(source: Observable<T>): Observable<T> {
+    return defer(() => {
+      this.overlaysUp++;
+      const removal = this.removalMs.shift() ?? 0;
+      return source.pipe(
+        finalize(() => {
+          if (removal) setTimeout(() => this.overlaysUp--, removal);
+          else this.overlaysUp--;
+        }),
+      );
+    });
   }
 }
 
@@ -102,7 +105,10 @@ describe('CalculatorModalComponent', () => {
         provideTranslateTesting('en'),
         { provide: CalculatorService, useValue: calculator },
         { provide: CommonService, useValue: { getCurrency } },
-        { provide: ErrorService, useValue: { showErrorToast } },
+        {
+          provide: ErrorService,
+          useValue: { showErrorToast: errorToastWithDefaults(showErrorToast) },
+        },
         { provide: LoadingService, useValue: loading },
         { provide: Router, useValue: { navigate } },
       ],
@@ -631,8 +637,8 @@ describe('CalculatorModalComponent', () => {
     await create([{ name: 'remittance.calcSend.apk', val: 'You send' }]);
     await vi.advanceTimersByTimeAsync(0);
 
-    expect(sheet.inputToPay().label).toBe('You send');
-    expect(sheet.inputToBeneficiary().label).toBe('Beneficiary receives');
-    expect(sheet.btnContinueText().texto).toBe('Continue');
+    expect(sheet.texts.inputToPay().label).toBe('You send');
+    expect(sheet.texts.inputToBeneficiary().label).toBe('Beneficiary receives');
+    expect(sheet.texts.btnContinueText().texto).toBe('Continue');
   });
 });

@@ -1,17 +1,6 @@
-import {
-  Component,
-  OnDestroy,
-  WritableSignal,
-  inject,
-  input,
-  linkedSignal,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, inject, input, linkedSignal, output, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { KitModal } from '../../../core/kit/inline-overlays';
-import { Observable, tap } from 'rxjs';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
@@ -21,11 +10,12 @@ import { defineCustomElement as defineIonSelect } from '@ionic/core/components/i
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
-import { CalculatorService } from '../../../core/api/calculator.service';
-import { CommonService } from '../../../core/api/common.service';
+import {
+  CalculationFrom,
+  remittanceCalculation,
+} from '../../../core/calculation/remittance-calculation';
+import { receivedCurrencyLoads } from '../../../core/calculation/received-currency';
 import { ErrorService } from '../../../core/feedback/error.service';
-import { LoadingService } from '../../../core/feedback/loading.service';
-import { ApiError } from '../../../core/http/api-error';
 import {
   Amount,
   CalculatorQuery,
@@ -33,25 +23,16 @@ import {
   Currency,
   SendServiceType,
 } from '../../../core/models';
-import {
-  ColorType,
-  ExpandType,
-  InputConfig,
-  SizeType,
-  TextConfig,
-  ToastPositionType,
-} from '../../../core/models/enums';
-import { ServerTextRow, ServerTextService } from '../../../core/store/server-text.service';
+import { ColorType } from '../../../core/models/enums';
 import { sameRecord } from '../../../shared/select-searchbar-modal/choice-record';
+import { calculatorTexts } from './calculator-texts';
 
 /** The sheet's stops; dragging it to 0 closes it. */
 export const CALCULATOR_BREAKPOINTS = [0, 0.75, 0.8, 0.85, 0.9, 0.95, 1];
 const OPEN_STOP = 0.9;
 const RESULT_STOP = 0.95;
 
-const AMOUNT_PAUSE_MS = 1000;
 const OFFER_CODE_PAUSE_MS = 1500;
-const ERROR_TOAST_MS = 3000;
 
 type AmountValue = Amount | null | undefined;
 
@@ -62,11 +43,8 @@ type AmountValue = Amount | null | undefined;
   styleUrl: './calculator-modal.component.scss',
   standalone: false,
 })
-export class CalculatorModalComponent implements OnDestroy {
-  private readonly calculatorService = inject(CalculatorService);
-  private readonly commonService = inject(CommonService);
+export class CalculatorModalComponent {
   private readonly errorService = inject(ErrorService);
-  private readonly loadingService = inject(LoadingService);
   private readonly router = inject(Router);
 
   readonly isOpen = input(false);
@@ -101,26 +79,17 @@ export class CalculatorModalComponent implements OnDestroy {
   readonly currencyService = signal<Currency | undefined>(undefined);
   readonly disableBtn = signal(true);
   readonly errorCalc = signal(false);
-  private timeOutCalculator?: ReturnType<typeof setTimeout>;
-  /** Counts the calculations asked for: only the answer of the latest one is shown. */
-  private calculationsAsked = 0;
-
-  readonly inputAccountType = signal<InputConfig>({});
-  readonly inputCurrency = signal<InputConfig>({});
-  readonly inputToPay = signal<InputConfig>({});
-  readonly inputToBeneficiary = signal<InputConfig>({});
-  readonly inputOfferCode = signal<InputConfig>({});
-  readonly inputRate = signal<InputConfig>({});
-  /** Also the label of the offer card's total. */
-  readonly inputTotalToPay = signal<InputConfig>({});
-  readonly inputBeforeOffer = signal<InputConfig>({});
-  readonly btnContinueText = signal<TextConfig>({
-    color: ColorType.WARNING,
-    colorTextButton: ColorType.PRIMARY,
-    size: SizeType.LARGE,
-    expand: ExpandType.BLOCK,
+  /** The three fields share one pause; only the latest calculation's outcome is shown. */
+  private readonly calculation = remittanceCalculation({
+    applied: (from, result) => this.setResponseCalculator(from, result),
+    failed: (from) => this.calculationFailed(from),
   });
-  readonly errorCalcText = signal('');
+  private readonly loadReceivedCurrency = receivedCurrencyLoads(
+    (currency) => this.currencyService.set(currency),
+    { failed: (failure) => void this.errorService.showErrorToast(failure) },
+  );
+
+  readonly texts = calculatorTexts();
   protected readonly colorType = ColorType;
 
   constructor() {
@@ -133,29 +102,6 @@ export class CalculatorModalComponent implements OnDestroy {
       defineIonSelect,
       defineIonSelectOption,
     );
-    const label = (field: WritableSignal<InputConfig>, key: string): ServerTextRow => ({
-      key,
-      assign: (text) => field.update((config) => ({ ...config, label: text })),
-    });
-    void inject(ServerTextService).fill([
-      label(this.inputAccountType, 'remittance.calcAccountType'),
-      label(this.inputCurrency, 'remittance.calcCurrency'),
-      label(this.inputToPay, 'remittance.calcSend'),
-      label(this.inputToBeneficiary, 'remittance.calcBeneficiaryGet'),
-      label(this.inputOfferCode, 'remittance.calcOfferCode'),
-      label(this.inputRate, 'remittance.currentRate'),
-      label(this.inputTotalToPay, 'app.toPay'),
-      label(this.inputBeforeOffer, 'app.beforeOffer'),
-      {
-        key: 'app.continue',
-        assign: (texto) => this.btnContinueText.update((config) => ({ ...config, texto })),
-      },
-      { key: 'app.unexpectedError.title', assign: (text) => this.errorCalcText.set(text) },
-    ]);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.timeOutCalculator);
   }
 
   /** Both ids are needed before an amount can be calculated. */
@@ -171,15 +117,7 @@ export class CalculatorModalComponent implements OnDestroy {
   }
 
   changeSelectTypeSendService(type: SendServiceType): void {
-    this.loadingService
-      .withLoading(() =>
-        this.commonService
-          .getCurrency(type.currencyId)
-          .pipe(tap((currency) => this.currencyService.set(currency))),
-      )
-      .catch((error: ApiError) =>
-        this.errorService.showErrorToast(error, ERROR_TOAST_MS, ToastPositionType.BOTTOM),
-      );
+    this.loadReceivedCurrency(type);
     this.chosenType.set(type);
     this.remittanceId.set(type.id);
     this.resetValues();
@@ -193,19 +131,19 @@ export class CalculatorModalComponent implements OnDestroy {
   ionInputToPay(value: AmountValue): void {
     this.amountToPay.set(value);
     this.amountToSendReal.set(value);
-    this.afterPause(AMOUNT_PAUSE_MS, () => {
+    this.afterPause(() => {
       const amountToPay = this.amountToPay();
       if (isSet(amountToPay))
-        this.calculatorToPay({ ...this.ids(), amountToPay, offerCode: this.currentOfferCode() });
+        this.ask('toPay', { ...this.ids(), amountToPay, offerCode: this.currentOfferCode() });
     });
   }
 
   ionInputToBeneficiary(value: AmountValue): void {
     this.amountToBeneficiary.set(value);
-    this.afterPause(AMOUNT_PAUSE_MS, () => {
+    this.afterPause(() => {
       const amountToBeneficiary = this.amountToBeneficiary();
       if (isSet(amountToBeneficiary)) {
-        this.calculatorToBeneficiary({
+        this.ask('toBeneficiary', {
           ...this.ids(),
           amountToBeneficiary,
           offerCode: this.currentOfferCode(),
@@ -216,17 +154,18 @@ export class CalculatorModalComponent implements OnDestroy {
 
   ionInputOfferCode(value: string | null | undefined): void {
     this.currentOfferCode.set(value ?? '');
-    this.afterPause(OFFER_CODE_PAUSE_MS, () => {
+    this.afterPause(() => {
       const query: CalculatorQuery = { ...this.ids(), offerCode: this.currentOfferCode() };
       const amountToPay = this.amountToPay();
       const amountToBeneficiary = this.amountToBeneficiary();
       if (isSet(amountToPay)) query.amountToPay = amountToPay;
       if (isSet(amountToBeneficiary)) query.amountToBeneficiary = amountToBeneficiary;
 
-      if (isSet(amountToPay)) this.calculatorToPay(query);
-      else if (isSet(amountToBeneficiary)) this.calculatorToBeneficiary(query);
-      else this.calculatorGeneral(query);
-    });
+      this.ask(
+        isSet(amountToPay) ? 'toPay' : isSet(amountToBeneficiary) ? 'toBeneficiary' : 'general',
+        query,
+      );
+    }, OFFER_CODE_PAUSE_MS);
   }
 
   btnContinue(): void {
@@ -244,16 +183,13 @@ export class CalculatorModalComponent implements OnDestroy {
   }
 
   /**
-   * One timer for the three fields: each input cancels the pending calculation, whoever started it.
-   * Continue waits for the answer to the new figures.
+   * Each input cancels the pending calculation, whoever started it; Continue waits for the answer
+   * to the new figures.
    */
-  private afterPause(pauseMs: number, calculate: () => void): void {
+  private afterPause(calculate: () => void, pauseMs?: number): void {
     this.errorCalc.set(false);
     this.disableBtn.set(true);
-    this.calculationsAsked++;
-    clearTimeout(this.timeOutCalculator);
-    this.timeOutCalculator = setTimeout(() => {
-      this.timeOutCalculator = undefined;
+    this.calculation.typed(() => {
       this.offerCodeMsg.set('');
       calculate();
     }, pauseMs);
@@ -264,55 +200,24 @@ export class CalculatorModalComponent implements OnDestroy {
     return { remittanceId: this.remittanceId(), currencyId: this.currencyId() };
   }
 
-  private calculatorToPay(query: CalculatorQuery): void {
-    this.calculate(
-      this.calculatorService.getCalculatorToPay(query),
-      (result) => this.setResponseCalculator(result),
-      this.amountToBeneficiary,
-    );
-  }
-
-  private calculatorToBeneficiary(query: CalculatorQuery): void {
-    this.calculate(
-      this.calculatorService.getCalculatorToBeneficiary(query),
-      (result) => {
-        this.amountToPay.set(result.amountToPay);
-        this.setResponseCalculator(result);
-      },
-      this.amountToPay,
-    );
-  }
-
-  private calculatorGeneral(query: CalculatorQuery): void {
-    this.calculate(this.calculatorService.getCalculator(query), (result) =>
-      this.setResponseCalculator(result),
-    );
+  private ask(from: CalculationFrom, query: CalculatorQuery): void {
+    this.calculation.ask({ from, query });
   }
 
   /**
-   * The answer is applied as it arrives, under its overlay (the overlay's removal takes its own
-   * time), unless a later calculation was asked for meanwhile. A failed calculation raises the
-   * error line and clears the figures it would have given (`worked out`: the amount the answer
-   * fills in), so Continue stays disabled until a calculation answers.
+   * A failed calculation raises the error line and clears the figures it would have given (the
+   * amount that the answer fills in), so Continue stays disabled until a calculation answers.
    */
-  private calculate(
-    request: Observable<CalculatorResult>,
-    apply: (result: CalculatorResult) => void,
-    workedOut?: WritableSignal<AmountValue>,
-  ): void {
-    const calculation = this.calculationsAsked;
-    const isLatest = () => calculation === this.calculationsAsked;
-    this.loadingService
-      .withLoading(() => request.pipe(tap((result) => isLatest() && apply(result))))
-      .catch(() => {
-        if (!isLatest()) return;
-        workedOut?.set(undefined);
-        this.clearResult();
-        this.errorCalc.set(true);
-      });
+  private calculationFailed(from: CalculationFrom): void {
+    if (from === 'toPay') this.amountToBeneficiary.set(undefined);
+    if (from === 'toBeneficiary') this.amountToPay.set(undefined);
+    this.clearResult();
+    this.errorCalc.set(true);
   }
 
-  private setResponseCalculator(result: CalculatorResult): void {
+  /** The answer is applied as it arrives, under its overlay (the overlay's removal takes its own time). */
+  private setResponseCalculator(from: CalculationFrom, result: CalculatorResult): void {
+    if (from === 'toBeneficiary') this.amountToPay.set(result.amountToPay);
     this.amountToBeneficiary.set(result.amountToBeneficiary);
     this.offerCodeMsg.set(result.offerCodeMsg);
     this.rate.set(result.rate);
@@ -334,7 +239,7 @@ export class CalculatorModalComponent implements OnDestroy {
   }
 
   private resetValues(): void {
-    this.calculationsAsked++;
+    this.calculation.drop();
     this.amountToPay.set(undefined);
     this.amountToBeneficiary.set(undefined);
     this.clearResult();

@@ -2,7 +2,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, Subject, firstValueFrom, of, throwError } from 'rxjs';
 
-import { provideFakeStorage, provideTranslateTesting } from '../../../../testing';
+import {
+  errorToastWithDefaults,
+  provideFakeStorage,
+  provideTranslateTesting,
+} from '../../../../testing';
 import { CalculatorService } from '../../../core/api/calculator.service';
 import { CommonService } from '../../../core/api/common.service';
 import { ErrorService } from '../../../core/feedback/error.service';
@@ -69,7 +73,10 @@ describe('RemittanceStepOneComponent', () => {
           useValue: { getCurrency: () => of({ id: 1, name: 'USD', active: true }) },
         },
         { provide: ReservationService, useValue: { getBeneficiaryCards } },
-        { provide: ErrorService, useValue: { showErrorToast } },
+        {
+          provide: ErrorService,
+          useValue: { showErrorToast: errorToastWithDefaults(showErrorToast) },
+        },
         {
           provide: LoadingService,
           useValue: {
@@ -202,7 +209,7 @@ describe('RemittanceStepOneComponent', () => {
       second.next(calculation({ totalPay: 21, amountToBeneficiary: 20 }));
       first.next(calculation({ totalPay: 11, amountToBeneficiary: 10 }));
 
-      expect(step.totalToPay()).toBe(21);
+      expect(step.figures.totalToPay()).toBe(21);
       expect(form.controls.amountToBeneficiary.value).toBe(20);
     });
 
@@ -216,7 +223,7 @@ describe('RemittanceStepOneComponent', () => {
       step.changeSelectCurrency();
       pending.next(calculation());
 
-      expect(step.totalToPay()).toBeUndefined();
+      expect(step.figures.totalToPay()).toBeUndefined();
       expect(form.controls.amountToBeneficiary.value).toBeNull();
       expect(form.controls.amountToSend.value).toBeNull();
     });
@@ -225,7 +232,7 @@ describe('RemittanceStepOneComponent', () => {
       chooseTypeAndCurrency();
       typeAmountToSend('10');
       await vi.advanceTimersByTimeAsync(1000);
-      expect(step.totalToPay()).toBe(105);
+      expect(step.figures.totalToPay()).toBe(105);
       const failure = { status: 500, error: 'x' };
       calculator.getCalculatorToPay.mockReturnValueOnce(throwError(() => failure));
 
@@ -233,13 +240,13 @@ describe('RemittanceStepOneComponent', () => {
       await vi.advanceTimersByTimeAsync(1000);
 
       expect(showErrorToast).toHaveBeenCalledWith(failure, 3000, 'bottom');
-      expect(step.totalToPay()).toBeUndefined();
+      expect(step.figures.totalToPay()).toBeUndefined();
       expect(form.controls.amountToBeneficiary.value).toBeNull();
       expect(form.controls.amountToBeneficiary.invalid).toBe(true);
       // Calculating still works afterwards.
       typeAmountToSend('30');
       await vi.advanceTimersByTimeAsync(1000);
-      expect(step.totalToPay()).toBe(105);
+      expect(step.figures.totalToPay()).toBe(105);
     });
 
     it('a failed calculation from the received amount keeps the amount typed and clears the amount to send', async () => {
@@ -257,7 +264,7 @@ describe('RemittanceStepOneComponent', () => {
       expect(form.controls.amountToBeneficiary.value).toBe('90');
       expect(form.controls.amountToSend.value).toBeNull();
       expect(form.controls.amountToSendReal.value).toBeNull();
-      expect(step.totalToPay()).toBeUndefined();
+      expect(step.figures.totalToPay()).toBeUndefined();
       expect(form.controls.amountToSend.invalid).toBe(true);
     });
 
@@ -345,7 +352,7 @@ describe('RemittanceStepOneComponent', () => {
         beneficiary: 12,
         remittance: 1,
       });
-      expect(step.cards()).toEqual(aisCards);
+      expect(step.accounts.cards()).toEqual(aisCards);
     });
 
     it.each([
@@ -387,7 +394,7 @@ describe('RemittanceStepOneComponent', () => {
 
       chooseBeneficiary(17);
 
-      expect(step.cards()).toEqual([]);
+      expect(step.accounts.cards()).toEqual([]);
       expect(form.controls.account.value).toBeNull();
       expect(showErrorToast).toHaveBeenCalledWith(failure, 3000, 'bottom');
     });
@@ -430,8 +437,8 @@ describe('RemittanceStepOneComponent', () => {
 
         step.changeSelectedAccount(-2);
 
-        expect(step.newCardAlertOpen()).toBe(true);
-        expect(step.newCardMessage()).toBe(
+        expect(step.accounts.newCardAlertOpen()).toBe(true);
+        expect(step.accounts.newCardMessage()).toBe(
           `A AIS card in USD takes ${days} days; AIS card in USD cards are made to order`,
         );
       },
@@ -534,7 +541,7 @@ describe('RemittanceStepOneComponent', () => {
       alertButton(step, 'cancel').handler();
       expect(form.controls.beneficiary.value).toBeNull();
       expect(form.controls.account.disabled).toBe(true);
-      expect(step.cards()).toEqual([]);
+      expect(step.accounts.cards()).toEqual([]);
       expect(form.invalid).toBe(true);
     });
   });

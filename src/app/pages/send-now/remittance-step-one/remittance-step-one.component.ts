@@ -1,21 +1,8 @@
 import { Component, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
-import { takeUntilDestroyed, toObservable, toSignal } from '@angular/core/rxjs-interop';
-import { Validators } from '@angular/forms';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { AlertButton } from '@ionic/core/components';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  catchError,
-  debounceTime,
-  filter,
-  of,
-  startWith,
-  switchMap,
-  take,
-  tap,
-} from 'rxjs';
+import { startWith, switchMap } from 'rxjs';
 import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
@@ -27,33 +14,27 @@ import { defineCustomElement as defineIonSelect } from '@ionic/core/components/i
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
-import { CalculatorService } from '../../../core/api/calculator.service';
-import { CommonService } from '../../../core/api/common.service';
+import { receivedCurrencyLoads } from '../../../core/calculation/received-currency';
 import { ErrorService } from '../../../core/feedback/error.service';
-import { LoadingService } from '../../../core/feedback/loading.service';
 import { invalidState } from '../../../core/forms/control-state';
-import { accountNumberValidator } from '../../../core/forms/account-number.validator';
 import { cardNumberMask, ionInputElement } from '../../../core/forms/card-number-mask';
+import { FormLines } from '../../../core/forms/form-line.component';
 import { ValidationMessages } from '../../../core/forms/validation-message';
 import { ApiError } from '../../../core/http/api-error';
 import {
   Amount,
   Beneficiary,
   BeneficiaryCard,
-  BeneficiaryCardQuery,
-  CalculatorQuery,
-  CalculatorResult,
   Currency,
   NEW_ACCOUNT_NUMBER,
-  REQUESTED_CARD,
   ReserveDataRequest,
   SendServiceType,
 } from '../../../core/models';
-import { ColorType, ExpandType, SizeType, ToastPositionType } from '../../../core/models/enums';
+import { ColorType, ExpandType, SizeType } from '../../../core/models/enums';
 import { ServerTextService } from '../../../core/store/server-text.service';
+import { sameRecord } from '../../../shared/select-searchbar-modal/choice-record';
 import { localeAmount } from '../locale-amount';
 import { ReservationFieldErrors } from '../reservation-field-errors';
-import { ReservationService } from '../reservation.service';
 import {
   ADD_BENEFICIARY,
   OFFER_CODE_MAX_LENGTH,
@@ -61,27 +42,14 @@ import {
   chosenBeneficiary,
   chosenType,
   hasValue,
-  keepListedAccount,
-  pickupDays,
   reserveDataRequest,
 } from '../remittance-form';
+import { StepOneAccounts } from './step-one-accounts';
+import { StepOneCalculation } from './step-one-calculation';
 import { STEP_ONE_TEXTS, StepOneText } from './step-one-texts';
 
-/** The pause after the last keystroke in an amount or the promotional code before calculating. */
-export const CALCULATION_PAUSE_MS = 1000;
-const ERROR_TOAST_MS = 3000;
 /** The type of sending of AIS cards, which needs no note about cards missing from the list. */
 const AIS_ACCOUNT_TYPE = '3';
-
-type TypedField = 'amountToSend' | 'amountToBeneficiary' | 'offerCode';
-
-/** One calculation: from the amount to pay or from the amount the beneficiary receives. */
-interface Calculation {
-  from: 'toPay' | 'toBeneficiary';
-  query: CalculatorQuery;
-  /** The automatic one comes with the screen's loads: its overlay shows only once it lasts. */
-  brief?: boolean;
-}
 
 /**
  * The first slide of send-now: type, currency and amount with the service's calculation, the
@@ -95,10 +63,6 @@ interface Calculation {
   standalone: false,
 })
 export class RemittanceStepOneComponent {
-  private readonly calculatorService = inject(CalculatorService);
-  private readonly commonService = inject(CommonService);
-  private readonly reservationService = inject(ReservationService);
-  private readonly loading = inject(LoadingService);
   private readonly errorService = inject(ErrorService);
   private readonly fieldErrors = inject(ReservationFieldErrors);
   private readonly router = inject(Router);
@@ -117,26 +81,24 @@ export class RemittanceStepOneComponent {
   readonly reserveDataFormEmitter = output<ReserveDataRequest>();
   readonly beneficiarySelectEmitter = output<Beneficiary>();
 
-  /** The list shown: the screen's, replaced by each list that step one loads. */
-  readonly cards = linkedSignal(() => this.beneficiariCards());
   /** The currency the beneficiary receives: the screen's, replaced when the customer picks a type. */
   readonly receivedCurrency = linkedSignal(() => this.currencyService());
 
-  readonly rate = signal<Amount>('');
-  readonly totalToPay = signal<Amount | undefined>(undefined);
-  readonly currencySymbol = signal('');
-  readonly offerCodeMsg = signal<string | null>('');
-  readonly showInOffer = signal(false);
-  readonly offerTitle = signal('');
-  readonly offerSubtitle = signal('');
   readonly showNoAISCardInfo = signal(false);
   readonly addBeneficiaryAlertOpen = signal(false);
-  readonly newCardAlertOpen = signal(false);
-  readonly newCardMessage = signal('');
-  /** Set by the first typed amount or the automatic calculation, which then never runs. */
-  private formularioIsChecked = false;
 
   readonly text = signal<Record<StepOneText, string>>(emptyTexts());
+  /** The amounts and figures of the service's calculation. */
+  readonly figures = new StepOneCalculation(this.remittanceForm, this.fieldErrors, (failure) =>
+    this.showError(failure),
+  );
+  /** The beneficiary's cards and accounts to send to. */
+  readonly accounts = new StepOneAccounts(
+    this.remittanceForm,
+    this.beneficiariCards,
+    () => this.text().newCardInfo,
+    (failure) => this.showError(failure),
+  );
   readonly messages = computed<ValidationMessages>(() => {
     const required = { type: 'required', message: this.text().required };
     return {
@@ -150,7 +112,11 @@ export class RemittanceStepOneComponent {
       newAccountNumber: [required, { type: 'invalidCard', message: this.text().invalidCard }],
     };
   });
-  protected readonly errors = this.fieldErrors.texts;
+  protected readonly formLines = computed<FormLines>(() => ({
+    messages: this.messages(),
+    serverErrors: this.fieldErrors.texts(),
+    verbatim: true,
+  }));
   protected readonly formInvalid = invalidState(this.remittanceForm);
   protected readonly accountChoice = toSignal(
     toObservable(this.remittanceForm).pipe(
@@ -160,13 +126,13 @@ export class RemittanceStepOneComponent {
   protected readonly nextDisabled = computed(
     () => this.formInvalid() || this.disableBtnNext() || this.sending(),
   );
-  protected readonly rateShown = computed(() => localeAmount(this.rate()).toUpperCase());
+  protected readonly rateShown = computed(() => localeAmount(this.figures.rate()).toUpperCase());
   protected readonly addBeneficiaryButtons = computed<AlertButton[]>(() => [
     { text: this.text().cancel, role: 'cancel', handler: () => this.clearBeneficiaryChoice() },
     { text: this.text().accept, role: 'confirm', handler: () => this.goToBeneficiaries() },
   ]);
   protected readonly newCardButtons = computed<AlertButton[]>(() => [
-    { text: this.text().cancel, role: 'cancel', handler: () => this.cancelNewCard() },
+    { text: this.text().cancel, role: 'cancel', handler: () => this.accounts.cancelNewCard() },
     { text: this.text().accept, role: 'confirm' },
   ]);
 
@@ -179,13 +145,9 @@ export class RemittanceStepOneComponent {
   protected readonly SizeType = SizeType;
   protected readonly ExpandType = ExpandType;
 
-  /** Keystrokes in the three calculated fields; one pause serves them all. */
-  private readonly typed = new Subject<TypedField>();
-  /** Calculations asked for; only the newest one's answer is shown, none after a reset (null). */
-  private readonly calculations = new Subject<Calculation | null>();
-  private readonly cardQueries = new Subject<BeneficiaryCardQuery>();
-  /** Types whose received currency to show; a newer choice drops the older one's answer. */
-  private readonly currencyQueries = new Subject<SendServiceType>();
+  private readonly loadReceivedCurrency = receivedCurrencyLoads((currency) =>
+    this.receivedCurrency.set(currency),
+  );
 
   constructor() {
     defineKitElements(
@@ -205,51 +167,13 @@ export class RemittanceStepOneComponent {
         assign: (text: string) => this.text.update((texts) => ({ ...texts, [name]: text })),
       })),
     );
-
-    this.typed
-      .pipe(debounceTime(CALCULATION_PAUSE_MS), takeUntilDestroyed())
-      .subscribe((field) => this.afterPause(field));
-    this.calculations
-      .pipe(
-        switchMap((calculation) => (calculation ? this.calculate(calculation) : EMPTY)),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
-    this.cardQueries
-      .pipe(
-        switchMap((query) => this.loadCards(query)),
-        takeUntilDestroyed(),
-      )
-      .subscribe((cards) => this.showCards(cards));
-    this.currencyQueries
-      .pipe(
-        switchMap((type) => this.loadCurrencyName(type)),
-        takeUntilDestroyed(),
-      )
-      .subscribe((currency) => this.receivedCurrency.set(currency));
-
-    // The amounts that the screen puts in from the route are calculated once, by themselves.
-    toObservable(this.remittanceForm)
-      .pipe(
-        switchMap((form) => form.valueChanges.pipe(startWith(null))),
-        // After the change has run its course: a keystroke's own handler marks it as typed first.
-        debounceTime(0),
-        filter(() => this.readyForAutomaticCalculation()),
-        take(1),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => this.automaticCalculation());
   }
 
   protected get form(): RemittanceForm {
     return this.remittanceForm();
   }
 
-  protected sameRecord(a: { id?: unknown } | null, b: { id?: unknown } | null): boolean {
-    return (
-      a === b || (!!a && !!b && typeof a === 'object' && typeof b === 'object' && a.id === b.id)
-    );
-  }
+  protected readonly sameRecord = sameRecord;
 
   protected beneficiaryName(beneficiary: Beneficiary): string {
     return [beneficiary.name, beneficiary.lastName, beneficiary.surName].filter(Boolean).join(' ');
@@ -257,25 +181,21 @@ export class RemittanceStepOneComponent {
 
   changeSelectTypeSendService(type: SendServiceType): void {
     const { controls } = this.form;
-    this.currencyQueries.next(type);
+    this.loadReceivedCurrency(type);
     if (hasValue(controls.currency.value)) this.enableAmounts();
     const beneficiary = chosenBeneficiary(this.form);
     if (beneficiary) {
-      controls.account.enable();
-      if (controls.account.value === NEW_ACCOUNT_NUMBER) {
-        controls.newAccountNumber.reset('');
-        this.requireNewNumber(type);
-      }
-      this.cardQueries.next({ beneficiary: beneficiary.id, remittance: type.id });
+      this.accounts.typeChanged(type);
+      this.accounts.open(beneficiary, type);
     }
     this.showNoAISCardInfo.set(String(type.accountTypeId) !== AIS_ACCOUNT_TYPE);
     this.fieldErrors.clear('remittance');
-    this.resetValues();
+    this.figures.reset();
   }
 
   changeSelectCurrency(): void {
     if (chosenType(this.form)) this.enableAmounts();
-    this.resetValues();
+    this.figures.reset();
     this.fieldErrors.clear('currency');
   }
 
@@ -285,43 +205,30 @@ export class RemittanceStepOneComponent {
     } else {
       this.beneficiarySelectEmitter.emit(choice);
       const type = chosenType(this.form);
-      if (type) {
-        this.form.controls.account.enable();
-        this.cardQueries.next({ beneficiary: choice.id, remittance: type.id });
-      }
+      if (type) this.accounts.open(choice, type);
     }
     this.fieldErrors.clear('beneficiary');
   }
 
   changeSelectedAccount(id: number): void {
-    const type = chosenType(this.form);
-    if (id === NEW_ACCOUNT_NUMBER && type) {
-      this.requireNewNumber(type);
-    } else {
-      if (id === REQUESTED_CARD) this.openNewCardAlert();
-      const newNumber = this.form.controls.newAccountNumber;
-      newNumber.clearValidators();
-      newNumber.updateValueAndValidity();
-    }
+    this.accounts.chosen(id);
     this.fieldErrors.clear('account');
   }
 
   ionInputToPay(value: Amount | null | undefined): void {
     this.fieldErrors.clear('amountToSend');
-    this.formularioIsChecked = true;
     this.form.controls.amountToSendReal.setValue(value ?? null);
-    this.typed.next('amountToSend');
+    this.figures.typed('amountToSend');
   }
 
   ionInputToBeneficiary(): void {
     this.fieldErrors.clear('amountToBeneficiary');
-    this.formularioIsChecked = true;
-    this.typed.next('amountToBeneficiary');
+    this.figures.typed('amountToBeneficiary');
   }
 
   ionInputOfferCode(): void {
     this.fieldErrors.clear('offerCode');
-    this.typed.next('offerCode');
+    this.figures.typed('offerCode');
   }
 
   ionInputNewAccountNumber(): void {
@@ -333,170 +240,9 @@ export class RemittanceStepOneComponent {
     this.reserveDataFormEmitter.emit(reserveDataRequest(this.form));
   }
 
-  private afterPause(field: TypedField): void {
-    this.offerCodeMsg.set('');
-    const value = this.form.getRawValue();
-    const ids = { remittanceId: chosenType(this.form)?.id, currencyId: value.currency ?? '' };
-    const offerCode = value.offerCode;
-    if (field === 'amountToSend') {
-      if (hasValue(value.amountToSend))
-        this.ask('toPay', { ...ids, amountToPay: value.amountToSend, offerCode });
-    } else if (field === 'amountToBeneficiary') {
-      if (hasValue(value.amountToBeneficiary))
-        this.ask('toBeneficiary', {
-          ...ids,
-          amountToBeneficiary: value.amountToBeneficiary,
-          offerCode,
-        });
-    } else if (ids.remittanceId !== undefined && hasValue(value.currency)) {
-      if (hasValue(value.amountToSendReal))
-        this.ask('toPay', { ...ids, amountToPay: value.amountToSendReal, offerCode });
-      else if (hasValue(value.amountToBeneficiary))
-        this.ask('toBeneficiary', {
-          ...ids,
-          amountToBeneficiary: value.amountToBeneficiary,
-          offerCode,
-        });
-    }
-  }
-
-  private readyForAutomaticCalculation(): boolean {
-    const { remittance, currency, amountToBeneficiary } = this.form.getRawValue();
-    return (
-      !this.formularioIsChecked &&
-      hasValue(remittance) &&
-      hasValue(currency) &&
-      hasValue(amountToBeneficiary)
-    );
-  }
-
-  private automaticCalculation(): void {
-    this.formularioIsChecked = true;
-    const value = this.form.getRawValue();
-    const query = {
-      remittanceId: chosenType(this.form)?.id,
-      currencyId: value.currency ?? '',
-      amountToBeneficiary: value.amountToBeneficiary,
-      offerCode: value.offerCode,
-    };
-    this.calculations.next({ from: 'toBeneficiary', query, brief: true });
-  }
-
-  private ask(from: Calculation['from'], query: CalculatorQuery): void {
-    this.calculations.next({ from, query });
-  }
-
-  private calculate({ from, query, brief }: Calculation): Observable<unknown> {
-    const request =
-      from === 'toPay'
-        ? this.calculatorService.getCalculatorToPay(query)
-        : this.calculatorService.getCalculatorToBeneficiary(query);
-    return this.loading.during(request, { brief }).pipe(
-      tap((result) => this.showCalculation(from, result)),
-      catchError((failure: ApiError) => {
-        this.calculationFailed(from, failure);
-        return EMPTY;
-      }),
-    );
-  }
-
-  private showCalculation(from: Calculation['from'], result: CalculatorResult): void {
-    const { controls } = this.form;
-    if (from === 'toBeneficiary') {
-      controls.amountToSend.setValue(result.amountToPay);
-      controls.amountToSend.enable();
-    }
-    this.fieldErrors.clear(...Object.keys(controls));
-    controls.amountToBeneficiary.setValue(result.amountToBeneficiary);
-    controls.amountToBeneficiary.enable();
-    this.offerCodeMsg.set(result.offerCodeMsg);
-    this.rate.set(result.rate);
-    this.totalToPay.set(result.totalPay);
-    this.currencySymbol.set(result.currencySymbol);
-    if (hasValue(result.amountSendReal)) controls.amountToSendReal.setValue(result.amountSendReal);
-    this.showInOffer.set(result.inOffer === true);
-    if (result.inOffer === true) {
-      this.offerTitle.set(result.offerTitle);
-      this.offerSubtitle.set(result.offerSubTitle);
-    }
-  }
-
-  /**
-   * No amount that an answer did not confirm may be reserved, so the figures that the calculation
-   * derives are cleared and Next stays disabled; the amount that the customer typed stays.
-   */
-  private calculationFailed(from: Calculation['from'], failure: ApiError): void {
-    this.showError(failure);
-    const { controls } = this.form;
-    if (from === 'toPay') {
-      controls.amountToBeneficiary.reset(null);
-    } else {
-      controls.amountToSend.reset(null);
-      controls.amountToSendReal.reset(null);
-    }
-    this.totalToPay.set(undefined);
-  }
-
-  private resetValues(): void {
-    this.calculations.next(null);
-    this.rate.set('');
-    this.currencySymbol.set('');
-    this.offerCodeMsg.set('');
-    this.totalToPay.set(undefined);
-    this.showInOffer.set(false);
-    const { controls } = this.form;
-    controls.amountToBeneficiary.reset(null);
-    controls.amountToSend.reset(null);
-    controls.amountToSendReal.reset(null);
-  }
-
   private enableAmounts(): void {
     this.form.controls.amountToSend.enable();
     this.form.controls.amountToBeneficiary.enable();
-  }
-
-  /** A failed load keeps the name shown. */
-  private loadCurrencyName(type: SendServiceType): Observable<Currency> {
-    return this.loading
-      .during(this.commonService.getCurrency(type.currencyId))
-      .pipe(catchError(() => EMPTY));
-  }
-
-  /** A failed load leaves no list to choose from, and says so. */
-  private loadCards(query: BeneficiaryCardQuery): Observable<BeneficiaryCard[]> {
-    return this.loading.during(this.reservationService.getBeneficiaryCards(query)).pipe(
-      catchError((failure: ApiError) => {
-        this.showError(failure);
-        return of([]);
-      }),
-    );
-  }
-
-  private showCards(cards: BeneficiaryCard[]): void {
-    const list = Array.isArray(cards) ? cards : [];
-    this.cards.set(list);
-    keepListedAccount(this.form, list);
-  }
-
-  private requireNewNumber(type: SendServiceType): void {
-    const newNumber = this.form.controls.newAccountNumber;
-    newNumber.setValidators([Validators.required, accountNumberValidator(type.validateExpresion)]);
-    newNumber.updateValueAndValidity();
-  }
-
-  /** The message names the type and the pickup days of the beneficiary that the form holds now. */
-  private openNewCardAlert(): void {
-    const type = chosenType(this.form);
-    this.newCardMessage.set(
-      this.text()
-        .newCardInfo.replaceAll('{type}', type?.name ?? '')
-        .replaceAll('{days}', String(pickupDays(chosenBeneficiary(this.form)))),
-    );
-    this.newCardAlertOpen.set(true);
-  }
-
-  private cancelNewCard(): void {
-    this.form.controls.account.reset(null);
   }
 
   /** Coming back, the form holds no beneficiary: the entry was a choice, not one to send to. */
@@ -512,15 +258,12 @@ export class RemittanceStepOneComponent {
   }
 
   private clearBeneficiaryChoice(): void {
-    const { controls } = this.form;
-    controls.beneficiary.reset(null);
-    controls.account.reset(null);
-    controls.account.disable();
-    this.cards.set([]);
+    this.form.controls.beneficiary.reset(null);
+    this.accounts.close();
   }
 
   private showError(failure: ApiError): void {
-    void this.errorService.showErrorToast(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM);
+    void this.errorService.showErrorToast(failure);
   }
 }
 

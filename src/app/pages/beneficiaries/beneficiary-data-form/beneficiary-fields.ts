@@ -1,0 +1,122 @@
+import { Signal, computed, signal } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+
+import { FieldErrors } from '../../../core/http/api-error';
+import {
+  MessageParams,
+  ValidationMessage,
+  ValidationMessages,
+} from '../../../core/forms/validation-message';
+import {
+  BeneficiaryControlName,
+  BeneficiaryForm,
+  BeneficiaryLabels,
+  CI_LENGTH,
+} from '../beneficiary-form';
+
+/** Shown until the service's text for required fields replaces it. */
+const REQUIRED_MARK = '* Requerido';
+
+/**
+ * What each field of the beneficiary form shows around its control: its label, its rule messages
+ * with their placeholder values, when those show, and the service's text for it.
+ */
+export class BeneficiaryFields {
+  /** The service's text for required fields, once there is one. */
+  readonly requiredText = signal<string | undefined>(undefined);
+  readonly invalidCiText = signal('');
+
+  /** The rule messages of each field; the required lines take the service's text once there is one. */
+  private readonly validationMessages = computed<ValidationMessages>(() => {
+    const required = this.requiredText();
+    const marked = required ?? REQUIRED_MARK;
+    const blank = required ?? '';
+    const letters = { type: 'pattern', message: 'valid.alpha_space' };
+    const phone = { type: 'pattern', message: 'valid.alpha_numeric' };
+    const address = [{ type: 'emptyNumberOrStreet', message: 'valid.invalidWithEmpty' }];
+    return {
+      name: [{ type: 'required', message: marked }, letters],
+      lastName: [{ type: 'required', message: marked }, letters],
+      surName: [letters],
+      male: [{ type: 'required', message: marked }],
+      cellPhone: [{ type: 'required', message: marked }, phone],
+      phone: [phone],
+      ci: [
+        { type: 'required', message: blank },
+        { type: 'pattern', message: 'valid.numeric' },
+        { type: 'minlength', message: 'valid.min_length' },
+        { type: 'maxlength', message: 'valid.max_length' },
+        { type: 'invalidCi', message: this.invalidCiText() },
+      ],
+      province: [{ type: 'required', message: blank }],
+      municipality: [{ type: 'required', message: blank }],
+      street: [{ type: 'required', message: blank }],
+      houseNumber: address,
+      betweenStreet: address,
+      relation: [{ type: 'required', message: blank }],
+      shippingReason: [{ type: 'required', message: blank }],
+    };
+  });
+
+  constructor(
+    private readonly form: Signal<BeneficiaryForm>,
+    private readonly labels: Signal<BeneficiaryLabels>,
+    private readonly errorResponse: Signal<FieldErrors | undefined>,
+  ) {}
+
+  control(name: BeneficiaryControlName): AbstractControl {
+    return this.form().controls[name];
+  }
+
+  messagesOf(name: BeneficiaryControlName): ValidationMessage[] {
+    return this.validationMessages()[name] ?? [];
+  }
+
+  /**
+   * A field's rule lines show while it is invalid and has been left; those of the two pickers that
+   * the screen may lock only while they are enabled.
+   */
+  linesShown(name: BeneficiaryControlName): boolean {
+    const control = this.control(name);
+    return control.enabled && control.invalid && control.touched;
+  }
+
+  /** Required fields show " *" behind their label; the address fields and other reasons show it bare. */
+  shownLabel(name: BeneficiaryControlName): string {
+    const bare: BeneficiaryControlName[] = ['houseNumber', 'betweenStreet', 'otherReasons'];
+    const label = this.label(name);
+    return bare.includes(name) || !label ? label : `${label} *`;
+  }
+
+  params(name: BeneficiaryControlName): MessageParams | undefined {
+    switch (name) {
+      case 'ci':
+        return { field: this.label('ci'), min: CI_LENGTH, max: CI_LENGTH };
+      case 'houseNumber':
+        return { field: this.label('houseNumber'), field_op: this.label('betweenStreet') };
+      case 'betweenStreet':
+        return { field: this.label('betweenStreet'), field_op: this.label('houseNumber') };
+      case 'province':
+      case 'municipality':
+      case 'male':
+        return undefined;
+      default:
+        return { field: this.label(name) };
+    }
+  }
+
+  /** The address message shows under both fields as soon as either has been left. */
+  addressMessageShown(): boolean {
+    const form = this.form();
+    const { houseNumber, betweenStreet } = form.controls;
+    return form.hasError('emptyNumberOrStreet') && (houseNumber.touched || betweenStreet.touched);
+  }
+
+  serverError(name: BeneficiaryControlName): string | undefined {
+    return this.errorResponse()?.[name];
+  }
+
+  private label(name: BeneficiaryControlName): string {
+    return this.labels()[name]?.label ?? '';
+  }
+}
