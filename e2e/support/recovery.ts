@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { SandboxControl } from './sandbox-control';
 
@@ -22,6 +22,8 @@ export async function sendRecoveryCode(
   email: string,
 ): Promise<void> {
   const stepTwo = page.locator('app-forgot-password app-code-reset-password-form');
+  // Step two shows once the service has answered step one, and so has sent the code.
+  await expect(stepTwo).toBeVisible();
   await stepTwo.getByLabel('Code *').fill(await sandbox.lastResetCode(email));
   await stepTwo.getByRole('button', { name: 'Send' }).click();
 }
