@@ -1,4 +1,4 @@
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { HistoryPageResponse, HistoryQuery } from '../../core/models';
 import {
@@ -9,6 +9,7 @@ import {
   errors,
   FAILURE,
   FIRST_PAGE,
+  HistoryAnswer,
   form,
   historyPage,
   network,
@@ -24,16 +25,13 @@ import {
 } from './historial.spec-setup';
 
 describe('HistorialPage', () => {
+  // The tests set these two afresh, so each file holds its own.
   let queries: HistoryQuery[];
-  let history: (query: HistoryQuery) => Observable<HistoryPageResponse>;
+  let history: HistoryAnswer;
 
   beforeEach(() => {
-    queries = [];
-    history = FIRST_PAGE;
-    setUpHistorial((query) => {
-      queries.push(query);
-      return history(query);
-    });
+    [queries, history] = [[], FIRST_PAGE];
+    setUpHistorial({ record: (query) => queries.push(query), answer: (query) => history(query) });
   });
 
   describe('entry', () => {

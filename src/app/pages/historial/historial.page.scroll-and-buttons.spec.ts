@@ -1,12 +1,13 @@
-import { Observable, of, throwError } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
-import { HistoryPageResponse, HistoryQuery } from '../../core/models';
+import { HistoryQuery } from '../../core/models';
 import { SCROLL_COMPLETION_MS } from './historial.page';
 import {
   backPresses,
   errors,
   FAILURE,
   FIRST_PAGE,
+  HistoryAnswer,
   historyPage,
   navigate,
   network,
@@ -18,16 +19,13 @@ import {
 } from './historial.spec-setup';
 
 describe('HistorialPage', () => {
+  // The tests set these two afresh, so each file holds its own.
   let queries: HistoryQuery[];
-  let history: (query: HistoryQuery) => Observable<HistoryPageResponse>;
+  let history: HistoryAnswer;
 
   beforeEach(() => {
-    queries = [];
-    history = FIRST_PAGE;
-    setUpHistorial((query) => {
-      queries.push(query);
-      return history(query);
-    });
+    [queries, history] = [[], FIRST_PAGE];
+    setUpHistorial({ record: (query) => queries.push(query), answer: (query) => history(query) });
   });
 
   describe('the endless scroll', () => {

@@ -71,12 +71,18 @@ export let overlayKinds: ('brief' | 'full')[];
 export let navigate: ReturnType<typeof vi.fn>;
 export let backPresses: (() => void)[];
 
-/** Builds the screen over fakes, its history pages answered by `getHistory`. */
-export function setUpHistorial(
-  getHistory: (query: HistoryQuery) => Observable<HistoryPageResponse>,
-): void {
+export type HistoryAnswer = (query: HistoryQuery) => Observable<HistoryPageResponse>;
+
+/** Builds the screen over fakes; each history page asked for is recorded, then answered. */
+export function setUpHistorial(list: {
+  record: (query: HistoryQuery) => void;
+  answer: HistoryAnswer;
+}): void {
   const profile = {
-    getHistory,
+    getHistory: (query: HistoryQuery) => {
+      list.record(query);
+      return list.answer(query);
+    },
     getTransferStatus: vi.fn(() => of({ data: [DELIVERED] })),
     getBeneficiaries: vi.fn(() => of([ERNESTO])),
     getProfile: vi.fn(() => of({ email: 'demo@vireda.test' })),
