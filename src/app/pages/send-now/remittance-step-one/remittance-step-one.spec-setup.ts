@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom, of } from 'rxjs';
+import { afterEach, beforeAll, vi } from 'vitest';
 
 import {
   errorToastWithDefaults,
@@ -18,7 +19,6 @@ import { ReservationService } from '../reservation.service';
 import { RemittanceForm, createRemittanceForm } from '../remittance-form';
 import { AIS_TYPE, calculation } from '../send-now-testing';
 import { RemittanceStepOneComponent } from './remittance-step-one.component';
-import { afterEach, beforeAll, vi } from 'vitest';
 
 export const USD = 1;
 export const aisCards: BeneficiaryCard[] = [
