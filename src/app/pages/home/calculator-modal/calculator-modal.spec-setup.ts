@@ -151,7 +151,7 @@ export function field(name: string): (HTMLElement & { disabled?: boolean }) | nu
   return fixture.nativeElement.querySelector(`ion-input.${name}`);
 }
 
-/** Registers the hooks every part of the calculator sheet specs needs. */
+/** Registers the hooks every part of these specs needs, in the calling describe block. */
 export function useCalculatorModalSpec() {
   afterEach(() => vi.useRealTimers());
 }
