@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { provideFakeStorage } from '../../../testing/fake-storage.service';
 import { AuthService } from './auth.service';
-import { Operations, itSendsEach, useClients } from './clients.spec-setup';
+import { describeWebServiceClients, Operations } from './clients.spec-setup';
 
 const login = {
   email: 'demo@vireda.test',
@@ -47,10 +47,7 @@ const operations: Operations = {
   },
 };
 
-describe('web-service clients', () => {
-  const bench = useClients();
-  itSendsEach(operations, bench);
-
+describeWebServiceClients(operations, () => {
   describe('verifyAuthentication', () => {
     it.each([
       ['absent', undefined, false],

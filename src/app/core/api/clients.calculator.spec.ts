@@ -1,4 +1,4 @@
-import { bareArray, Operations, itSendsEach, useClients } from './clients.spec-setup';
+import { bareArray, describeWebServiceClients, Operations } from './clients.spec-setup';
 
 const calc = { remittanceId: 1, currencyId: 2 };
 
@@ -67,7 +67,4 @@ const operations: Operations = {
   },
 };
 
-describe('web-service clients', () => {
-  const bench = useClients();
-  itSendsEach(operations, bench);
-});
+describeWebServiceClients(operations);

@@ -1,4 +1,4 @@
-import { bareArray, envelope, Operations, itSendsEach, useClients } from './clients.spec-setup';
+import { bareArray, describeWebServiceClients, envelope, Operations } from './clients.spec-setup';
 
 const operations: Operations = {
   getChanges: {
@@ -148,7 +148,4 @@ const operations: Operations = {
   },
 };
 
-describe('web-service clients', () => {
-  const bench = useClients();
-  itSendsEach(operations, bench);
-});
+describeWebServiceClients(operations);

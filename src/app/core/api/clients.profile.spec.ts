@@ -1,14 +1,14 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestRequest } from '@angular/common/http/testing';
 
 import { environment } from '../environment/environment';
 import { ApiError } from '../http/api-error';
 import {
+  backend,
   bareArray,
-  Clients,
+  clients,
+  describeWebServiceClients,
   envelope,
   Operations,
-  itSendsEach,
-  useClients,
 } from './clients.spec-setup';
 
 const beneficiary = {
@@ -158,14 +158,7 @@ const operations: Operations = {
   },
 };
 
-describe('web-service clients', () => {
-  const bench = useClients();
-  itSendsEach(operations, bench);
-
-  let backend: HttpTestingController;
-  let clients: Clients;
-  beforeEach(() => ({ backend, clients } = bench));
-
+describeWebServiceClients(operations, () => {
   describe('deleteBeneficiary after a send whose answer was lost', () => {
     const url = `${environment.url_api}/beneficiary/25`;
     const lost = (request: TestRequest) => request.error(new ProgressEvent('timeout'));
