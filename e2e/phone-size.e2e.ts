@@ -103,8 +103,15 @@ async function openMenu(screen: Locator): Promise<Locator> {
   const menu = screen.locator('ion-menu');
   // Each screen enables its own menu a moment after it is shown.
   await expect.poll(() => menu.evaluate((el: HTMLIonMenuElement) => el.isActive())).toBe(true);
-  await screen.locator('app-header-app ion-menu-button').click();
-  await expect.poll(() => menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(true);
+  // The frame closes the screen's menu once, a moment after entry: a press before that is undone.
+  await expect(async () => {
+    if (!(await menu.evaluate((el: HTMLIonMenuElement) => el.isOpen()))) {
+      await screen.locator('app-header-app ion-menu-button').click();
+    }
+    await expect
+      .poll(() => menu.evaluate((el: HTMLIonMenuElement) => el.isOpen()), { timeout: 2000 })
+      .toBe(true);
+  }).toPass();
   return menu;
 }
 
