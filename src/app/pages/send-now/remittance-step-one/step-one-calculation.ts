@@ -7,7 +7,7 @@ import {
   remittanceCalculation,
 } from '../../../core/calculation/remittance-calculation';
 import { ApiError } from '../../../core/http/api-error';
-import { Amount, CalculatorResult } from '../../../core/models';
+import { Amount, CalculatorQuery, CalculatorResult } from '../../../core/models';
 import { ReservationFieldErrors } from '../reservation-field-errors';
 import { RemittanceForm, chosenType, hasValue } from '../remittance-form';
 
@@ -79,23 +79,15 @@ export class StepOneCalculation {
 
   private afterPause(field: CalculatedField): void {
     this.offerCodeMsg.set('');
-    const value = this.form.getRawValue();
-    const ids = { remittanceId: chosenType(this.form)?.id, currencyId: value.currency ?? '' };
-    const offerCode = value.offerCode;
-    const toPay = (amountToPay: Amount) =>
-      this.calculation.ask({ from: 'toPay', query: { ...ids, amountToPay, offerCode } });
-    const toBeneficiary = (amountToBeneficiary: Amount) =>
-      this.calculation.ask({
-        from: 'toBeneficiary',
-        query: { ...ids, amountToBeneficiary, offerCode },
-      });
+    const { amountToSend, amountToSendReal, amountToBeneficiary, currency } =
+      this.form.getRawValue();
     if (field === 'amountToSend') {
-      if (hasValue(value.amountToSend)) toPay(value.amountToSend);
+      if (hasValue(amountToSend)) this.ask('toPay', { amountToPay: amountToSend });
     } else if (field === 'amountToBeneficiary') {
-      if (hasValue(value.amountToBeneficiary)) toBeneficiary(value.amountToBeneficiary);
-    } else if (ids.remittanceId !== undefined && hasValue(value.currency)) {
-      if (hasValue(value.amountToSendReal)) toPay(value.amountToSendReal);
-      else if (hasValue(value.amountToBeneficiary)) toBeneficiary(value.amountToBeneficiary);
+      if (hasValue(amountToBeneficiary)) this.ask('toBeneficiary', { amountToBeneficiary });
+    } else if (chosenType(this.form) && hasValue(currency)) {
+      if (hasValue(amountToSendReal)) this.ask('toPay', { amountToPay: amountToSendReal });
+      else if (hasValue(amountToBeneficiary)) this.ask('toBeneficiary', { amountToBeneficiary });
     }
   }
 
@@ -111,14 +103,24 @@ export class StepOneCalculation {
 
   private automaticCalculation(): void {
     this.automaticCalculationOver = true;
-    const value = this.form.getRawValue();
+    const { amountToBeneficiary } = this.form.getRawValue();
+    this.ask('toBeneficiary', { amountToBeneficiary }, true);
+  }
+
+  /** A calculation of the chosen type and currency with the code typed, from one amount. */
+  private ask(
+    from: 'toPay' | 'toBeneficiary',
+    amount: Pick<CalculatorQuery, 'amountToPay' | 'amountToBeneficiary'>,
+    brief?: boolean,
+  ): void {
+    const { currency, offerCode } = this.form.getRawValue();
     const query = {
       remittanceId: chosenType(this.form)?.id,
-      currencyId: value.currency ?? '',
-      amountToBeneficiary: value.amountToBeneficiary,
-      offerCode: value.offerCode,
+      currencyId: currency ?? '',
+      offerCode,
+      ...amount,
     };
-    this.calculation.ask({ from: 'toBeneficiary', query, brief: true });
+    this.calculation.ask({ from, query, brief });
   }
 
   private show(from: CalculationFrom, result: CalculatorResult): void {
