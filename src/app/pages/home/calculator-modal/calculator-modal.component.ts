@@ -1,4 +1,13 @@
-import { Component, inject, input, linkedSignal, output, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { KitModal } from '../../../core/kit/inline-overlays';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
@@ -60,7 +69,7 @@ export class CalculatorModalComponent {
   private readonly sheet = viewChild(KitModal);
 
   readonly chosenType = signal<SendServiceType | undefined>(undefined);
-  readonly remittanceId = signal<number | undefined>(undefined);
+  readonly remittanceId = computed(() => this.chosenType()?.id);
   readonly currencyId = signal<number | undefined>(undefined);
   readonly amountToPay = signal<AmountValue>(undefined);
   readonly amountToBeneficiary = signal<AmountValue>(undefined);
@@ -75,7 +84,7 @@ export class CalculatorModalComponent {
   readonly offerTitle = signal('');
   readonly offerSubtitle = signal('');
   readonly showInOffer = signal(false);
-  readonly hideInOffer = signal(true);
+  readonly hideInOffer = computed(() => !this.showInOffer());
   readonly currencyService = signal<Currency | undefined>(undefined);
   readonly disableBtn = signal(true);
   readonly errorCalc = signal(false);
@@ -119,7 +128,6 @@ export class CalculatorModalComponent {
   changeSelectTypeSendService(type: SendServiceType): void {
     this.loadReceivedCurrency(type);
     this.chosenType.set(type);
-    this.remittanceId.set(type.id);
     this.resetValues();
   }
 
@@ -229,7 +237,6 @@ export class CalculatorModalComponent {
     // Only a JSON null means the code raised nothing; a missing member or "" doesn't count.
     const inOffer = result.inOffer === true && result.offerCodeMsg === null;
     this.showInOffer.set(inOffer);
-    this.hideInOffer.set(!inOffer);
     if (inOffer) {
       this.oldPrice.set(result.oldPrice);
       this.offerTitle.set(result.offerTitle);
@@ -253,7 +260,6 @@ export class CalculatorModalComponent {
     this.rate.set('');
     this.currencySymbol.set('');
     this.showInOffer.set(false);
-    this.hideInOffer.set(true);
     this.disableBtn.set(true);
   }
 }
