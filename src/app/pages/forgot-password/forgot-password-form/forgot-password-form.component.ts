@@ -20,7 +20,6 @@ const COUNTER_FROM_REMAINING = 15;
 const DANGER_FROM_REMAINING = 5;
 
 interface LengthCounter {
-  shown: boolean;
   color: ColorType;
   text: string;
 }
@@ -106,10 +105,11 @@ export class ForgotPasswordFormComponent {
     if (errors && value !== '') delete errors[field];
   }
 
-  private counter(length: number): LengthCounter {
+  /** Null while the field is far enough from its limit. */
+  private counter(length: number): LengthCounter | null {
     const remaining = this.maxLength() - length;
+    if (remaining > COUNTER_FROM_REMAINING) return null;
     return {
-      shown: remaining <= COUNTER_FROM_REMAINING,
       color: remaining <= DANGER_FROM_REMAINING ? ColorType.DANGER : ColorType.WARNING,
       text: `${length}/${this.maxLength()}`,
     };
