@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { FormMessagesModule } from '../../core/forms/form-messages.module';
 import { SharedModule } from '../../shared/shared.module';
+import { PasswordEyeComponent } from '../../shared/password-eye/password-eye.component';
 import { AuthPageRoutingModule } from './auth-routing.module';
 import { AuthPage } from './auth.page';
 import { LoginFormComponent } from './login-form/login-form.component';
@@ -14,6 +15,7 @@ import { TextComponent } from '../../shared/wrappers/text.component';
     ButtonComponent,
     TextComponent,
     SharedModule,
+    PasswordEyeComponent,
     FormMessagesModule,
     AuthPageRoutingModule,
   ],

@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { FormMessagesModule } from '../../core/forms/form-messages.module';
 import { SharedModule } from '../../shared/shared.module';
+import { PasswordEyeComponent } from '../../shared/password-eye/password-eye.component';
 import { CodeResetPasswordFormComponent } from './code-reset-password-form/code-reset-password-form.component';
 import { ForgotPasswordFormComponent } from './forgot-password-form/forgot-password-form.component';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
@@ -15,6 +16,7 @@ import { TextComponent } from '../../shared/wrappers/text.component';
     ButtonComponent,
     TextComponent,
     SharedModule,
+    PasswordEyeComponent,
     FormMessagesModule,
     ForgotPasswordPageRoutingModule,
   ],

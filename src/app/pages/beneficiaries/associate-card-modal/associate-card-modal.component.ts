@@ -13,7 +13,7 @@ import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/
 import { defineKitElements } from '../../../core/kit/define-elements';
 import { CommonService } from '../../../core/api/common.service';
 import { ProfileService } from '../../../core/api/profile.service';
-import { ErrorService } from '../../../core/feedback/error.service';
+import { ERROR_TOAST_MS, ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ApiError, FieldErrors } from '../../../core/http/api-error';
 import { accountNumberValidator } from '../../../core/forms/account-number.validator';
@@ -33,7 +33,6 @@ import { AnimationService } from '../../../shared/animation/animation.service';
 
 const CARD_PLACEHOLDER = '**** **** **** ****';
 const ACCOUNT_PLACEHOLDER = '535/5 *** ****';
-const ERROR_TOAST_MS = 3000;
 
 /**
  * The sheet in which the customer adds a card or an account number to a beneficiary: the account

@@ -28,7 +28,7 @@ import {
   Relation,
   ShippingReason,
 } from '../../../core/models';
-import { ColorType, ExpandType, TextConfig, ToastPositionType } from '../../../core/models/enums';
+import { ColorType, ExpandType, TextConfig } from '../../../core/models/enums';
 import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
 import { AnimationService } from '../../../shared/animation/animation.service';
 import { ChoiceRecord } from '../../../shared/select-searchbar-modal/choice-record';
@@ -45,8 +45,6 @@ interface Picker {
   text: Signal<string>;
   accept: (record: ChoiceRecord) => void;
 }
-
-const ERROR_TOAST_MS = 3000;
 
 /**
  * The beneficiary's data in three groups of fields, with the rule messages and the service's texts
@@ -204,9 +202,7 @@ export class BeneficiaryDataFormComponent {
     this.closePicker();
     this.loadingService
       .withLoading(() => this.catalogues.loadMunicipalities(province.id))
-      .catch((failure: ApiError) =>
-        this.errorService.showErrorToast(failure, ERROR_TOAST_MS, ToastPositionType.BOTTOM),
-      );
+      .catch((failure: ApiError) => this.errorService.showErrorToast(failure));
   }
 
   private choose(

@@ -1,7 +1,6 @@
 import { Component, computed, input, output, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
 
@@ -21,7 +20,6 @@ const COUNTER_FROM_REMAINING = 15;
 const DANGER_FROM_REMAINING = 5;
 
 interface LengthCounter {
-  shown: boolean;
   color: ColorType;
   text: string;
 }
@@ -64,7 +62,7 @@ export class ForgotPasswordFormComponent {
   protected readonly confirmCounter = computed(() => this.counter(this.confirmLength()));
 
   constructor() {
-    defineKitElements(defineIonButton, defineIonIcon, defineIonInput, defineIonText);
+    defineKitElements(defineIonButton, defineIonInput, defineIonText);
   }
 
   goBack(): void {
@@ -107,10 +105,11 @@ export class ForgotPasswordFormComponent {
     if (errors && value !== '') delete errors[field];
   }
 
-  private counter(length: number): LengthCounter {
+  /** Null while the field is far enough from its limit. */
+  private counter(length: number): LengthCounter | null {
     const remaining = this.maxLength() - length;
+    if (remaining > COUNTER_FROM_REMAINING) return null;
     return {
-      shown: remaining <= COUNTER_FROM_REMAINING,
       color: remaining <= DANGER_FROM_REMAINING ? ColorType.DANGER : ColorType.WARNING,
       text: `${length}/${this.maxLength()}`,
     };
