@@ -1,8 +1,9 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, WritableSignal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ServerMessage } from '../models';
+import { InputConfig, TextConfig } from '../models/enums';
 import { StorageService } from './storage.service';
 
 type TranslationParams = Record<string, unknown>;
@@ -15,6 +16,24 @@ type TranslationParams = Record<string, unknown>;
 export type ServerTextRow =
   | { key: string; serverName?: string; params?: TranslationParams; assign: (text: string) => void }
   | { key?: undefined; serverName: string; assign: (text: string) => void };
+
+/** Where a row's text comes from: a translation key (and server name), or a server name alone. */
+type RowSource = string | DistributiveOmit<ServerTextRow, 'assign'>;
+type DistributiveOmit<T, K extends keyof T> = T extends unknown ? Omit<T, K> : never;
+
+function rowOf(source: RowSource, assign: (text: string) => void): ServerTextRow {
+  return typeof source === 'string' ? { key: source, assign } : { ...source, assign };
+}
+
+/** A row that sets the `texto` of a text record; a plain string source is a translation key. */
+export function textRow(record: WritableSignal<TextConfig>, source: RowSource): ServerTextRow {
+  return rowOf(source, (texto) => record.update((config) => ({ ...config, texto })));
+}
+
+/** A row that sets the `label` of a field record; a plain string source is a translation key. */
+export function labelRow(record: WritableSignal<InputConfig>, source: RowSource): ServerTextRow {
+  return rowOf(source, (label) => record.update((config) => ({ ...config, label })));
+}
 
 /** The name of the server text that replaces the row's text. */
 function serverNameOf(row: ServerTextRow): string {

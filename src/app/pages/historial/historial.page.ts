@@ -1,4 +1,4 @@
-import { Component, DestroyRef, WritableSignal, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
@@ -29,7 +29,7 @@ import {
 import { NativeNetworkService } from '../../core/native/native-network.service';
 import { onHardwareBackButton } from '../../core/routing/back-button.service';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
-import { ServerTextRow } from '../../core/store/server-text.service';
+import { labelRow, textRow } from '../../core/store/server-text.service';
 import { drawnInSlices } from '../../shared/drawn-in-slices';
 import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
@@ -277,12 +277,4 @@ export class HistorialPage extends NetworkAwarePage {
     const text = await firstValueFrom(this.translate.get('app.not_connection'));
     await this.toastService.toastAndroidShow(text, 'long', 'bottom');
   }
-}
-
-function textRow(record: WritableSignal<TextConfig>, key: string): ServerTextRow {
-  return { key, assign: (texto: string) => record.update((config) => ({ ...config, texto })) };
-}
-
-function labelRow(record: WritableSignal<InputConfig>, key: string): ServerTextRow {
-  return { key, assign: (label: string) => record.update((config) => ({ ...config, label })) };
 }

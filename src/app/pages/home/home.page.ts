@@ -29,7 +29,7 @@ import {
 import { NativeAppService } from '../../core/native/native-app.service';
 import { isNewerVersion, newestPackage } from '../../core/routing/version';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
-import { ServerTextRow } from '../../core/store/server-text.service';
+import { ServerTextRow, textRow } from '../../core/store/server-text.service';
 import { StorageService } from '../../core/store/storage.service';
 import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
@@ -239,12 +239,9 @@ export class HomePage extends NetworkAwarePage implements OnInit {
   }
 
   /** These keys are the names of their server texts too. */
+  /** The shortcuts' keys already end in ".apk": their server texts carry the same name. */
   private buttonText(button: WritableSignal<TextConfig>, key: string): ServerTextRow {
-    return {
-      key,
-      serverName: key,
-      assign: (texto) => button.update((config) => ({ ...config, texto })),
-    };
+    return textRow(button, { key, serverName: key });
   }
 
   private showError(error: ApiError): void {

@@ -28,6 +28,7 @@ import {
   TextConfig,
   ToastPositionType,
 } from '../../../core/models/enums';
+import { labelRow, textRow } from '../../../core/store/server-text.service';
 import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
 import { AnimationService } from '../../../shared/animation/animation.service';
 
@@ -98,22 +99,10 @@ export class AssociateCardModalComponent {
   protected readonly ColorType = ColorType;
 
   private readonly texts = new ScreenTexts([
-    {
-      serverName: 'app.asociate_card',
-      assign: (texto) => this.titleModal.update((title) => ({ ...title, texto })),
-    },
-    {
-      serverName: 'remittance.recipientAccountType',
-      assign: (label) => this.inputSendType.update((config) => ({ ...config, label })),
-    },
-    {
-      serverName: 'remittance.accountNumber',
-      assign: (label) => this.inputAccountNumber.update((config) => ({ ...config, label })),
-    },
-    {
-      serverName: 'app.accept',
-      assign: (texto) => this.bNext.update((button) => ({ ...button, texto })),
-    },
+    textRow(this.titleModal, { serverName: 'app.asociate_card' }),
+    labelRow(this.inputSendType, { serverName: 'remittance.recipientAccountType' }),
+    labelRow(this.inputAccountNumber, { serverName: 'remittance.accountNumber' }),
+    textRow(this.bNext, { serverName: 'app.accept' }),
     {
       serverName: 'app.form.required.apk',
       assign: (text) =>

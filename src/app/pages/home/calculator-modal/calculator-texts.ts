@@ -1,4 +1,4 @@
-import { WritableSignal, inject, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 
 import {
   ColorType,
@@ -7,7 +7,7 @@ import {
   SizeType,
   TextConfig,
 } from '../../../core/models/enums';
-import { ServerTextRow, ServerTextService } from '../../../core/store/server-text.service';
+import { labelRow, ServerTextService, textRow } from '../../../core/store/server-text.service';
 
 /**
  * The calculator sheet's labels, Continue and error line: the translations, then the cached server
@@ -32,23 +32,16 @@ export function calculatorTexts() {
     }),
     errorCalcText: signal(''),
   };
-  const label = (field: WritableSignal<InputConfig>, key: string): ServerTextRow => ({
-    key,
-    assign: (text) => field.update((config) => ({ ...config, label: text })),
-  });
   void inject(ServerTextService).fill([
-    label(texts.inputAccountType, 'remittance.calcAccountType'),
-    label(texts.inputCurrency, 'remittance.calcCurrency'),
-    label(texts.inputToPay, 'remittance.calcSend'),
-    label(texts.inputToBeneficiary, 'remittance.calcBeneficiaryGet'),
-    label(texts.inputOfferCode, 'remittance.calcOfferCode'),
-    label(texts.inputRate, 'remittance.currentRate'),
-    label(texts.inputTotalToPay, 'app.toPay'),
-    label(texts.inputBeforeOffer, 'app.beforeOffer'),
-    {
-      key: 'app.continue',
-      assign: (texto) => texts.btnContinueText.update((config) => ({ ...config, texto })),
-    },
+    labelRow(texts.inputAccountType, 'remittance.calcAccountType'),
+    labelRow(texts.inputCurrency, 'remittance.calcCurrency'),
+    labelRow(texts.inputToPay, 'remittance.calcSend'),
+    labelRow(texts.inputToBeneficiary, 'remittance.calcBeneficiaryGet'),
+    labelRow(texts.inputOfferCode, 'remittance.calcOfferCode'),
+    labelRow(texts.inputRate, 'remittance.currentRate'),
+    labelRow(texts.inputTotalToPay, 'app.toPay'),
+    labelRow(texts.inputBeforeOffer, 'app.beforeOffer'),
+    textRow(texts.btnContinueText, 'app.continue'),
     { key: 'app.unexpectedError.title', assign: (text) => texts.errorCalcText.set(text) },
   ]);
   return texts;
