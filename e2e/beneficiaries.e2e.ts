@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SERVICE_FAILURE, expect, test } from './fixtures';
-import { type Lang, prepareApp, shownScreen } from './support/app-start';
+import { SERVICE_FAILURE, expect, overlaysSettled, test } from './fixtures';
+import { DEMO, type Lang, prepareApp, shownScreen, submitDemoSignIn } from './support/app-start';
 import { sendRecoveryCode, sendRecoveryStepOne } from './support/recovery';
 import type { SandboxControl } from './support/sandbox-control';
 
-const DEMO = { email: 'demo@vireda.test', password: 'Demo-2026' };
 const UNKNOWN_CI = '88010112345';
 const YANELIS_CI = '85062312345';
 const NOT_CONNECTED = 'You have no connection, please try again later.';
@@ -52,10 +51,7 @@ async function openBeneficiaries(
 ): Promise<Locator> {
   await prepareApp(page, sandbox, { lang });
   await page.goto('/auth');
-  const auth = shownScreen(page, 'app-auth');
-  await auth.locator('ion-input input').nth(0).fill(DEMO.email);
-  await auth.locator('ion-input input').nth(1).fill(DEMO.password);
-  await auth.locator('app-login-form app-button ion-button').click();
+  await submitDemoSignIn(page);
   await shownScreen(page, 'app-home').locator('ion-button.btnBeneficiaries').click();
   await expect(page).toHaveURL(/\/beneficiaries$/);
   const screen = beneficiariesScreen(page);
@@ -65,18 +61,6 @@ async function openBeneficiaries(
 
 function beneficiariesScreen(page: Page): Locator {
   return shownScreen(page, 'app-beneficiaries');
-}
-
-/** Waits until the loading overlay is gone and every open sheet has grown to its full size. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal.show-modal')].every((modal) => {
-      const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
-      const { transform, opacity } = getComputedStyle(wrapper ?? modal);
-      return ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(transform) && Number(opacity) > 0.98;
-    }),
-  );
 }
 
 function card(screen: Locator, name: string): Locator {
@@ -410,12 +394,12 @@ test.describe('beneficiaries screen', () => {
   for (const lang of ['en', 'es'] as const) {
     test(`screenshots of the list and the sheets (${lang})`, async ({ page, sandbox }) => {
       const screen = await openBeneficiaries(page, sandbox, lang);
-      await settled(page);
+      await overlaysSettled(page);
       await page.screenshot({ path: `e2e/screenshots/beneficiaries-${lang}.png` });
 
       let sheet = await search(page, screen, UNKNOWN_CI, lang);
       await expect(sheet.locator('.sheetTitle')).toHaveText(TEXTS[lang].newTitle);
-      await settled(page);
+      await overlaysSettled(page);
       await page.screenshot({ path: `e2e/screenshots/beneficiary-create-${lang}.png` });
       await sheet.locator('ion-button.btnCloseSheet').click();
       await expect(sheet).toBeHidden();
@@ -424,14 +408,14 @@ test.describe('beneficiaries screen', () => {
       sheet = page.locator('ion-modal.beneficiarySheet');
       await expect(sheet.locator('.sheetTitle')).toHaveText(TEXTS[lang].editTitle);
       await expect(sheet.locator('#select-municipalities-beneficiary input')).not.toHaveValue('');
-      await settled(page);
+      await overlaysSettled(page);
       await page.screenshot({ path: `e2e/screenshots/beneficiary-edit-${lang}.png` });
       await sheet.locator('ion-button.btnCloseSheet').click();
       await expect(sheet).toBeHidden();
 
       await chooseCardAction(page, card(screen, 'Dayana'), TEXTS[lang].associate);
       await expect(page.locator('ion-modal.associateCardSheet .sheetTitle')).toBeVisible();
-      await settled(page);
+      await overlaysSettled(page);
       await page.screenshot({ path: `e2e/screenshots/associate-card-${lang}.png` });
     });
   }

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { SERVICE_FAILURE, expect, test } from './fixtures';
-import { prepareApp, shownScreen } from './support/app-start';
+import { prepareApp, shownScreen, submitDemoSignIn } from './support/app-start';
 import type { SandboxControl } from './support/sandbox-control';
 
-const DEMO = { email: 'demo@vireda.test', password: 'Demo-2026' };
 const UNKNOWN_CI = '88010112345';
 
 /** Waits until the sandbox has answered `path` this many times. */
@@ -13,10 +12,7 @@ async function askedTimes(sandbox: SandboxControl, path: string, times: number):
 }
 
 async function signIn(page: Page): Promise<void> {
-  const auth = shownScreen(page, 'app-auth');
-  await auth.locator('ion-input input').nth(0).fill(DEMO.email);
-  await auth.locator('ion-input input').nth(1).fill(DEMO.password);
-  await auth.locator('app-login-form app-button ion-button').click();
+  await submitDemoSignIn(page);
   await expect(shownScreen(page, 'app-home')).toBeVisible();
 }
 

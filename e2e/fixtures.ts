@@ -48,6 +48,18 @@ export async function expectNoAriaHiddenLeft(page: Page): Promise<void> {
     .toEqual([]);
 }
 
+/** Waits until the loading overlay is gone and every open sheet has grown to its full size. */
+export async function overlaysSettled(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('ion-modal.show-modal')].every((modal) => {
+      const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
+      const { transform, opacity } = getComputedStyle(wrapper ?? modal);
+      return ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(transform) && Number(opacity) > 0.98;
+    }),
+  );
+}
+
 /**
  * Every test starts from a freshly seeded sandbox and the built app's address as base URL, and
  * fails on any uncaught page error, on any console error it did not declare as expected, and on

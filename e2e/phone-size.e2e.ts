@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, expectNoAriaHiddenLeft, SERVICE_FAILURE, test } from './fixtures';
-import { type Lang, prepareApp, shownScreen } from './support/app-start';
+import { expect, expectNoAriaHiddenLeft, overlaysSettled, SERVICE_FAILURE, test } from './fixtures';
+import { type Lang, prepareApp, shownScreen, submitDemoSignIn } from './support/app-start';
 import type { SandboxControl } from './support/sandbox-control';
 
 // What a customer meets at phone size: sheets that fill the screen, named buttons, targets a thumb
 // can hit, one notice per cause, dialogs above toasts, and a session that asks nothing once ended.
 
-const DEMO = { email: 'demo@vireda.test', password: 'Demo-2026' };
 const UNKNOWN_CI = '88010112345';
 
 const TEXTS = {
@@ -54,25 +53,10 @@ const MIN_TARGET_PX = 44;
 async function signIn(page: Page, sandbox: SandboxControl, lang: Lang): Promise<Locator> {
   await prepareApp(page, sandbox, { lang });
   await page.goto('/auth');
-  const auth = shownScreen(page, 'app-auth');
-  await auth.locator('ion-input input').nth(0).fill(DEMO.email);
-  await auth.locator('ion-input input').nth(1).fill(DEMO.password);
-  await auth.locator('app-login-form app-button ion-button').click();
+  await submitDemoSignIn(page);
   const home = shownScreen(page, 'app-home');
   await expect(home.locator('ion-button.btnCalculator')).not.toHaveClass(/button-disabled/);
   return home;
-}
-
-/** Waits until no overlay is running its enter or leave animation. */
-async function overlaysSettled(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal.show-modal')].every((modal) => {
-      const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
-      const { transform, opacity } = getComputedStyle(wrapper ?? modal);
-      return ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(transform) && Number(opacity) > 0.98;
-    }),
-  );
 }
 
 /** The visible controls of `scope` that a customer taps and that are smaller than a thumb. */

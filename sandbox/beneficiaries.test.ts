@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { useSandbox } from './testing/client';
+import { NEW_PERSON } from './testing/requests';
 
 interface Beneficiary {
   id: number;
@@ -11,21 +12,12 @@ interface Beneficiary {
   account: { id: number; accountNumber: string; accountTypeName: string; active: boolean }[];
 }
 
-const NEW_PERSON = {
-  name: 'Rosa',
-  lastName: 'Milanés',
+/** A new person with every optional member given too. */
+const PERSON = {
+  ...NEW_PERSON,
   surName: 'Quintero',
-  ci: '88010112345',
-  male: 0,
-  cellPhone: '+5355512345',
   phone: '',
-  street: 'Calle Línea',
-  houseNumber: '501',
   betweenStreet: '',
-  province: 708,
-  municipality: 70804,
-  relation: 1,
-  shippingReason: 1,
   otherReasons: '',
 };
 
@@ -80,7 +72,7 @@ describe('beneficiaries', () => {
     ])('refuses %j with a text under "%s"', async (change, field) => {
       const { status, body } = await client().api('POST', '/beneficiary', {
         token,
-        body: { ...NEW_PERSON, ...change },
+        body: { ...PERSON, ...change },
       });
       expect(status).toBe(400);
       expect(body).toMatchObject({
@@ -90,9 +82,9 @@ describe('beneficiaries', () => {
     });
 
     it('adds a valid beneficiary, waiting for review and without accounts', async () => {
-      const { status } = await client().api('POST', '/beneficiary', { token, body: NEW_PERSON });
+      const { status } = await client().api('POST', '/beneficiary', { token, body: PERSON });
       expect(status).toBe(201);
-      const created = (await list()).find((b) => b.ci === NEW_PERSON.ci);
+      const created = (await list()).find((b) => b.ci === PERSON.ci);
       expect(created).toMatchObject({
         beneficiaryState: '',
         account: [],
@@ -104,7 +96,7 @@ describe('beneficiaries', () => {
 
   describe('editing', () => {
     const yanelis = {
-      ...NEW_PERSON,
+      ...PERSON,
       name: 'Yanelis',
       lastName: 'Pérez',
       surName: 'Rodríguez',
@@ -134,7 +126,7 @@ describe('beneficiaries', () => {
         ).status,
       ).toBe(200);
       const marisol = {
-        ...NEW_PERSON,
+        ...PERSON,
         name: 'Marisol',
         lastName: 'Hernández Gil',
         surName: '',

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BODY_DEPTH_LIMIT, BODY_LIMIT_BYTES } from './core/body-limits';
 import { RequestLog, UNREADABLE_BODY } from './control/request-log';
 import { useSandbox } from './testing/client';
+import { NEW_PERSON, STEP_ONE } from './testing/requests';
 
 /** A call, its body, the refused field and what its text says. */
 type Refusal = [string, string, Record<string, unknown>, string, string | RegExp];
@@ -45,29 +46,6 @@ describe('bodies no record of the service can be', () => {
 
 describe('strict input', () => {
   const { client } = useSandbox();
-  const NEW_PERSON = {
-    name: 'Rosa',
-    lastName: 'Milanés',
-    ci: '88010112345',
-    male: 0,
-    cellPhone: '+5355512345',
-    street: 'Calle Línea',
-    houseNumber: '501',
-    province: 708,
-    municipality: 70804,
-    relation: 1,
-    shippingReason: 1,
-  };
-  const RESERVATION = {
-    remittance: 1,
-    currency: 2,
-    amountToSend: '100',
-    amountToSendReal: '100',
-    offerCode: null,
-    beneficiary: 12,
-    account: 40,
-    newAccountNumber: '',
-  };
   const long = (length: number) => 'a'.repeat(length);
   /** The field text of a refused call, or the status when it was not refused with one. */
   const fieldText = async (
@@ -96,7 +74,7 @@ describe('strict input', () => {
     [
       'POST',
       '/reserve-data',
-      { ...RESERVATION, account: -1, newAccountNumber: 4111111111111111 },
+      { ...STEP_ONE, account: -1, newAccountNumber: 4111111111111111 },
       'newAccountNumber',
       'not valid',
     ],
@@ -106,7 +84,7 @@ describe('strict input', () => {
         [
           'POST',
           '/reserve-data',
-          { ...RESERVATION, amountToSend: amount },
+          { ...STEP_ONE, amountToSend: amount },
           'amountToSend',
           /./,
         ] satisfies Refusal,
@@ -128,7 +106,7 @@ describe('strict input', () => {
       'At most 200',
     ],
     ['POST', '/beneficiary', { ...NEW_PERSON, houseNumber: 501 }, 'houseNumber', 'not valid'],
-    ['POST', '/reserve-data', { ...RESERVATION, offerCode: long(21) }, 'offerCode', 'At most 20'],
+    ['POST', '/reserve-data', { ...STEP_ONE, offerCode: long(21) }, 'offerCode', 'At most 20'],
     // Only names the voucher can print.
     ['POST', '/beneficiary', { ...NEW_PERSON, name: '𠀀' }, 'name', 'Only letters'],
   ])('%s %s refuses %j with the text of %s', async (method, path, body, field, expected) => {

@@ -3,18 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 
 import { useSandbox } from './testing/client';
+import { NEW_PERSON, STEP_ONE } from './testing/requests';
 
-/** Step one's request: type 1 (AIS card in USD) paid in EUR to Yanelis's AIS card. */
-const STEP_ONE = {
-  remittance: 1,
-  currency: 2,
-  amountToSend: '100',
-  amountToSendReal: '100',
-  offerCode: null,
-  beneficiary: 12,
-  account: 40,
-  newAccountNumber: '',
-};
 const STEP_TWO = { ...STEP_ONE, card: 2, accept: true, oneClick: false };
 
 describe('calculator', () => {
@@ -309,19 +299,7 @@ describe('vouchers', () => {
     const token = await client().signIn();
     const created = await client().api('POST', '/beneficiary', {
       token,
-      body: {
-        name,
-        lastName,
-        ci: '88010112345',
-        male: 0,
-        cellPhone: '+5355512345',
-        street: 'Calle Línea',
-        houseNumber: '501',
-        province: 708,
-        municipality: 70804,
-        relation: 1,
-        shippingReason: 1,
-      },
+      body: { ...NEW_PERSON, name, lastName },
     });
     expect(created.status).toBe(201);
     const beneficiary = (created.body as { id: number }).id;

@@ -4,6 +4,8 @@ import type { SandboxControl } from './sandbox-control';
 
 export type Lang = 'es' | 'en';
 
+export const DEMO = { email: 'demo@vireda.test', password: 'Demo-2026' };
+
 export interface AppStart {
   /** The interface language stored before the first launch (default "es"). */
   lang?: Lang;
@@ -45,4 +47,12 @@ export async function launchUntilCached(page: Page): Promise<void> {
       localStorage.getItem(`CapacitorStorage.${key}`),
     ),
   );
+}
+
+/** Fills the shown sign-in screen with the demo customer's e-mail and password and sends it. */
+export async function submitDemoSignIn(page: Page): Promise<void> {
+  const auth = shownScreen(page, 'app-auth');
+  await auth.locator('ion-input input').nth(0).fill(DEMO.email);
+  await auth.locator('ion-input input').nth(1).fill(DEMO.password);
+  await auth.locator('app-login-form app-button ion-button').click();
 }

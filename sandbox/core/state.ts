@@ -37,8 +37,7 @@ export interface ResetRequest {
   clientId: number;
   password: string;
   code: string;
-  /** Tells a re-send of the same request (e-mail and passwords) from a new one. */
-  fingerprint: string;
+  /** Tells a re-send of the same request from a new one. */
   requestedAt: number;
   /** The distinct wrong codes tried: the app re-sends a refused code, which counts once. */
   wrongCodes: Set<string>;

@@ -44,8 +44,8 @@ function refuseUntil(
 /** Sign-in, log-out and the two-step password reset by e-mailed code. */
 export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const { state } = ctx;
-  const fingerprint = (...parts: string[]) =>
-    createHmac('sha256', ctx.secret).update(JSON.stringify(parts)).digest('hex');
+  const fingerprint = (password: string) =>
+    createHmac('sha256', ctx.secret).update(password).digest('hex');
 
   app.post('/auth', async (request, reply) => {
     const lang = requestLang(request);
@@ -96,12 +96,9 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
     const customer = state.customers.find((c) => c.email === email)!;
     const now = ctx.now().getTime();
-    const requestFingerprint = fingerprint(email, password, confirmation);
+    // The confirmation matches the password by now, and the e-mail names the customer.
     const pending = state.pendingResetOf(customer.clientId);
-    if (
-      pending?.fingerprint === requestFingerprint &&
-      now - pending.requestedAt < RESEND_WINDOW_MS
-    ) {
+    if (pending?.password === password && now - pending.requestedAt < RESEND_WINDOW_MS) {
       return { token: pending.token };
     }
     const closedUntil = state.limits.resetClosedUntil(customer.clientId, now);
@@ -114,7 +111,6 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       clientId: customer.clientId,
       password,
       code,
-      fingerprint: requestFingerprint,
       requestedAt: now,
     });
     state.sendMail({
