@@ -1,5 +1,7 @@
 import { DestroyRef, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 
+import { atIdle } from '../core/startup/idle';
+
 /** How long a slice may wait for an idle moment of the browser. */
 const IDLE_WAIT_MS = 500;
 /** Where the browser has no idle callbacks: the pause between two slices. */
@@ -33,19 +35,9 @@ export function drawnInSlices<T>(
   effect(() => {
     const length = items().length;
     if (length === 0) untracked(() => count.set(first));
-    else if (count() < length) cancel ??= atIdle(drawNextSlice);
+    else if (count() < length) cancel ??= atIdle(drawNextSlice, IDLE_WAIT_MS, PAUSE_MS);
   });
   inject(DestroyRef).onDestroy(() => cancel?.());
 
   return computed(() => items().slice(0, count()));
-}
-
-/** Runs `task` at the browser's next idle moment; returns its cancellation. */
-function atIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, PAUSE_MS);
-  return () => clearTimeout(id);
 }
