@@ -5,6 +5,7 @@ import { ApiError, FieldErrors } from '../http/api-error';
 import { ServerTextService } from '../store/server-text.service';
 import { hasFieldTexts, textsOf } from './field-texts';
 import { NetworkService } from './network.service';
+import { NoticesShowing } from './notices-showing';
 import { NativeToastDuration, NativeToastPosition, ToastService } from './toast.service';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -23,8 +24,7 @@ export class ErrorService {
   private readonly toastService = inject(ToastService);
   private readonly serverText = inject(ServerTextService);
   private readonly network = inject(NetworkService);
-  /** The texts of the error toasts on screen now. */
-  private readonly showing = new Set<string>();
+  private readonly showing = new NoticesShowing();
 
   /**
    * An in-app toast in the danger colour with `errorToastText`; a failure without an answer while
@@ -39,10 +39,7 @@ export class ErrorService {
   ): Promise<void> {
     if (error?.status === 0 && (await this.network.toldOffline())) return;
     const options = await this.errorToastOptions(error, duration, position);
-    const text = options.message as string;
-    if (this.showing.has(text)) return;
-    this.showing.add(text);
-    setTimeout(() => this.showing.delete(text), duration);
+    if (!this.showing.claim(options.message as string, duration)) return;
     await this.toastService.presentToast(options);
   }
 

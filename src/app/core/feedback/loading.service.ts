@@ -56,7 +56,7 @@ export class LoadingService {
    * `brief-loading`), so a wait that ends by then costs nothing a customer can see.
    */
   presentBriefLoading(): Promise<void> {
-    void this.showBrief(this.want());
+    this.open({ brief: true });
     return Promise.resolve();
   }
 
@@ -65,8 +65,7 @@ export class LoadingService {
    * in the in-app browser): the handle removes this overlay and no other, however many times.
    */
   presentOwnLoading(): OwnLoading {
-    const request = this.want();
-    void this.show(request);
+    const request = this.open();
     return { dismiss: () => this.close(request) };
   }
 
@@ -80,12 +79,8 @@ export class LoadingService {
    * Runs `call` under its own overlay, removed when the call answers or fails; `brief` for a call
    * that mostly answers at once (see `presentBriefLoading`).
    */
-  async withLoading<T>(
-    call: () => Observable<T> | Promise<T>,
-    { brief = false }: OverlayKind = {},
-  ): Promise<T> {
-    const request = this.want();
-    void (brief ? this.showBrief(request) : this.show(request));
+  async withLoading<T>(call: () => Observable<T> | Promise<T>, kind: OverlayKind = {}): Promise<T> {
+    const request = this.open(kind);
     try {
       const answer = call();
       return await (isObservable(answer) ? firstValueFrom(answer) : answer);
@@ -98,12 +93,18 @@ export class LoadingService {
    * `source` under its own overlay: shown when it is subscribed, removed when it ends, fails or is
    * unsubscribed (for instance by a newer request that takes its place).
    */
-  during<T>(source: Observable<T>, { brief = false }: OverlayKind = {}): Observable<T> {
+  during<T>(source: Observable<T>, kind: OverlayKind = {}): Observable<T> {
     return defer(() => {
-      const request = this.want();
-      void (brief ? this.showBrief(request) : this.show(request));
+      const request = this.open(kind);
       return source.pipe(finalize(() => void this.close(request)));
     });
+  }
+
+  /** Wants an overlay and starts putting it up; `close` removes it. */
+  private open({ brief = false }: OverlayKind = {}): OverlayRequest {
+    const request = this.want();
+    void (brief ? this.showBrief(request) : this.show(request));
+    return request;
   }
 
   private want(): OverlayRequest {

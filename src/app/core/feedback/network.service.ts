@@ -3,10 +3,13 @@ import { Injectable, inject, signal } from '@angular/core';
 import { NativeListenerHandle } from '../native/native-platform';
 import { NativeNetworkService } from '../native/native-network.service';
 import { ServerTextService } from '../store/server-text.service';
+import { NoticesShowing } from './notices-showing';
 import { ToastService } from './toast.service';
 
 /** How long the no-connection notice shows (a "long" native toast). */
 export const NOTICE_SHOWS_MS = 3500;
+
+const NOT_CONNECTED = 'app.not_connection';
 
 /** A screen's reaction to the network; the screen may return a promise. */
 export type NetworkAction = () => unknown;
@@ -25,8 +28,8 @@ export class NetworkService {
    */
   readonly isConnected = this.connected.asReadonly();
 
-  /** Until when the last no-connection notice shows: one loss is told once, not by every screen. */
-  private notConnectedShownUntil = 0;
+  /** One loss is told once, not by every screen. */
+  private readonly showing = new NoticesShowing();
 
   /** A one-time check: runs `onConnected`, or `onDisconnected` followed by the no-connection notice. */
   async statusNetwork(onConnected: NetworkAction, onDisconnected: NetworkAction): Promise<void> {
@@ -63,7 +66,7 @@ export class NetworkService {
       this.connected.set(connected);
       void (connected ? onConnected() : onDisconnected());
       if (connected) {
-        this.notConnectedShownUntil = 0;
+        this.showing.end(NOT_CONNECTED);
         void this.notify(this.textConnectionRestablished());
       } else {
         void this.notifyNotConnected();
@@ -78,7 +81,7 @@ export class NetworkService {
 
   /** The notice texts, read afresh before each notice: the server text, else the translation. */
   private textNotConnection(): Promise<string> {
-    return this.serverText.text('app.not_connection');
+    return this.serverText.text(NOT_CONNECTED);
   }
 
   private textConnectionRestablished(): Promise<string> {
@@ -86,8 +89,7 @@ export class NetworkService {
   }
 
   private async notifyNotConnected(): Promise<void> {
-    if (Date.now() < this.notConnectedShownUntil) return;
-    this.notConnectedShownUntil = Date.now() + NOTICE_SHOWS_MS;
+    if (!this.showing.claim(NOT_CONNECTED, NOTICE_SHOWS_MS)) return;
     await this.notify(this.textNotConnection());
   }
 

@@ -60,9 +60,7 @@ export class ParallelLoadsService {
     const join: Promise<Loaded<L> | null> = until
       ? firstValueFrom(
           joined.pipe(isObservable(until) ? takeUntil(until) : takeUntilDestroyed(until)),
-          {
-            defaultValue: null,
-          },
+          { defaultValue: null },
         )
       : firstValueFrom(joined);
     try {

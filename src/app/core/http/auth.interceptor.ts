@@ -16,17 +16,16 @@ import { Endpoints } from './endpoints';
  */
 export const authInterceptor: HttpInterceptorFn = (request, next) => {
   const session = inject(SessionService);
+  const toService = isServiceAddress(request.url);
   const language = inject(StorageService).heldSetting(SettingsKeys.LANGUAGE)();
   const bearer =
     session.token() ||
     (request.url.includes(Endpoints.FORGOT_PASSWORD_CODE) ? session.resetToken() : null);
   const headers: Record<string, string> = {};
   if (language) headers['Content-Language'] = language;
-  if (bearer && isServiceAddress(request.url)) headers['Authorization'] = `Bearer ${bearer}`;
+  if (bearer && toService) headers['Authorization'] = `Bearer ${bearer}`;
   const ready = request.clone({ setHeaders: headers });
-  const answer = isServiceAddress(ready.url)
-    ? next(ready).pipe(withinAnswerLimit(ready.url))
-    : next(ready);
+  const answer = toService ? next(ready).pipe(withinAnswerLimit(ready.url)) : next(ready);
   return answer.pipe(catchError((failure) => passOn(request, failure, session)));
 };
 

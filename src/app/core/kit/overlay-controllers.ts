@@ -1,8 +1,6 @@
 import { Injectable } from '@angular/core';
 import { MenuController as KitMenuController, OverlayBaseController } from '@ionic/angular/common';
 import {
-  alertController,
-  AlertOptions,
   loadingController,
   LoadingOptions,
   menuController,
@@ -30,13 +28,6 @@ export class LoadingController extends OverlayBaseController<
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
   constructor() {
     super(toastController);
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
-  constructor() {
-    super(alertController);
   }
 }
 

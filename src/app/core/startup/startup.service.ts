@@ -42,10 +42,10 @@ export class StartupService {
 
   /**
    * The overlays' code fetched at the first idle moment after the first screen (at once without a
-   * network, for its notice); status bar; without a network the no-connection notice and leaving the app (in a browser, which it can't leave, the notice until
-   * the network is back, and then on); then the loading step, and once the platform is ready the
-   * status-bar style and the end of the splash screen (also after a failed synchronisation, so its
-   * toast can be seen).
+   * network, for its notice); status bar; without a network the no-connection notice and leaving
+   * the app (in a browser, which it can't leave, the notice until the network is back, and then on);
+   * then the loading step, and once the platform is ready the status-bar style and the end of the
+   * splash screen (also after a failed synchronisation, so its toast can be seen).
    */
   async initializeApp(): Promise<void> {
     void this.overlayCode.loadAfterFirstScreen();
