@@ -12,14 +12,7 @@
  */
 import { Provider, Signal, signal } from '@angular/core';
 
-import {
-  Article,
-  Language,
-  Publicity,
-  Relation,
-  ServerMessage,
-  ShippingReason,
-} from '../app/core/models';
+import { Language, Publicity, Relation, ServerMessage, ShippingReason } from '../app/core/models';
 import { CatalogueKey, isCatalogueList } from '../app/core/store/catalogue-shape';
 import {
   HELD_SETTINGS,
@@ -82,11 +75,6 @@ export class FakeStorageService implements PublicApi<StorageService> {
   }
   getShippingReasons(): Promise<ShippingReason[] | null> {
     return this.getCatalogue(StoreKeys.SHIPPING_REASONS);
-  }
-  async getArticleBySlug(slug: string): Promise<Article | undefined> {
-    return ((await this.getCatalogue<Article>(StoreKeys.ARTICLES)) ?? []).find(
-      (a) => a.slug === slug,
-    );
   }
   /** Like the real store, a broken list counts as none. */
   async getCatalogue<T>(key: CatalogueKey): Promise<T[] | null> {

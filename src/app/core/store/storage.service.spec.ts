@@ -139,15 +139,6 @@ describe('StorageService', () => {
     });
 
     it.each([
-      ['a cached slug', [{ slug: 'privacy', title: 'P', content: '' }], 'privacy', 'P'],
-      ['a slug no article has', [{ slug: 'privacy', title: 'P', content: '' }], 'terms', undefined],
-      ['no cached articles at all', undefined, 'privacy', undefined],
-    ])('looks an article up by slug: %s', async (_, articles, slug, title) => {
-      if (articles) engine.data.set('articles', articles);
-      expect((await storage.getArticleBySlug(slug))?.title).toBe(title);
-    });
-
-    it.each([
       ['a null record', [{ name: 'app.loading.apk', val: 'Espere' }, null]],
       ['a record without `name`', [{ val: 'Espere' }]],
       ['no list', { name: 'app.loading.apk' }],
@@ -158,7 +149,7 @@ describe('StorageService', () => {
 
     it('reads an article list with a record lacking its content as none', async () => {
       engine.data.set('articles', [{ slug: 'privacy', title: 'P' }]);
-      await expect(storage.getArticleBySlug('privacy')).resolves.toBeUndefined();
+      await expect(storage.getCatalogue('articles')).resolves.toBeNull();
     });
   });
 

@@ -1,7 +1,7 @@
 import { inject, Injectable, Signal, signal } from '@angular/core';
 import type { Storage } from '@ionic/storage';
 
-import { Article, Language, Publicity, Relation, ServerMessage, ShippingReason } from '../models';
+import { Language, Publicity, Relation, ServerMessage, ShippingReason } from '../models';
 import { NativeCredentialStore } from '../native/native-credential-store.service';
 import { NativeSettingsStore } from '../native/native-settings-store.service';
 import { CatalogueKey, isCatalogueList } from './catalogue-shape';
@@ -80,12 +80,6 @@ export class StorageService {
   }
   getShippingReasons(): Promise<ShippingReason[] | null> {
     return this.getCatalogue<ShippingReason>(StoreKeys.SHIPPING_REASONS);
-  }
-
-  /** The first cached article with exactly this slug. */
-  async getArticleBySlug(slug: string): Promise<Article | undefined> {
-    const articles = (await this.getCatalogue<Article>(StoreKeys.ARTICLES)) ?? [];
-    return articles.find((article) => article.slug === slug);
   }
 
   /**
