@@ -63,6 +63,8 @@ export class HomePage extends NetworkAwarePage implements OnInit {
   /** The four loads of the latest page load have not all succeeded. */
   readonly disableBtnCalc = signal(true);
   readonly isOpenCalculator = signal(false);
+  /** Between entering and leaving: the offers turn only while the screen shows. */
+  protected readonly shown = signal(false);
   readonly offerCodeHidden = signal<boolean | undefined>(undefined);
   readonly offerCode = signal('');
   readonly currencies = signal<Currency[]>([]);
@@ -126,7 +128,13 @@ export class HomePage extends NetworkAwarePage implements OnInit {
 
   override ionViewWillEnter(): void {
     this.disableBtnCalc.set(true);
+    this.shown.set(true);
     super.ionViewWillEnter();
+  }
+
+  override ionViewWillLeave(): void {
+    this.shown.set(false);
+    super.ionViewWillLeave();
   }
 
   goToBeneficiaries(): void {

@@ -65,6 +65,24 @@ describe('OffersCarouselComponent', () => {
     expect(swiper.autoplay.running).toBe(true);
   });
 
+  it('turns the slides only while it is playing, also after a picture has loaded', async () => {
+    const { fixture, pictures } = await render([offer('a.jpg'), offer('b.jpg')]);
+    const swiper = (
+      fixture.nativeElement.querySelector('.swiper') as HTMLElement & { swiper: Swiper }
+    ).swiper;
+
+    fixture.componentRef.setInput('playing', false);
+    await fixture.whenStable();
+    expect(swiper.autoplay.running).toBe(false);
+    pictures()[0].dispatchEvent(new Event('load'));
+    expect(swiper.autoplay.running).toBe(false);
+
+    fixture.componentRef.setInput('playing', true);
+    await fixture.whenStable();
+    expect(swiper.autoplay.running).toBe(true);
+    expect(fixture.nativeElement.querySelector('.swiper').swiper).toBe(swiper);
+  });
+
   it('drops each picture that fails to load, then falls back to the default picture', async () => {
     const { fixture, pictures, sources } = await render([
       offer('a.jpg'),

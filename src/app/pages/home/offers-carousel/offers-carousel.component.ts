@@ -3,10 +3,13 @@ import {
   ElementRef,
   OnChanges,
   OnDestroy,
+  SimpleChanges,
   ViewEncapsulation,
   afterRenderEffect,
+  effect,
   input,
   linkedSignal,
+  untracked,
   viewChild,
 } from '@angular/core';
 import Swiper from 'swiper';
@@ -37,6 +40,8 @@ const CAROUSEL_OPTIONS: SwiperOptions = {
 })
 export class OffersCarouselComponent implements OnChanges, OnDestroy {
   readonly publicities = input<Publicity[]>([]);
+  /** Off while its screen is not shown: a hidden slide show would still lay out every turn. */
+  readonly playing = input(true);
 
   /** What is shown: the given list, shortened by every picture that failed to load. */
   protected readonly slides = linkedSignal(() => this.publicities() ?? []);
@@ -51,12 +56,13 @@ export class OffersCarouselComponent implements OnChanges, OnDestroy {
     // The loop moves slide elements around; every new set of slides gets a fresh control.
     afterRenderEffect(() => {
       this.slides();
-      this.createCarousel();
+      untracked(() => this.createCarousel());
     });
+    effect(() => this.applyPlaying(this.playing()));
   }
 
-  ngOnChanges(): void {
-    this.destroyCarousel();
+  ngOnChanges(changes: SimpleChanges<OffersCarouselComponent>): void {
+    if (changes.publicities) this.destroyCarousel();
   }
 
   ngOnDestroy(): void {
@@ -71,7 +77,7 @@ export class OffersCarouselComponent implements OnChanges, OnDestroy {
     if (!this.swiper) return;
     this.swiper.update();
     this.swiper.init();
-    this.swiper.autoplay.start();
+    this.applyPlaying(this.playing());
   }
 
   /** Drops the failed record itself: several pictures may fail before the slides are redrawn. */
@@ -91,6 +97,13 @@ export class OffersCarouselComponent implements OnChanges, OnDestroy {
 
   private slidesReady(swiper: Swiper): void {
     this.swiper = swiper;
+    this.applyPlaying(this.playing());
+  }
+
+  private applyPlaying(playing: boolean): void {
+    if (!this.swiper) return;
+    if (playing) this.swiper.autoplay.start();
+    else this.swiper.autoplay.stop();
   }
 
   /** Puts the slides back in their own order before Angular changes them. */
