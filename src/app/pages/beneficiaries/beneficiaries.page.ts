@@ -109,7 +109,7 @@ export class BeneficiariesPage extends NetworkAwarePage {
         relations: this.required(StoreKeys.RELATIONS, this.relations),
         reasons: this.required(StoreKeys.SHIPPING_REASONS, this.shippingReasons),
       },
-      { runOnAfterFailure: true },
+      { overlay: 'brief', runOnAfterFailure: true },
     );
   }
 

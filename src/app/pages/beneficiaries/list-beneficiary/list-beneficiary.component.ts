@@ -20,7 +20,7 @@ const PLACEHOLDERS = [1, 2, 3];
  * A phone's screenful of cards, and the cards added at each idle moment after it: few enough that
  * a slow phone draws a slice without a long task.
  */
-const CARD_SLICES = { first: 3, next: 2 };
+const CARD_SLICES = { first: 2, next: 2 };
 
 /**
  * The customer's beneficiaries as cards, with the delete confirmation and the associate-card sheet.
