@@ -38,7 +38,7 @@ import {
   TITLE_KEY,
 } from './profile-fields';
 
-/** Five rows, the personal data, fill a phone's screen; each of its kit fields is costly to draw. */
+/** Rows of kit fields are costly to draw: two at a time keeps each drawing a short task. */
 const ROW_SLICES = { first: 2, next: 2 };
 
 const NO_LOOKUPS = Object.fromEntries(LOOKUP_NAMES.map((name) => [name, ''])) as LookupTexts;
