@@ -1,4 +1,4 @@
-import { Component, inject, OnInit, PendingTasks } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 
@@ -7,7 +7,6 @@ import { defineKitElements } from './core/kit/define-elements';
 import { BackButtonService } from './core/routing/back-button.service';
 import { DeepLinkService } from './core/routing/deep-link.service';
 import { DEFAULT_LANGUAGE } from './core/startup/language-choice.service';
-import { nextTask } from './core/startup/next-task';
 import { StartupService } from './core/startup/startup.service';
 
 @Component({
@@ -20,7 +19,6 @@ export class RootComponent implements OnInit {
   private readonly backButton = inject(BackButtonService);
   private readonly deepLink = inject(DeepLinkService);
   private readonly overlayStack = inject(OverlayStackService);
-  private readonly translate = inject(TranslateService);
 
   /**
    * Screens are drawn once the language is chosen, so that their first loads already carry it;
@@ -30,12 +28,8 @@ export class RootComponent implements OnInit {
 
   constructor() {
     defineKitElements(defineIonApp);
-    // The start's steps begin in a task after the bootstrap's, which is long enough on its own.
-    void inject(PendingTasks).run(async () => {
-      await nextTask();
-      this.translate.setFallbackLang(DEFAULT_LANGUAGE);
-      void this.startup.initializeApp();
-    });
+    inject(TranslateService).setFallbackLang(DEFAULT_LANGUAGE);
+    void this.startup.initializeApp();
   }
 
   ngOnInit(): void {
