@@ -13,7 +13,6 @@ import { provideApiHttpClient } from './core/http/provide-api-http';
 import { KitRouterOutlet } from './core/kit/router-outlet';
 import { provideKit } from './core/kit/provide-kit';
 import { provideAppTranslation } from './core/startup/app-translation';
-import { nextTask } from './core/startup/next-task';
 import { StorageService } from './core/store/storage.service';
 
 @NgModule({
@@ -26,8 +25,6 @@ import { StorageService } from './core/store/storage.service';
     provideAppTranslation(),
     // The guards of the first navigation and every request read the held settings without waiting.
     provideAppInitializer(() => inject(StorageService).loadHeldSettings()),
-    // The root component and the first navigation start in a task after the set-up's.
-    provideAppInitializer(nextTask),
   ],
   bootstrap: [RootComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
