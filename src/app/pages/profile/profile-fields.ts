@@ -82,6 +82,11 @@ export const PROFILE_GROUPS: readonly ProfileGroup[] = [
   },
 ];
 
+/** Every row of fields, in the screen's order. */
+export const PROFILE_ROWS: readonly (readonly ProfileField[])[] = PROFILE_GROUPS.flatMap(
+  ({ rows }) => rows,
+);
+
 /** Every text of the screen: the title, the three headings and the twenty labels. */
 export const PROFILE_TEXT_KEYS: readonly string[] = [
   TITLE_KEY,

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { ViewWillEnter } from '@ionic/angular/common';
 import { Observable, firstValueFrom, map, of } from 'rxjs';
 import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
@@ -23,6 +23,7 @@ import { ColorType } from '../../core/models/enums';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { findServerText } from '../../core/store/server-text.service';
 import { StorageService } from '../../core/store/storage.service';
+import { drawnInSlices } from '../../shared/drawn-in-slices';
 import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 import { BackNavigationService } from '../../shared/title-page/back-navigation.service';
 import {
@@ -30,10 +31,15 @@ import {
   LookupName,
   LookupTexts,
   PROFILE_GROUPS,
+  PROFILE_ROWS,
   PROFILE_TEXT_KEYS,
+  ProfileField,
   ProfileView,
   TITLE_KEY,
 } from './profile-fields';
+
+/** Rows of kit fields are costly to draw: two at a time keeps each drawing a short task. */
+const ROW_SLICES = { first: 2, next: 2 };
 
 const NO_LOOKUPS = Object.fromEntries(LOOKUP_NAMES.map((name) => [name, ''])) as LookupTexts;
 
@@ -64,8 +70,16 @@ export class ProfilePage implements ViewWillEnter {
   readonly texts = signal<Readonly<Record<string, string>>>({});
 
   protected readonly groups = PROFILE_GROUPS;
+  /** Placeholders only for what the first screen shows. */
+  protected readonly placeholderGroups = PROFILE_GROUPS.slice(0, 1);
   protected readonly titleKey = TITLE_KEY;
   protected readonly ColorType = ColorType;
+
+  /** The rows drawn so far: a screenful once the profile has loaded, the rest at idle moments. */
+  private readonly drawnRows = drawnInSlices(
+    computed(() => (this.loaded() ? PROFILE_ROWS : [])),
+    ROW_SLICES,
+  );
 
   private readonly screenTexts = new ScreenTexts(
     PROFILE_TEXT_KEYS.map((key) => ({
@@ -109,6 +123,10 @@ export class ProfilePage implements ViewWillEnter {
 
   goBack(): void {
     this.backNavigation.goBack();
+  }
+
+  protected isDrawn(row: readonly ProfileField[]): boolean {
+    return this.drawnRows().includes(row);
   }
 
   protected view(): ProfileView {
