@@ -12,6 +12,7 @@ import {
   page,
   setUp,
   showErrorToast,
+  overlayKinds,
   toasts,
 } from './config.spec-setup';
 
@@ -27,6 +28,13 @@ describe('ConfigPage', () => {
       ]);
       expect(calls.filter((call) => call === 'present')).toHaveLength(1);
       expect(page.titlePage()).toBe('Ajustes');
+    });
+
+    it('covers the page load, which mostly answers at once, with the brief overlay', async () => {
+      setUp();
+      await enter();
+
+      expect(overlayKinds).toEqual(['brief']);
     });
 
     it.each([

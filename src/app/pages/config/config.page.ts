@@ -160,7 +160,8 @@ export class ConfigPage extends NetworkAwarePage {
           }),
         ),
       },
-      { runOnAfterFailure: true },
+      // The loads mostly answer at once: their overlay shows only once they last.
+      { overlay: 'brief', runOnAfterFailure: true },
     );
   }
 

@@ -15,7 +15,7 @@ import {
 import { CommonService } from '../../core/api/common.service';
 import { ProfileService } from '../../core/api/profile.service';
 import { ErrorService } from '../../core/feedback/error.service';
-import { LoadingService } from '../../core/feedback/loading.service';
+import { LoadingService, OverlayKind } from '../../core/feedback/loading.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ApkVersion, Language } from '../../core/models';
 import { NativeDownloadService } from '../../core/native/download/native-download.service';
@@ -38,6 +38,8 @@ export let storage: FakeStorageService;
 export let app: FakeNativeAppService;
 export let network: FakeNativeNetworkService;
 export let calls: string[];
+/** The kind of each overlay presented, in order. */
+export let overlayKinds: ('brief' | 'full')[];
 export let answers: CatalogueAnswers;
 export let downloadApk: Mock;
 export let toasts: string[];
@@ -48,6 +50,7 @@ export function setUp({
   apk = [NEWER] as ApkVersion[],
 } = {}) {
   calls = [];
+  overlayKinds = [];
   toasts = [];
   answers = {
     getLanguages: () => of({ data: LANGUAGES }),
@@ -69,8 +72,9 @@ export function setUp({
       {
         provide: LoadingService,
         useValue: {
-          withLoading: async (call: () => Promise<unknown>) => {
+          withLoading: async (call: () => Promise<unknown>, kind?: OverlayKind) => {
             calls.push('present');
+            overlayKinds.push(kind?.brief ? 'brief' : 'full');
             try {
               return await call();
             } finally {

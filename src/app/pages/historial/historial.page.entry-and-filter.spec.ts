@@ -97,6 +97,22 @@ describe('HistorialPage', () => {
   describe('the filter', () => {
     beforeEach(enter);
 
+    it.each([
+      ['Filter', () => screen.filterHistorial()],
+      ['Clear', () => screen.clearFilter()],
+      ['a chip', () => screen.clearOneFilter('status')],
+    ])(
+      '%s covers its first page, which mostly answers at once, with the brief overlay',
+      async (_case, act) => {
+        edit({ transferStatus: DELIVERED });
+        overlayKinds.length = 0;
+
+        await act();
+
+        expect(overlayKinds).toEqual(['brief']);
+      },
+    );
+
     it('Filter closes the sheet and loads the first page of the form, with the chips of the applied names', async () => {
       screen.openModalFilter();
       edit({ beneficiary: ERNESTO, transferStatus: DELIVERED, paymentOut: 0, from: '2026-12-01' });

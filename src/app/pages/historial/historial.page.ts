@@ -13,7 +13,7 @@ import { defineCustomElement as defineIonText } from '@ionic/core/components/ion
 import { defineKitElements } from '../../core/kit/define-elements';
 import { ProfileService } from '../../core/api/profile.service';
 import { ERROR_TOAST_MS, ErrorService } from '../../core/feedback/error.service';
-import { LoadingService } from '../../core/feedback/loading.service';
+import { LoadingService, OverlayKind } from '../../core/feedback/loading.service';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ApiError } from '../../core/http/api-error';
@@ -50,6 +50,8 @@ export const SCROLL_COMPLETION_MS = 500;
 const PLACEHOLDER_COUNT = 6;
 /** A phone's screenful of cards, then a few more at each idle moment, so no slice is a long task. */
 const CARD_SLICES = { first: 4, next: 3 };
+/** A first page mostly answers at once: its overlay shows only once the wait lasts. */
+const FIRST_PAGE_OVERLAY: OverlayKind = { brief: true };
 
 /**
  * The signed-in customer's transfers, newest first, ten a page as the list is scrolled, with a
@@ -202,7 +204,7 @@ export class HistorialPage extends NetworkAwarePage {
     this.isFilter.set(false);
     this.isLoading.set(false);
     try {
-      await this.loading.withLoading(() => this.pages.firstPage(NO_FILTER));
+      await this.loading.withLoading(() => this.pages.firstPage(NO_FILTER), FIRST_PAGE_OVERLAY);
       this.isLoading.set(true);
     } catch (failure) {
       void this.errorService.showErrorToast(failure as ApiError);
@@ -259,7 +261,7 @@ export class HistorialPage extends NetworkAwarePage {
     const page = this.pages.firstPage(filterOfForm(this.filterDataFormGroup));
     this.isLoading.set(true);
     try {
-      await this.loading.withLoading(() => page);
+      await this.loading.withLoading(() => page, FIRST_PAGE_OVERLAY);
     } catch (failure) {
       void this.errorService.showErrorToast(
         failure as ApiError,
