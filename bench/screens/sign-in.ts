@@ -1,6 +1,7 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { repeat, type Bench, type Measurement } from '../support/bench';
+import { median } from '../support/figures';
 import {
   entryFigures,
   entryMedians,
@@ -18,6 +19,14 @@ export const SIGN_IN = 'app-auth ion-input.hydrated';
 interface ColdStart extends EntryFigures {
   /** Everything fetched by the time the screen was usable, gzip-compressed. */
   fetched: { url: string; gzip: number }[];
+  /** The JavaScript heap in use once usable, after a full garbage collection, in bytes. */
+  heapAfterGc: number;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
 }
 
 async function coldStart(
@@ -42,6 +51,7 @@ async function coldStart(
     return {
       ...figures,
       fetched: fetched.files.map((file) => ({ url: file.url, gzip: file.sizes.gzip })),
+      heapAfterGc: await heapAfterGc(cdp),
     };
   } finally {
     await context.close();
@@ -50,7 +60,11 @@ async function coldStart(
 
 async function coldStarts(bench: Bench, cpuSlowdown: number) {
   const runs = await repeat(bench, () => coldStart(bench.browser, bench.appUrl, cpuSlowdown));
-  return { median: entryMedians(runs), runs };
+  return {
+    median: entryMedians(runs),
+    heapAfterGc: median(runs.map((run) => run.heapAfterGc)),
+    runs,
+  };
 }
 
 /** Loads the app once so its catalogues and stamps are stored, then lists the service requests of the reload. */
@@ -90,6 +104,7 @@ export const signInStart: Measurement = {
       data: { unthrottled, slowCpu4x: slowCpu, warmStartRequests: warm },
       rows: {
         ...entryRows(`cold start, median of ${bench.runs}`, unthrottled.median),
+        [`cold start, median of ${bench.runs}: JS heap after GC once usable`]: `${(unthrottled.heapAfterGc / 2 ** 20).toFixed(2)} MB`,
         ...entryRows(`cold start at 4x CPU, median of ${bench.runs}`, slowCpu.median),
         'warm start requests to the service': String(warm.length),
       },
