@@ -17,7 +17,7 @@ export abstract class FieldLine {
   readonly name = input<string>();
   /** The class of the kit field, by which screens and tests find it. */
   readonly fieldClass = input<string>();
-  readonly label = input<string>();
+  readonly label = input<string | null>();
   readonly labelPlacement = input('start');
   /** Draws the field inside a kit item (`ion-item`) with these `lines`. */
   readonly item = input(false, { transform: booleanAttribute });
