@@ -1,4 +1,4 @@
-import { booleanAttribute, Component, computed, forwardRef, input, output } from '@angular/core';
+import { booleanAttribute, Component, forwardRef, input, output } from '@angular/core';
 import { InputInputEventDetail } from '@ionic/core/components';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { MaskitoOptions } from '@maskito/core';
@@ -10,8 +10,8 @@ import { FieldLine } from './field-line';
 import { FIELD_LINE_HOST } from './field-line-host';
 
 /**
- * A kit text input with its message lines. Its settings come from its own inputs, else from an
- * `InputConfig`; an `ion-button` given as content stands at the field's end, other content after
+ * A kit text input with its message lines. Its type, input mode, label and look come from its own
+ * inputs, else from an `InputConfig`; an `ion-button` given as content stands at the field's end, other content after
  * the field.
  */
 @Component({
@@ -27,9 +27,9 @@ import { FIELD_LINE_HOST } from './field-line-host';
       [fill]="fill() ?? config()?.fill"
       [color]="color() ?? config()?.color"
       [label]="label() ?? config()?.label"
-      [placeholder]="placeholder() ?? config()?.placeholder"
-      [maxlength]="maxlength() ?? config()?.maxLength ?? null"
-      [minlength]="config()?.minLength ?? null"
+      [placeholder]="placeholder()"
+      [maxlength]="maxlength() ?? null"
+      [minlength]="minlength() ?? null"
       [readonly]="readonly()"
       [clearInput]="clearInput()"
       [enterkeyhint]="enterkeyhint()"
@@ -53,6 +53,7 @@ export class InputLineComponent extends FieldLine {
   readonly color = input<string>();
   readonly placeholder = input<string>();
   readonly maxlength = input<number | null>();
+  readonly minlength = input<number | null>();
   readonly readonly = input(false, { transform: booleanAttribute });
   readonly clearInput = input(false, { transform: booleanAttribute });
   readonly enterkeyhint = input<string>();
@@ -62,10 +63,14 @@ export class InputLineComponent extends FieldLine {
   readonly typed = output<CustomEvent<InputInputEventDetail>>();
 
   protected readonly maskElement = ionInputElement;
-  protected readonly shownType = computed(() => this.type() ?? this.config()?.type ?? 'text');
 
   constructor() {
     super();
     defineKitElements(defineIonInput);
+  }
+
+  // Read at every check: a screen flips a password's type in its config in place.
+  protected shownType(): string {
+    return this.type() ?? this.config()?.type ?? 'text';
   }
 }
