@@ -14,7 +14,7 @@ import { FIELD_LINE_HOST } from './field-line-host';
   selector: 'app-amount-line',
   template: `<app-form-line>
     <ion-input
-      lineField
+      line-field
       type="number"
       inputmode="decimal"
       min="1"

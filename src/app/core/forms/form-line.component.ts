@@ -21,7 +21,7 @@ export class FormLinesDirective {
 }
 
 /**
- * The frame of the field line that draws it: the kit field (content marked `lineField`, inside a
+ * The frame of the field line that draws it: the kit field (content marked `line-field`, inside a
  * kit item when the line asks, with an `ion-note` at the item's end), what the form puts after the
  * field, then the field's error lines. Messages, service text and verbatim reading are the line's
  * own, else those the form's `appFormLines` gives for the line's control.
@@ -33,7 +33,9 @@ export class FormLinesDirective {
     } @else {
       <ng-container [ngTemplateOutlet]="field" />
     }
-    <ng-template #field><ng-content select="[lineField]" /><ng-content select="ion-note" /></ng-template>
+    <ng-template #field
+      ><ng-content select="[line-field]" /><ng-content select="ion-note"
+    /></ng-template>
     <ng-content />
     <app-form-messages
       [control]="line.control()"

@@ -18,7 +18,7 @@ import { FIELD_LINE_HOST } from './field-line-host';
   selector: 'app-input-line',
   template: `<app-form-line>
     <ion-input
-      lineField
+      line-field
       [class]="fieldClass()"
       [formControl]="control()"
       [type]="shownType()"

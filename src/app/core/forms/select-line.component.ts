@@ -12,7 +12,7 @@ import { FIELD_LINE_HOST } from './field-line-host';
   selector: 'app-select-line',
   template: `<app-form-line>
     <ion-select
-      lineField
+      line-field
       [class]="fieldClass()"
       [formControl]="control()"
       [interface]="interface()"

@@ -99,12 +99,7 @@ export class CalculatorModalComponent {
   protected readonly colorType = ColorType;
 
   constructor() {
-    defineKitElements(
-      defineIonContent,
-      defineIonList,
-      defineIonNote,
-      defineIonSelectOption,
-    );
+    defineKitElements(defineIonContent, defineIonList, defineIonNote, defineIonSelectOption);
   }
 
   /** Both ids are needed before an amount can be calculated. */
