@@ -167,7 +167,7 @@ test('a refused step one shows the service’s e-mail text until a value is type
   await stepOne.getByLabel('Confirm Password *').fill(NEW_PASSWORD);
   await stepOne.getByRole('button', { name: 'Next' }).click();
 
-  const underEmail = stepOne.locator('ion-input[formcontrolname="email"] + app-form-messages');
+  const underEmail = stepOne.locator('app-input-line[name="email"] app-form-messages');
   await expect(underEmail.getByText(refusal)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(stepOne).toBeVisible();

@@ -1,7 +1,9 @@
 import { Component, Directive, inject, input } from '@angular/core';
-import { AbstractControl, ControlContainer } from '@angular/forms';
+import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 
-import { MessageParams, ValidationMessage, ValidationMessages } from './validation-message';
+import { defineKitElements } from '../kit/define-elements';
+import { FieldLine } from './field-line';
+import { ValidationMessages } from './validation-message';
 
 /** What the lines of one form share: its message table, the service's field texts, how to read them. */
 export interface FormLines {
@@ -12,49 +14,54 @@ export interface FormLines {
   verbatim?: boolean;
 }
 
-/** Put on a form: its `app-form-line`s read their messages and service texts from here. */
+/** Put on a form: its field lines read their messages and service texts from here. */
 @Directive({ selector: '[appFormLines]', standalone: false })
 export class FormLinesDirective {
   readonly appFormLines = input.required<FormLines>();
 }
 
 /**
- * One field of a form: the kit field given as content, then its error lines (`app-form-messages`)
- * for the control `name` of the enclosing form group. Messages, service text and verbatim reading
- * come from the form's `appFormLines` unless given here.
+ * The frame of the field line that draws it: the kit field (content marked `line-field`, inside a
+ * kit item when the line asks, with an `ion-note` at the item's end), what the form puts after the
+ * field, then the field's error lines. Messages, service text and verbatim reading are the line's
+ * own, else those the form's `appFormLines` gives for the line's control.
  */
 @Component({
   selector: 'app-form-line',
-  template: `<ng-content />
+  template: `@if (line.item()) {
+      <ion-item [lines]="line.lines()"><ng-container [ngTemplateOutlet]="field" /></ion-item>
+    } @else {
+      <ng-container [ngTemplateOutlet]="field" />
+    }
+    <ng-template #field
+      ><ng-content select="[line-field]" /><ng-content select="ion-note"
+    /></ng-template>
+    <ng-content />
     <app-form-messages
-      [control]="control()"
-      [messages]="messages() ?? lines()?.messages?.[name()]"
-      [params]="params()"
-      [serverError]="serverError() ?? lines()?.serverErrors?.[name()]"
-      [shown]="shown()"
-      [verbatim]="verbatim() ?? lines()?.verbatim ?? false"
+      [control]="line.control()"
+      [messages]="line.messages() ?? formLines()?.messages?.[name()]"
+      [params]="line.params()"
+      [serverError]="line.serverError() ?? formLines()?.serverErrors?.[name()]"
+      [shown]="line.shown()"
+      [verbatim]="line.verbatim() ?? formLines()?.verbatim ?? false"
     />`,
   // A column that keeps the spacing of the form it stands in between the field and its lines.
   styles: ':host { display: flex; flex-direction: column; gap: inherit; }',
   standalone: false,
 })
 export class FormLineComponent {
-  private readonly container = inject(ControlContainer);
-  private readonly formLines = inject(FormLinesDirective, { optional: true });
+  protected readonly line = inject(FieldLine);
+  private readonly form = inject(FormLinesDirective, { optional: true });
 
-  /** The control's name in the enclosing form group. */
-  readonly name = input.required<string>();
-  readonly messages = input<readonly ValidationMessage[] | undefined>();
-  readonly params = input<MessageParams | undefined>();
-  readonly serverError = input<string | null | undefined>();
-  readonly shown = input<boolean | undefined>();
-  readonly verbatim = input<boolean | undefined>();
-
-  protected lines(): FormLines | undefined {
-    return this.formLines?.appFormLines();
+  constructor() {
+    defineKitElements(defineIonItem);
   }
 
-  protected control(): AbstractControl | null {
-    return this.container.control?.get(this.name()) ?? null;
+  protected formLines(): FormLines | undefined {
+    return this.form?.appFormLines();
+  }
+
+  protected name(): string {
+    return this.line.name() ?? '';
   }
 }

@@ -1,13 +1,28 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { MaskitoDirective } from '@maskito/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { KIT_VALUE_ACCESSORS } from '../kit/value-accessors';
+import { AmountLineComponent } from './amount-line.component';
 import { FormLineComponent, FormLinesDirective } from './form-line.component';
 import { FormMessagesComponent } from './form-messages.component';
+import { InputLineComponent } from './input-line.component';
+import { SelectLineComponent } from './select-line.component';
+
+const FIELD_LINES = [SelectLineComponent, InputLineComponent, AmountLineComponent];
 
 @NgModule({
-  declarations: [FormMessagesComponent, FormLineComponent, FormLinesDirective],
-  imports: [TranslatePipe],
-  exports: [FormMessagesComponent, FormLineComponent, FormLinesDirective],
+  declarations: [FormMessagesComponent, FormLineComponent, FormLinesDirective, ...FIELD_LINES],
+  imports: [
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    MaskitoDirective,
+    TranslatePipe,
+    ...KIT_VALUE_ACCESSORS,
+  ],
+  exports: [FormMessagesComponent, FormLinesDirective, ...FIELD_LINES],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FormMessagesModule {}

@@ -5,7 +5,6 @@ import { TranslateService } from '@ngx-translate/core';
 import { ToastOptions } from '@ionic/core/components';
 import { firstValueFrom } from 'rxjs';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
 import { AuthService } from '../../../core/api/auth.service';
@@ -82,7 +81,7 @@ export class LoginFormComponent {
   private signingIn = false;
 
   constructor() {
-    defineKitElements(defineIonButton, defineIonInput);
+    defineKitElements(defineIonButton);
   }
 
   changePasswVisibilityLog(): void {

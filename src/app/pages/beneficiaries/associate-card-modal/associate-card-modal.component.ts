@@ -4,8 +4,6 @@ import { defineCustomElement as defineIonButtons } from '@ionic/core/components/
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
@@ -17,7 +15,7 @@ import { ERROR_TOAST_MS, ErrorService } from '../../../core/feedback/error.servi
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ApiError, FieldErrors } from '../../../core/http/api-error';
 import { accountNumberValidator } from '../../../core/forms/account-number.validator';
-import { cardNumberMask, ionInputElement } from '../../../core/forms/card-number-mask';
+import { cardNumberMask } from '../../../core/forms/card-number-mask';
 import { ValidationMessage, withMessage } from '../../../core/forms/validation-message';
 import { AccountType } from '../../../core/models';
 import {
@@ -95,7 +93,6 @@ export class AssociateCardModalComponent {
   /** The beneficiary for whom the entries were typed. */
   private entriesFor?: number;
 
-  protected readonly ionInputElement = ionInputElement;
   protected readonly ColorType = ColorType;
 
   private readonly texts = new ScreenTexts([
@@ -127,8 +124,6 @@ export class AssociateCardModalComponent {
       defineIonContent,
       defineIonHeader,
       defineIonIcon,
-      defineIonInput,
-      defineIonSelect,
       defineIonSelectOption,
       defineIonTitle,
       defineIonToolbar,

@@ -4,7 +4,6 @@ import { AlertButton } from '@ionic/core/components';
 import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
 import {
@@ -84,7 +83,7 @@ export class BeneficiariesDataFormComponent {
   ]);
 
   constructor() {
-    defineKitElements(defineIonAlert, defineIonButton, defineIonIcon, defineIonInput);
+    defineKitElements(defineIonAlert, defineIonButton, defineIonIcon);
     void this.texts.applyCached();
     // The app's own back rule runs on the same press.
     onHardwareBackButton(() => this.openAlertAddBeneficiary.set(false));

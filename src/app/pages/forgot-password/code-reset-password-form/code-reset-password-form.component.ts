@@ -1,8 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 
-import { defineKitElements } from '../../../core/kit/define-elements';
 import { FieldErrors } from '../../../core/http/api-error';
 import { InputConfig, TextConfig } from '../../../core/models/enums';
 import { valueOf } from '../forgot-password-form/forgot-password-form.component';
@@ -31,10 +29,6 @@ export class CodeResetPasswordFormComponent {
 
   readonly goBackToForgotEmitter = output<void>();
   readonly sendCodePasswordEmitter = output<void>();
-
-  constructor() {
-    defineKitElements(defineIonInput);
-  }
 
   goBackToForgot(): void {
     this.goBackToForgotEmitter.emit();

@@ -11,11 +11,8 @@ import {
 import { Router } from '@angular/router';
 import { KitModal } from '../../../core/kit/inline-overlays';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
@@ -102,15 +99,7 @@ export class CalculatorModalComponent {
   protected readonly colorType = ColorType;
 
   constructor() {
-    defineKitElements(
-      defineIonContent,
-      defineIonInput,
-      defineIonItem,
-      defineIonList,
-      defineIonNote,
-      defineIonSelect,
-      defineIonSelectOption,
-    );
+    defineKitElements(defineIonContent, defineIonList, defineIonNote, defineIonSelectOption);
   }
 
   /** Both ids are needed before an amount can be calculated. */

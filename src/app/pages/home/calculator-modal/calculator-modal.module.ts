@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
+import { FormMessagesModule } from '../../../core/forms/form-messages.module';
 import { OffertCardModule } from '../../../shared/offert-card/offert-card.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalculatorModalComponent } from './calculator-modal.component';
@@ -9,7 +10,14 @@ import { KitModal } from '../../../core/kit/inline-overlays';
 
 @NgModule({
   declarations: [CalculatorModalComponent],
-  imports: [ButtonComponent, TextComponent, KitModal, SharedModule, OffertCardModule],
+  imports: [
+    ButtonComponent,
+    TextComponent,
+    KitModal,
+    SharedModule,
+    OffertCardModule,
+    FormMessagesModule,
+  ],
   exports: [CalculatorModalComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

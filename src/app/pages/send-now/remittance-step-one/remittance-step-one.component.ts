@@ -6,18 +6,15 @@ import { startWith, switchMap } from 'rxjs';
 import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 import { defineCustomElement as defineIonNote } from '@ionic/core/components/ion-note.js';
 import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
 import { receivedCurrencyLoads } from '../../../core/calculation/received-currency';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { invalidState } from '../../../core/forms/control-state';
-import { cardNumberMask, ionInputElement } from '../../../core/forms/card-number-mask';
+import { cardNumberMask } from '../../../core/forms/card-number-mask';
 import { FormLines } from '../../../core/forms/form-line.component';
 import { ValidationMessages } from '../../../core/forms/validation-message';
 import { ApiError } from '../../../core/http/api-error';
@@ -137,7 +134,6 @@ export class RemittanceStepOneComponent {
   ]);
 
   protected readonly cardMask = cardNumberMask(true);
-  protected readonly maskElement = ionInputElement;
   protected readonly offerCodeMaxLength = OFFER_CODE_MAX_LENGTH;
   protected readonly addBeneficiary = ADD_BENEFICIARY;
   protected readonly newAccountNumber = NEW_ACCOUNT_NUMBER;
@@ -154,11 +150,8 @@ export class RemittanceStepOneComponent {
       defineIonAlert,
       defineIonCol,
       defineIonGrid,
-      defineIonInput,
-      defineIonItem,
       defineIonNote,
       defineIonRow,
-      defineIonSelect,
       defineIonSelectOption,
     );
     void inject(ServerTextService).fill(

@@ -1,0 +1,45 @@
+import { booleanAttribute, Directive, effect, inject, input } from '@angular/core';
+import { ControlContainer, FormControl } from '@angular/forms';
+
+import { MessageParams, ValidationMessage } from './validation-message';
+
+/**
+ * What every field line shares: the control it draws (by `name` in the enclosing form group, or a
+ * control of its own that follows `value` where there is no form), the field's class and label,
+ * whether it stands in a kit item, and the settings of its message lines.
+ */
+@Directive()
+export abstract class FieldLine {
+  private readonly container = inject(ControlContainer, { optional: true });
+  private readonly ownControl = new FormControl<unknown>(null);
+
+  /** The control's name in the enclosing form group. */
+  readonly name = input<string>();
+  /** The class of the kit field, by which screens and tests find it. */
+  readonly fieldClass = input<string>();
+  readonly label = input<string | null>();
+  readonly labelPlacement = input('start');
+  /** Draws the field inside a kit item (`ion-item`) with these `lines`. */
+  readonly item = input(false, { transform: booleanAttribute });
+  readonly lines = input<string>();
+  /** Without a form: the value shown, and whether the field is disabled. */
+  readonly value = input<unknown>();
+  readonly disabled = input(false);
+
+  readonly messages = input<readonly ValidationMessage[] | undefined>();
+  readonly params = input<MessageParams | undefined>();
+  readonly serverError = input<string | null | undefined>();
+  readonly shown = input<boolean | undefined>();
+  readonly verbatim = input<boolean | undefined>();
+
+  constructor() {
+    effect(() => this.ownControl.setValue(this.value(), { emitEvent: false }));
+    effect(() => (this.disabled() ? this.ownControl.disable() : this.ownControl.enable()));
+  }
+
+  control(): FormControl {
+    const name = this.name();
+    const named = name === undefined ? null : this.container?.control?.get(name);
+    return (named as FormControl | null) ?? this.ownControl;
+  }
+}

@@ -1,0 +1,76 @@
+import { booleanAttribute, Component, forwardRef, input, output } from '@angular/core';
+import { InputInputEventDetail } from '@ionic/core/components';
+import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
+import { MaskitoOptions } from '@maskito/core';
+
+import { InputConfig } from '../models/enums/input-config';
+import { defineKitElements } from '../kit/define-elements';
+import { ionInputElement } from './card-number-mask';
+import { FieldLine } from './field-line';
+import { FIELD_LINE_HOST } from './field-line-host';
+
+/**
+ * A kit text input with its message lines. Its type, input mode, label and look come from its own
+ * inputs, else from an `InputConfig`; an `ion-button` given as content stands at the field's end, other content after
+ * the field.
+ */
+@Component({
+  selector: 'app-input-line',
+  template: `<app-form-line>
+    <ion-input
+      line-field
+      [class]="fieldClass()"
+      [formControl]="control()"
+      [type]="shownType()"
+      [inputmode]="inputmode() ?? config()?.inputMode"
+      [labelPlacement]="config()?.labelPlacement ?? labelPlacement()"
+      [fill]="fill() ?? config()?.fill"
+      [color]="color() ?? config()?.color"
+      [label]="label() ?? config()?.label"
+      [placeholder]="placeholder()"
+      [maxlength]="maxlength() ?? null"
+      [minlength]="minlength() ?? null"
+      [readonly]="readonly()"
+      [clearInput]="clearInput()"
+      [enterkeyhint]="enterkeyhint()"
+      [maskito]="mask()"
+      [maskitoElement]="maskElement"
+      (ionInput)="typed.emit($event)"
+    >
+      <ng-content select="ion-button" />
+    </ion-input>
+    <ng-content />
+  </app-form-line>`,
+  styles: FIELD_LINE_HOST,
+  providers: [{ provide: FieldLine, useExisting: forwardRef(() => InputLineComponent) }],
+  standalone: false,
+})
+export class InputLineComponent extends FieldLine {
+  readonly config = input<InputConfig>();
+  readonly type = input<string>();
+  readonly inputmode = input<string>();
+  readonly fill = input<string>();
+  readonly color = input<string>();
+  readonly placeholder = input<string>();
+  readonly maxlength = input<number | null>();
+  readonly minlength = input<number | null>();
+  readonly readonly = input(false, { transform: booleanAttribute });
+  readonly clearInput = input(false, { transform: booleanAttribute });
+  readonly enterkeyhint = input<string>();
+  /** A mask for what the customer types (see `card-number-mask`). */
+  readonly mask = input<MaskitoOptions | null>(null);
+  /** What the customer types (the input's `ionInput`). */
+  readonly typed = output<CustomEvent<InputInputEventDetail>>();
+
+  protected readonly maskElement = ionInputElement;
+
+  constructor() {
+    super();
+    defineKitElements(defineIonInput);
+  }
+
+  // Read at every check: a screen flips a password's type in its config in place.
+  protected shownType(): string {
+    return this.type() ?? this.config()?.type ?? 'text';
+  }
+}

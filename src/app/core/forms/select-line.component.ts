@@ -1,0 +1,45 @@
+import { Component, forwardRef, input, output } from '@angular/core';
+import { SelectChangeEventDetail, SelectCompareFn } from '@ionic/core/components';
+import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
+import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
+
+import { defineKitElements } from '../kit/define-elements';
+import { FieldLine } from './field-line';
+import { FIELD_LINE_HOST } from './field-line-host';
+
+/** A kit select with its message lines; its options (`ion-select-option`) are the content. */
+@Component({
+  selector: 'app-select-line',
+  template: `<app-form-line>
+    <ion-select
+      line-field
+      [class]="fieldClass()"
+      [formControl]="control()"
+      [interface]="interface()"
+      [justify]="justify()"
+      [labelPlacement]="labelPlacement()"
+      [label]="label()"
+      [compareWith]="compareWith()"
+      [selectedText]="selectedText()"
+      (ionChange)="changed.emit($event)"
+    >
+      <ng-content />
+    </ion-select>
+  </app-form-line>`,
+  styles: FIELD_LINE_HOST,
+  providers: [{ provide: FieldLine, useExisting: forwardRef(() => SelectLineComponent) }],
+  standalone: false,
+})
+export class SelectLineComponent extends FieldLine {
+  readonly interface = input('popover');
+  readonly justify = input<string>();
+  readonly compareWith = input<SelectCompareFn | string | null>(null);
+  readonly selectedText = input<string | null>(null);
+  /** The customer's choice (the select's `ionChange`). */
+  readonly changed = output<CustomEvent<SelectChangeEventDetail>>();
+
+  constructor() {
+    super();
+    defineKitElements(defineIonSelect, defineIonSelectOption);
+  }
+}
