@@ -22,7 +22,7 @@ import { FIELD_LINE_HOST } from './field-line-host';
       [class]="fieldClass()"
       [formControl]="control()"
       [max]="max()"
-      [labelPlacement]="labelPlacement()"
+      [labelPlacement]="placement()"
       [label]="label()"
       (ionInput)="typed.emit($event)"
     ></ion-input>

@@ -1,27 +1,38 @@
-import { booleanAttribute, Directive, effect, inject, input } from '@angular/core';
+import { booleanAttribute, computed, Directive, effect, inject, input } from '@angular/core';
 import { ControlContainer, FormControl } from '@angular/forms';
 
+import { FormLinesDirective } from './form-lines.directive';
 import { MessageParams, ValidationMessage } from './validation-message';
 
 /**
  * What every field line shares: the control it draws (by `name` in the enclosing form group, or a
  * control of its own that follows `value` where there is no form), the field's class and label,
- * whether it stands in a kit item, and the settings of its message lines.
+ * whether it stands in a kit item, and the settings of its message lines. The label placement and
+ * the item are the line's own, else the form's (`appFormLines`).
  */
 @Directive()
 export abstract class FieldLine {
   private readonly container = inject(ControlContainer, { optional: true });
   private readonly ownControl = new FormControl<unknown>(null);
+  private readonly form = inject(FormLinesDirective, { optional: true });
 
   /** The control's name in the enclosing form group. */
   readonly name = input<string>();
   /** The class of the kit field, by which screens and tests find it. */
   readonly fieldClass = input<string>();
   readonly label = input<string | null>();
-  readonly labelPlacement = input('start');
+  readonly labelPlacement = input<string>();
   /** Draws the field inside a kit item (`ion-item`) with these `lines`. */
-  readonly item = input(false, { transform: booleanAttribute });
+  readonly item = input<boolean | undefined, unknown>(undefined, {
+    transform: (value) => (value === undefined ? undefined : booleanAttribute(value)),
+  });
   readonly lines = input<string>();
+
+  readonly placement = computed(
+    () => this.labelPlacement() ?? this.form?.appFormLines().labelPlacement ?? 'start',
+  );
+  readonly inItem = computed(() => this.item() ?? this.form?.appFormLines().item ?? false);
+  readonly itemLines = computed(() => this.lines() ?? this.form?.appFormLines().lines);
   /** Without a form: the value shown, and whether the field is disabled. */
   readonly value = input<unknown>();
   readonly disabled = input(false);

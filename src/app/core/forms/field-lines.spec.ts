@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 
 import { provideTranslateTesting } from '../../../testing';
-import { FormLines } from './form-line.component';
+import { FormLines } from './form-lines.directive';
 import { FormMessagesModule } from './form-messages.module';
 
 @Component({
@@ -68,6 +68,20 @@ describe('field lines', () => {
     expect(field('ion-select.currencyField ion-select-option')?.textContent).toBe('One');
     expect(field('app-input-line > app-form-line > ion-input.codeField')).toBeTruthy();
     expect(field('ion-input.amountField')?.getAttribute('type')).toBe('number');
+  });
+
+  it("take the form's label placement and item where they set none of their own", async () => {
+    const { fixture, host, field } = await drawHost();
+    host.lines.set({ labelPlacement: 'stacked', item: true, lines: 'none' });
+    await fixture.whenStable();
+
+    expect(field('ion-item > ion-input.codeField')).toBeTruthy();
+    expect(field<HTMLIonInputElement>('ion-input.codeField').labelPlacement).toBe('stacked');
+    expect(field<HTMLIonItemElement>('ion-item:has(> ion-input.codeField)').lines).toBe('none');
+    expect(field<HTMLIonItemElement>('ion-item:has(> ion-select.currencyField)').lines).toBe(
+      'full',
+    );
+    expect(field<HTMLIonInputElement>('ion-input.loneAmount').labelPlacement).toBe('start');
   });
 
   it("bind to the enclosing form's control by name, both ways", async () => {

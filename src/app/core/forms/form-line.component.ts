@@ -1,24 +1,9 @@
-import { Component, Directive, inject, input } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 
 import { defineKitElements } from '../kit/define-elements';
 import { FieldLine } from './field-line';
-import { ValidationMessages } from './validation-message';
-
-/** What the lines of one form share: its message table, the service's field texts, how to read them. */
-export interface FormLines {
-  messages?: ValidationMessages;
-  /** The service's text per field (a `FieldErrors` record). */
-  serverErrors?: Partial<Record<string, string | null>>;
-  /** Messages shown as they are, without the translation lookup. */
-  verbatim?: boolean;
-}
-
-/** Put on a form: its field lines read their messages and service texts from here. */
-@Directive({ selector: '[appFormLines]', standalone: false })
-export class FormLinesDirective {
-  readonly appFormLines = input.required<FormLines>();
-}
+import { FormLines, FormLinesDirective } from './form-lines.directive';
 
 /**
  * The frame of the field line that draws it: the kit field (content marked `line-field`, inside a
@@ -28,8 +13,8 @@ export class FormLinesDirective {
  */
 @Component({
   selector: 'app-form-line',
-  template: `@if (line.item()) {
-      <ion-item [lines]="line.lines()"><ng-container [ngTemplateOutlet]="field" /></ion-item>
+  template: `@if (line.inItem()) {
+      <ion-item [lines]="line.itemLines()"><ng-container [ngTemplateOutlet]="field" /></ion-item>
     } @else {
       <ng-container [ngTemplateOutlet]="field" />
     }

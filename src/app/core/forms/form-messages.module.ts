@@ -6,7 +6,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { KIT_VALUE_ACCESSORS } from '../kit/value-accessors';
 import { AmountLineComponent } from './amount-line.component';
-import { FormLineComponent, FormLinesDirective } from './form-line.component';
+import { FormLineComponent } from './form-line.component';
+import { FormLinesDirective } from './form-lines.directive';
 import { FormMessagesComponent } from './form-messages.component';
 import { InputLineComponent } from './input-line.component';
 import { SelectLineComponent } from './select-line.component';

@@ -4,6 +4,7 @@ export * from './ci.validator';
 export * from './dates';
 export * from './field-line';
 export * from './form-line.component';
+export * from './form-lines.directive';
 export * from './form-messages.component';
 export * from './form-messages.module';
 export * from './input-line.component';

@@ -23,7 +23,7 @@ import { FIELD_LINE_HOST } from './field-line-host';
       [formControl]="control()"
       [type]="shownType()"
       [inputmode]="inputmode() ?? config()?.inputMode"
-      [labelPlacement]="config()?.labelPlacement ?? labelPlacement()"
+      [labelPlacement]="config()?.labelPlacement ?? placement()"
       [fill]="fill() ?? config()?.fill"
       [color]="color() ?? config()?.color"
       [label]="label() ?? config()?.label"

@@ -17,7 +17,7 @@ import { FIELD_LINE_HOST } from './field-line-host';
       [formControl]="control()"
       [interface]="interface()"
       [justify]="justify()"
-      [labelPlacement]="labelPlacement()"
+      [labelPlacement]="placement()"
       [label]="label()"
       [compareWith]="compareWith()"
       [selectedText]="selectedText()"

@@ -15,7 +15,7 @@ import { receivedCurrencyLoads } from '../../../core/calculation/received-curren
 import { ErrorService } from '../../../core/feedback/error.service';
 import { invalidState } from '../../../core/forms/control-state';
 import { cardNumberMask } from '../../../core/forms/card-number-mask';
-import { FormLines } from '../../../core/forms/form-line.component';
+import { FormLines } from '../../../core/forms/form-lines.directive';
 import { ValidationMessages } from '../../../core/forms/validation-message';
 import { ApiError } from '../../../core/http/api-error';
 import {
@@ -113,6 +113,9 @@ export class RemittanceStepOneComponent {
     messages: this.messages(),
     serverErrors: this.fieldErrors.texts(),
     verbatim: true,
+    labelPlacement: 'stacked',
+    item: true,
+    lines: 'full',
   }));
   protected readonly formInvalid = invalidState(this.remittanceForm);
   protected readonly accountChoice = toSignal(
