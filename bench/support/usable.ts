@@ -161,7 +161,8 @@ export async function recordResponses(page: Page): Promise<Map<string, Promise<B
 
 /**
  * The document and every resource fetched from `since` whose response had ended by `time` (page
- * times), sized.
+ * times), sized. A check answered "unchanged" (304, as the page's icon is checked again at each
+ * change of address) fetched no file.
  */
 export async function fetchedBy(
   page: Page,
@@ -174,6 +175,7 @@ export async function fetchedBy(
       [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
         .filter((entry) => entry.startTime >= since)
         .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= until)
+        .filter((entry) => (entry as PerformanceResourceTiming).responseStatus !== 304)
         .map((entry) => entry.name),
     { since, until: time },
   );

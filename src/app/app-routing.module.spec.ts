@@ -211,9 +211,13 @@ describe('the app route table', () => {
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
     await router.navigateByUrl('/auth');
     await settle();
-    // Not before the first screen is drawn: from the first idle moment after the navigation.
+    idle.forEach((callback) => callback());
+    await settle();
+    // Not before the first screen is shown: from the first idle moment after it.
     expect([...fetched]).toEqual(['auth']);
 
+    document.body.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    await settle();
     idle.forEach((callback) => callback());
     await settle();
     vi.unstubAllGlobals();

@@ -1,23 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { Subject } from 'rxjs';
-
 import { OVERLAY_ELEMENTS, OverlayCodeService } from './overlay-code.service';
 
 describe('OverlayCodeService', () => {
   let defineOverlays: ReturnType<typeof vi.fn<() => Promise<void>>>;
-  let routerEvents: Subject<unknown>;
   let service: OverlayCodeService;
 
   beforeEach(() => {
     vi.useFakeTimers();
     defineOverlays = vi.fn(async () => undefined);
-    routerEvents = new Subject();
     TestBed.configureTestingModule({
-      providers: [
-        { provide: OVERLAY_ELEMENTS, useValue: defineOverlays },
-        { provide: Router, useValue: { events: routerEvents } },
-      ],
+      providers: [{ provide: OVERLAY_ELEMENTS, useValue: defineOverlays }],
     });
     service = TestBed.inject(OverlayCodeService);
   });
@@ -59,18 +51,21 @@ describe('OverlayCodeService', () => {
     expect(defineOverlays).toHaveBeenCalledTimes(2);
   });
 
-  it('after the first screen: nothing before the first navigation ends, then at the next idle moment', async () => {
+  it('after the first screen: nothing before a screen has been shown, then at the next idle moment', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
+    const screen = document.createElement('div');
+    document.body.append(screen);
 
     const loaded = service.loadAfterFirstScreen();
-    routerEvents.next(new NavigationStart(1, '/auth'));
+    screen.dispatchEvent(new CustomEvent('ionViewWillEnter'));
     await vi.advanceTimersByTimeAsync(5000);
     expect(defineOverlays).not.toHaveBeenCalled();
 
-    routerEvents.next(new NavigationEnd(1, '/auth', '/auth'));
+    screen.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     await vi.advanceTimersByTimeAsync(2000);
     await loaded;
 
     expect(defineOverlays).toHaveBeenCalledOnce();
+    screen.remove();
   });
 });

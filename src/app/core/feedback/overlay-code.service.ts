@@ -1,7 +1,6 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
-import { filter, firstValueFrom } from 'rxjs';
 
+import { FirstScreenService } from '../startup/first-screen.service';
 import { whenIdle } from '../startup/idle';
 
 /** Fetches the overlays' code and defines their elements. */
@@ -18,13 +17,13 @@ export const OVERLAY_ELEMENTS = new InjectionToken<() => Promise<void>>('OVERLAY
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayCodeService {
-  private readonly router = inject(Router);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly defineOverlays = inject(OVERLAY_ELEMENTS);
   private loaded?: Promise<void>;
 
   /** Loads the overlays at the first idle moment after the first screen is shown. */
   async loadAfterFirstScreen(): Promise<void> {
-    await firstValueFrom(this.router.events.pipe(filter((e) => e instanceof NavigationEnd)));
+    await this.firstScreen.shown;
     await this.load();
   }
 
