@@ -1,4 +1,4 @@
-import { Component, inject, input, linkedSignal, output, signal } from '@angular/core';
+import { Component, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { format } from 'date-fns';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
@@ -51,6 +51,12 @@ export class HistorialModalFilterComponent {
   readonly filterHistorialEmitter = output<void>();
   readonly clearFilterEmitter = output<void>();
   readonly closeFilterEmitter = output<false>();
+
+  /** The two ends of the date range, each with its field's look. */
+  protected readonly dateFields = computed(() => [
+    { name: 'from' as const, config: this.inputFromDate() },
+    { name: 'to' as const, config: this.inputToDate() },
+  ]);
 
   private readonly animations = inject(AnimationService);
   protected readonly enterAnimation = this.animations.enterAnimationModal;
