@@ -51,12 +51,13 @@ export default tseslint.config(
     extends: [...angular.configs.templateRecommended],
     rules: {
       // A kit element reads a written attribute only by its dash-case name: the HTML parser lowers
-      // `labelPlacement` to `labelplacement`, which the element ignores. Bound properties are fine.
+      // `labelPlacement` to `labelplacement`, which the element ignores. Bound properties are fine,
+      // and so are the app's own directives (`app…`), which Angular reads, not the element.
       'no-restricted-syntax': [
         'error',
         {
           selector:
-            'Element[name=/^ion-/] > TextAttribute[name=/^(?!form(Control|Group|Array)Name$).*[A-Z]/]',
+            'Element[name=/^ion-/] > TextAttribute[name=/^(?!form(Control|Group|Array)Name$|app[A-Z]).*[A-Z]/]',
           message:
             'Write a kit element\'s attribute in dash-case (label-placement="…"), or bind the property.',
         },

@@ -14,16 +14,13 @@ import { FIELD_LINE_HOST } from './field-line-host';
   selector: 'app-amount-line',
   template: `<app-form-line>
     <ion-input
-      line-field
+      appLineField
       type="number"
       inputmode="decimal"
       min="1"
       step="0.1"
-      [class]="fieldClass()"
       [formControl]="control()"
       [max]="max()"
-      [labelPlacement]="placement()"
-      [label]="label()"
       (ionInput)="typed.emit($event)"
     ></ion-input>
     <ng-content select="ion-note" ngProjectAs="ion-note" />

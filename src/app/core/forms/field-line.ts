@@ -1,5 +1,5 @@
 import { booleanAttribute, computed, Directive, effect, inject, input } from '@angular/core';
-import { ControlContainer, FormControl } from '@angular/forms';
+import { AbstractControl, ControlContainer, FormControl } from '@angular/forms';
 
 import { FormLinesDirective } from './form-lines.directive';
 import { MessageParams, ValidationMessage } from './validation-message';
@@ -42,10 +42,26 @@ export abstract class FieldLine {
   readonly serverError = input<string | null | undefined>();
   readonly shown = input<boolean | undefined>();
   readonly verbatim = input<boolean | undefined>();
+  /**
+   * The control whose errors the message lines show where it is not the field's own: the form
+   * group for a rule across fields, or the record behind a field that shows only its text.
+   */
+  readonly messagesFor = input<AbstractControl>();
+  /** The class of the message lines, by which screens and tests find them. */
+  readonly messagesClass = input<string>();
 
   constructor() {
     effect(() => this.ownControl.setValue(this.value(), { emitEvent: false }));
     effect(() => (this.disabled() ? this.ownControl.disable() : this.ownControl.enable()));
+  }
+
+  /** The label the field shows; a line with a config of its own reads it there too. */
+  fieldLabel(): string | null | undefined {
+    return this.label();
+  }
+
+  fieldPlacement(): string {
+    return this.placement();
   }
 
   control(): FormControl {

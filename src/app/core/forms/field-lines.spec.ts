@@ -29,7 +29,16 @@ import { FormMessagesModule } from './form-messages.module';
         <ion-note slot="end" class="note">EUR</ion-note>
       </app-amount-line>
     </form>
-    <app-amount-line fieldClass="loneAmount" [value]="loneAmount()" [disabled]="loneDisabled()" />`,
+    <app-amount-line fieldClass="loneAmount" [value]="loneAmount()" [disabled]="loneDisabled()" />
+    <app-input-line
+      fieldId="recordText"
+      value="Havana"
+      messagesClass="recordMessages"
+      [verbatim]="true"
+      [messagesFor]="form"
+      [messages]="[{ type: 'apart', message: 'Apart!' }]"
+      [shown]="true"
+    />`,
   imports: [FormMessagesModule, ReactiveFormsModule],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -145,6 +154,16 @@ describe('field lines', () => {
       'app-form-messages',
     ]);
     expect(messagesOf(line)).toEqual(shown);
+  });
+
+  it('show the errors of the control they are pointed at, on message lines of the given class', async () => {
+    const { fixture, host, field } = await drawHost();
+    expect(field<HTMLIonInputElement>('ion-input#recordText').value).toBe('Havana');
+    expect(messagesOf(field('.recordMessages'))).toEqual([]);
+
+    host.form.setErrors({ apart: true });
+    await fixture.whenStable();
+    expect(messagesOf(field('app-form-messages.recordMessages'))).toEqual(['Apart!']);
   });
 
   it('without a form, show the value and the disabled state they are given', async () => {

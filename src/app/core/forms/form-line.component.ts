@@ -6,7 +6,7 @@ import { FieldLine } from './field-line';
 import { FormLines, FormLinesDirective } from './form-lines.directive';
 
 /**
- * The frame of the field line that draws it: the kit field (content marked `line-field`, inside a
+ * The frame of the field line that draws it: the kit field (content marked `appLineField`, inside a
  * kit item when the line asks, with an `ion-note` at the item's end), what the form puts after the
  * field, then the field's error lines. Messages, service text and verbatim reading are the line's
  * own, else those the form's `appFormLines` gives for the line's control.
@@ -19,11 +19,12 @@ import { FormLines, FormLinesDirective } from './form-lines.directive';
       <ng-container [ngTemplateOutlet]="field" />
     }
     <ng-template #field
-      ><ng-content select="[line-field]" /><ng-content select="ion-note"
+      ><ng-content select="[appLineField]" /><ng-content select="ion-note"
     /></ng-template>
     <ng-content />
     <app-form-messages
-      [control]="line.control()"
+      [class]="line.messagesClass()"
+      [control]="line.messagesFor() ?? line.control()"
       [messages]="line.messages() ?? formLines()?.messages?.[name()]"
       [params]="line.params()"
       [serverError]="line.serverError() ?? formLines()?.serverErrors?.[name()]"

@@ -15,7 +15,10 @@ export interface FormLines {
   lines?: string;
 }
 
-/** Put on a form: its field lines read their messages and service texts from here. */
+/**
+ * Put on a form, or on the element that holds a group of lines: its field lines read their
+ * messages, service texts and look from here.
+ */
 @Directive({ selector: '[appFormLines]', standalone: false })
 export class FormLinesDirective {
   readonly appFormLines = input.required<FormLines>();

@@ -10,12 +10,19 @@ import { FormLineComponent } from './form-line.component';
 import { FormLinesDirective } from './form-lines.directive';
 import { FormMessagesComponent } from './form-messages.component';
 import { InputLineComponent } from './input-line.component';
+import { LineFieldDirective } from './line-field.directive';
 import { SelectLineComponent } from './select-line.component';
 
 const FIELD_LINES = [SelectLineComponent, InputLineComponent, AmountLineComponent];
 
 @NgModule({
-  declarations: [FormMessagesComponent, FormLineComponent, FormLinesDirective, ...FIELD_LINES],
+  declarations: [
+    FormMessagesComponent,
+    FormLineComponent,
+    FormLinesDirective,
+    LineFieldDirective,
+    ...FIELD_LINES,
+  ],
   imports: [
     NgTemplateOutlet,
     ReactiveFormsModule,

@@ -12,3 +12,4 @@ export * from './select-line.component';
 export * from './validation-message';
 export * from './card-number-mask';
 export * from './control-state';
+export * from './line-field.directive';

@@ -18,15 +18,13 @@ import { FIELD_LINE_HOST } from './field-line-host';
   selector: 'app-input-line',
   template: `<app-form-line>
     <ion-input
-      line-field
-      [class]="fieldClass()"
+      appLineField
+      [attr.id]="fieldId()"
       [formControl]="control()"
       [type]="shownType()"
       [inputmode]="inputmode() ?? config()?.inputMode"
-      [labelPlacement]="config()?.labelPlacement ?? placement()"
       [fill]="fill() ?? config()?.fill"
       [color]="color() ?? config()?.color"
-      [label]="label() ?? config()?.label"
       [placeholder]="placeholder()"
       [maxlength]="maxlength() ?? null"
       [minlength]="minlength() ?? null"
@@ -47,6 +45,8 @@ import { FIELD_LINE_HOST } from './field-line-host';
 })
 export class InputLineComponent extends FieldLine {
   readonly config = input<InputConfig>();
+  /** The id of the kit field, where a screen or a test finds it by id. */
+  readonly fieldId = input<string>();
   readonly type = input<string>();
   readonly inputmode = input<string>();
   readonly fill = input<string>();
@@ -67,6 +67,14 @@ export class InputLineComponent extends FieldLine {
   constructor() {
     super();
     defineKitElements(defineIonInput);
+  }
+
+  override fieldLabel(): string | null | undefined {
+    return this.label() ?? this.config()?.label;
+  }
+
+  override fieldPlacement(): string {
+    return this.config()?.labelPlacement ?? this.placement();
   }
 
   // Read at every check: a screen flips a password's type in its config in place.

@@ -12,13 +12,10 @@ import { FIELD_LINE_HOST } from './field-line-host';
   selector: 'app-select-line',
   template: `<app-form-line>
     <ion-select
-      line-field
-      [class]="fieldClass()"
+      appLineField
       [formControl]="control()"
       [interface]="interface()"
       [justify]="justify()"
-      [labelPlacement]="placement()"
-      [label]="label()"
       [compareWith]="compareWith()"
       [selectedText]="selectedText()"
       (ionChange)="changed.emit($event)"

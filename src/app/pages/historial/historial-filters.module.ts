@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
+import { FormMessagesModule } from '../../core/forms/form-messages.module';
 import { SelectSearchbarModalModule } from '../../shared/select-searchbar-modal/select-searchbar-modal.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ChipComponent } from './chip/chip.component';
@@ -17,7 +18,13 @@ import { KitModal } from '../../core/kit/inline-overlays';
     DateTimeModalComponent,
     ChipComponent,
   ],
-  imports: [ButtonComponent, KitModal, SharedModule, SelectSearchbarModalModule],
+  imports: [
+    ButtonComponent,
+    KitModal,
+    SharedModule,
+    FormMessagesModule,
+    SelectSearchbarModalModule,
+  ],
   exports: [HistorialModalFilterComponent, HistorialChipsFilterComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -14,10 +14,7 @@ import { LoadingService } from '../../../core/feedback/loading.service';
 import { ApiError, FieldErrors } from '../../../core/http/api-error';
 import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
 import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineIonTextarea } from '@ionic/core/components/ion-textarea.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
@@ -33,7 +30,12 @@ import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
 import { AnimationService } from '../../../shared/animation/animation.service';
 import { ChoiceRecord } from '../../../shared/select-searchbar-modal/choice-record';
 import { BeneficiaryCatalogues } from '../beneficiary-catalogues.service';
-import { BeneficiaryForm, BeneficiaryLabels, SexOption } from '../beneficiary-form';
+import {
+  BeneficiaryControlName,
+  BeneficiaryForm,
+  BeneficiaryLabels,
+  SexOption,
+} from '../beneficiary-form';
 import { BeneficiaryFields } from './beneficiary-fields';
 
 type PickerName = 'province' | 'municipality' | 'relation' | 'shippingReason';
@@ -136,6 +138,13 @@ export class BeneficiaryDataFormComponent {
   };
   protected readonly pickerList = Object.values(this.pickers);
 
+  /** The fields in the order they stand, in three groups; the other reasons close the last one. */
+  protected readonly fieldGroups: readonly (readonly BeneficiaryControlName[])[] = [
+    ['name', 'lastName', 'surName', 'male', 'ci', 'cellPhone', 'phone'],
+    ['province', 'municipality', 'street', 'houseNumber', 'betweenStreet'],
+    ['relation', 'shippingReason'],
+  ];
+
   /** The identity-card note stands under a new beneficiary's, or a not yet reviewed one's, number. */
   protected readonly showCiNote = computed(
     () => this.modalIsOpen() && !this.beneficiary()?.beneficiaryState,
@@ -159,15 +168,7 @@ export class BeneficiaryDataFormComponent {
   ]);
 
   constructor() {
-    defineKitElements(
-      defineIonCol,
-      defineIonGrid,
-      defineIonInput,
-      defineIonRow,
-      defineIonSelect,
-      defineIonSelectOption,
-      defineIonTextarea,
-    );
+    defineKitElements(defineIonCol, defineIonGrid, defineIonRow, defineIonTextarea);
     void this.texts.applyCached();
   }
 
@@ -175,6 +176,11 @@ export class BeneficiaryDataFormComponent {
   protected sexText(): string | undefined {
     const value = this.beneficiaryDataForm().controls.male.value;
     return this.selectSex().find((option) => option.value === value)?.text;
+  }
+
+  /** The picker of a catalogue field, which shows the chosen record's text. */
+  protected pickerOf(name: BeneficiaryControlName): Picker | undefined {
+    return (this.pickers as Partial<Record<BeneficiaryControlName, Picker>>)[name];
   }
 
   protected openPickerOf(picker: Picker): void {

@@ -17,6 +17,10 @@ import {
 /** Shown until the service's text for required fields replaces it. */
 const REQUIRED_MARK = '* Requerido';
 
+/** The two address fields, of which the customer fills at least one (a rule of the form group). */
+const ADDRESS_FIELDS: readonly BeneficiaryControlName[] = ['houseNumber', 'betweenStreet'];
+const NUMERIC_FIELDS: readonly BeneficiaryControlName[] = ['ci', 'cellPhone', 'phone'];
+
 /**
  * What each field of the beneficiary form shows around its control: its label, its rule messages
  * with their placeholder values, when those show, and the service's text for it.
@@ -68,15 +72,26 @@ export class BeneficiaryFields {
     return this.form().controls[name];
   }
 
+  /** The control whose errors the field's rule lines show: the form group for the address fields. */
+  errorsOf(name: BeneficiaryControlName): AbstractControl {
+    return ADDRESS_FIELDS.includes(name) ? this.form() : this.control(name);
+  }
+
+  inputmode(name: BeneficiaryControlName): 'numeric' | 'text' {
+    return NUMERIC_FIELDS.includes(name) ? 'numeric' : 'text';
+  }
+
   messagesOf(name: BeneficiaryControlName): ValidationMessage[] {
     return this.validationMessages()[name] ?? [];
   }
 
   /**
    * A field's rule lines show while it is invalid and has been left; those of the two pickers that
-   * the screen may lock only while they are enabled.
+   * the screen may lock only while they are enabled; the address message under both address fields
+   * as soon as either has been left.
    */
   linesShown(name: BeneficiaryControlName): boolean {
+    if (ADDRESS_FIELDS.includes(name)) return this.addressMessageShown();
     const control = this.control(name);
     return control.enabled && control.invalid && control.touched;
   }
@@ -105,8 +120,7 @@ export class BeneficiaryFields {
     }
   }
 
-  /** The address message shows under both fields as soon as either has been left. */
-  addressMessageShown(): boolean {
+  private addressMessageShown(): boolean {
     const form = this.form();
     const { houseNumber, betweenStreet } = form.controls;
     return form.hasError('emptyNumberOrStreet') && (houseNumber.touched || betweenStreet.touched);

@@ -1,7 +1,6 @@
 import { Component, computed, input, output, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
@@ -62,7 +61,7 @@ export class ForgotPasswordFormComponent {
   protected readonly confirmCounter = computed(() => this.counter(this.confirmLength()));
 
   constructor() {
-    defineKitElements(defineIonButton, defineIonInput, defineIonText);
+    defineKitElements(defineIonButton, defineIonText);
   }
 
   goBack(): void {

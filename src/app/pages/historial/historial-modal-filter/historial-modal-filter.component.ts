@@ -1,4 +1,4 @@
-import { Component, inject, input, linkedSignal, output, signal } from '@angular/core';
+import { Component, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { format } from 'date-fns';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
@@ -7,10 +7,7 @@ import { defineCustomElement as defineIonFooter } from '@ionic/core/components/i
 import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
 import { defineCustomElement as defineIonHeader } from '@ionic/core/components/ion-header.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
-import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
@@ -22,7 +19,6 @@ import {
   ExpandType,
   InputConfig,
   InputModeType,
-  InputPlacementType,
   InputType,
   TextConfig,
 } from '../../../core/models/enums';
@@ -56,6 +52,12 @@ export class HistorialModalFilterComponent {
   readonly clearFilterEmitter = output<void>();
   readonly closeFilterEmitter = output<false>();
 
+  /** The two ends of the date range, each with its field's look. */
+  protected readonly dateFields = computed(() => [
+    { name: 'from' as const, config: this.inputFromDate() },
+    { name: 'to' as const, config: this.inputToDate() },
+  ]);
+
   private readonly animations = inject(AnimationService);
   protected readonly enterAnimation = this.animations.enterAnimationModal;
   protected readonly leaveAnimation = this.animations.leaveAnimationModal;
@@ -79,7 +81,6 @@ export class HistorialModalFilterComponent {
   protected readonly ColorType = ColorType;
   protected readonly ExpandType = ExpandType;
   protected readonly InputModeType = InputModeType;
-  protected readonly InputPlacementType = InputPlacementType;
   protected readonly InputType = InputType;
 
   private readonly texts = new ScreenTexts([
@@ -96,10 +97,7 @@ export class HistorialModalFilterComponent {
       defineIonGrid,
       defineIonHeader,
       defineIonIcon,
-      defineIonInput,
       defineIonRow,
-      defineIonSelect,
-      defineIonSelectOption,
       defineIonTitle,
       defineIonToolbar,
     );
