@@ -1,9 +1,13 @@
-import { Component, forwardRef, input, output } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, forwardRef, input, output } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { InputInputEventDetail } from '@ionic/core/components';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 
 import { defineKitElements } from '../kit/define-elements';
+import { KIT_VALUE_ACCESSORS } from '../kit/value-accessors';
 import { FieldLine } from './field-line';
+import { FormLineComponent } from './form-line.component';
+import { LineFieldModule } from './line-field.directive';
 import { FIELD_LINE_HOST } from './field-line-host';
 
 /**
@@ -27,7 +31,8 @@ import { FIELD_LINE_HOST } from './field-line-host';
   </app-form-line>`,
   styles: FIELD_LINE_HOST,
   providers: [{ provide: FieldLine, useExisting: forwardRef(() => AmountLineComponent) }],
-  standalone: false,
+  imports: [ReactiveFormsModule, ...KIT_VALUE_ACCESSORS, FormLineComponent, LineFieldModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class AmountLineComponent extends FieldLine {
   readonly max = input<number>();

@@ -4,7 +4,10 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 
 import { provideTranslateTesting } from '../../../testing';
 import { FormLines } from './form-lines.directive';
+import { AmountLineComponent } from './amount-line.component';
 import { FormMessagesModule } from './form-messages.module';
+import { InputLineComponent } from './input-line.component';
+import { SelectLineComponent } from './select-line.component';
 
 @Component({
   template: `<form [formGroup]="form" [appFormLines]="lines()">
@@ -39,7 +42,13 @@ import { FormMessagesModule } from './form-messages.module';
       [messages]="[{ type: 'apart', message: 'Apart!' }]"
       [shown]="true"
     />`,
-  imports: [FormMessagesModule, ReactiveFormsModule],
+  imports: [
+    FormMessagesModule,
+    SelectLineComponent,
+    InputLineComponent,
+    AmountLineComponent,
+    ReactiveFormsModule,
+  ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 class HostComponent {

@@ -1,9 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 
 import { defineKitElements } from '../kit/define-elements';
 import { FieldLine } from './field-line';
 import { FormLines, FormLinesDirective } from './form-lines.directive';
+import { FormMessagesComponent } from './form-messages.component';
 
 /**
  * The frame of the field line that draws it: the kit field (content marked `appLineField`, inside a
@@ -33,7 +35,8 @@ import { FormLines, FormLinesDirective } from './form-lines.directive';
     />`,
   // A column that keeps the spacing of the form it stands in between the field and its lines.
   styles: ':host { display: flex; flex-direction: column; gap: inherit; }',
-  standalone: false,
+  imports: [NgTemplateOutlet, FormMessagesComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FormLineComponent {
   protected readonly line = inject(FieldLine);

@@ -19,7 +19,7 @@ export interface FormLines {
  * Put on a form, or on the element that holds a group of lines: its field lines read their
  * messages, service texts and look from here.
  */
-@Directive({ selector: '[appFormLines]', standalone: false })
+@Directive({ selector: '[appFormLines]' })
 export class FormLinesDirective {
   readonly appFormLines = input.required<FormLines>();
 }

@@ -1,6 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  CUSTOM_ELEMENTS_SCHEMA,
+  input,
+} from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { AbstractControl } from '@angular/forms';
+import { TranslatePipe } from '@ngx-translate/core';
 import { of, startWith, switchMap } from 'rxjs';
 import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
 
@@ -17,7 +24,8 @@ import { MessageParams, ValidationMessage } from './validation-message';
   templateUrl: './form-messages.component.html',
   styleUrl: './form-messages.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
+  imports: [TranslatePipe],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FormMessagesComponent {
   readonly control = input.required<AbstractControl | null | undefined>();

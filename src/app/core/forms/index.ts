@@ -13,3 +13,4 @@ export * from './validation-message';
 export * from './card-number-mask';
 export * from './control-state';
 export * from './line-field.directive';
+export * from './line-mask.directive';

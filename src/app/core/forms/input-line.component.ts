@@ -1,12 +1,21 @@
-import { booleanAttribute, Component, forwardRef, input, output } from '@angular/core';
+import {
+  booleanAttribute,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  forwardRef,
+  input,
+  output,
+} from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { InputInputEventDetail } from '@ionic/core/components';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
-import { MaskitoOptions } from '@maskito/core';
 
 import { InputConfig } from '../models/enums/input-config';
 import { defineKitElements } from '../kit/define-elements';
-import { ionInputElement } from './card-number-mask';
+import { KIT_VALUE_ACCESSORS } from '../kit/value-accessors';
 import { FieldLine } from './field-line';
+import { FormLineComponent } from './form-line.component';
+import { LineFieldModule } from './line-field.directive';
 import { FIELD_LINE_HOST } from './field-line-host';
 
 /**
@@ -31,8 +40,6 @@ import { FIELD_LINE_HOST } from './field-line-host';
       [readonly]="readonly()"
       [clearInput]="clearInput()"
       [enterkeyhint]="enterkeyhint()"
-      [maskito]="mask()"
-      [maskitoElement]="maskElement"
       (ionInput)="typed.emit($event)"
     >
       <ng-content select="ion-button" />
@@ -41,7 +48,8 @@ import { FIELD_LINE_HOST } from './field-line-host';
   </app-form-line>`,
   styles: FIELD_LINE_HOST,
   providers: [{ provide: FieldLine, useExisting: forwardRef(() => InputLineComponent) }],
-  standalone: false,
+  imports: [ReactiveFormsModule, ...KIT_VALUE_ACCESSORS, FormLineComponent, LineFieldModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class InputLineComponent extends FieldLine {
   readonly config = input<InputConfig>();
@@ -57,12 +65,8 @@ export class InputLineComponent extends FieldLine {
   readonly readonly = input(false, { transform: booleanAttribute });
   readonly clearInput = input(false, { transform: booleanAttribute });
   readonly enterkeyhint = input<string>();
-  /** A mask for what the customer types (see `card-number-mask`). */
-  readonly mask = input<MaskitoOptions | null>(null);
   /** What the customer types (the input's `ionInput`). */
   readonly typed = output<CustomEvent<InputInputEventDetail>>();
-
-  protected readonly maskElement = ionInputElement;
 
   constructor() {
     super();

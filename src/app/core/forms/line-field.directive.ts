@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Directive, inject, NgModule } from '@angular/core';
 
 import { FieldLine } from './field-line';
 
@@ -15,3 +15,11 @@ import { FieldLine } from './field-line';
 export class LineFieldDirective {
   protected readonly line = inject(FieldLine);
 }
+
+/** Declares the directive where the kit's properties it binds on an unknown element are allowed. */
+@NgModule({
+  declarations: [LineFieldDirective],
+  exports: [LineFieldDirective],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class LineFieldModule {}

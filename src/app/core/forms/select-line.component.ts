@@ -1,10 +1,14 @@
-import { Component, forwardRef, input, output } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, forwardRef, input, output } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { SelectChangeEventDetail, SelectCompareFn } from '@ionic/core/components';
 import { defineCustomElement as defineIonSelect } from '@ionic/core/components/ion-select.js';
 import { defineCustomElement as defineIonSelectOption } from '@ionic/core/components/ion-select-option.js';
 
 import { defineKitElements } from '../kit/define-elements';
+import { KIT_VALUE_ACCESSORS } from '../kit/value-accessors';
 import { FieldLine } from './field-line';
+import { FormLineComponent } from './form-line.component';
+import { LineFieldModule } from './line-field.directive';
 import { FIELD_LINE_HOST } from './field-line-host';
 
 /** A kit select with its message lines; its options (`ion-select-option`) are the content. */
@@ -25,7 +29,8 @@ import { FIELD_LINE_HOST } from './field-line-host';
   </app-form-line>`,
   styles: FIELD_LINE_HOST,
   providers: [{ provide: FieldLine, useExisting: forwardRef(() => SelectLineComponent) }],
-  standalone: false,
+  imports: [ReactiveFormsModule, ...KIT_VALUE_ACCESSORS, FormLineComponent, LineFieldModule],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SelectLineComponent extends FieldLine {
   readonly interface = input('popover');

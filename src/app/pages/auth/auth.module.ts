@@ -1,6 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
-import { FormMessagesModule } from '../../core/forms/form-messages.module';
+import { InputLineComponent } from '../../core/forms/input-line.component';
 import { SharedModule } from '../../shared/shared.module';
 import { PasswordEyeComponent } from '../../shared/password-eye/password-eye.component';
 import { AuthPageRoutingModule } from './auth-routing.module';
@@ -16,7 +16,7 @@ import { TextComponent } from '../../shared/wrappers/text.component';
     TextComponent,
     SharedModule,
     PasswordEyeComponent,
-    FormMessagesModule,
+    InputLineComponent,
     AuthPageRoutingModule,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

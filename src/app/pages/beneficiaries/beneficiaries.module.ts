@@ -1,6 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { FormMessagesModule } from '../../core/forms/form-messages.module';
+import { InputLineComponent } from '../../core/forms/input-line.component';
+import { LineMaskDirective } from '../../core/forms/line-mask.directive';
+import { SelectLineComponent } from '../../core/forms/select-line.component';
 import { InputMaskModule } from '../../shared/input-mask/input-mask.module';
 import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { SelectSearchbarModalModule } from '../../shared/select-searchbar-modal/select-searchbar-modal.module';
@@ -39,6 +42,9 @@ import { KitModal, KitPopover } from '../../core/kit/inline-overlays';
     PageFrameModule,
     TitlePageModule,
     FormMessagesModule,
+    InputLineComponent,
+    LineMaskDirective,
+    SelectLineComponent,
     SelectSearchbarModalModule,
     InputMaskModule,
     BeneficiariesPageRoutingModule,

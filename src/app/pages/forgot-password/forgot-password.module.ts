@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { FormMessagesModule } from '../../core/forms/form-messages.module';
+import { InputLineComponent } from '../../core/forms/input-line.component';
 import { SharedModule } from '../../shared/shared.module';
 import { PasswordEyeComponent } from '../../shared/password-eye/password-eye.component';
 import { CodeResetPasswordFormComponent } from './code-reset-password-form/code-reset-password-form.component';
@@ -18,6 +19,7 @@ import { TextComponent } from '../../shared/wrappers/text.component';
     SharedModule,
     PasswordEyeComponent,
     FormMessagesModule,
+    InputLineComponent,
     ForgotPasswordPageRoutingModule,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

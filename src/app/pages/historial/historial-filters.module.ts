@@ -1,6 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { FormMessagesModule } from '../../core/forms/form-messages.module';
+import { InputLineComponent } from '../../core/forms/input-line.component';
+import { SelectLineComponent } from '../../core/forms/select-line.component';
 import { SelectSearchbarModalModule } from '../../shared/select-searchbar-modal/select-searchbar-modal.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ChipComponent } from './chip/chip.component';
@@ -23,6 +25,8 @@ import { KitModal } from '../../core/kit/inline-overlays';
     KitModal,
     SharedModule,
     FormMessagesModule,
+    InputLineComponent,
+    SelectLineComponent,
     SelectSearchbarModalModule,
   ],
   exports: [HistorialModalFilterComponent, HistorialChipsFilterComponent],

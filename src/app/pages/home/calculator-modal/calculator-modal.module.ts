@@ -1,6 +1,9 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { FormMessagesModule } from '../../../core/forms/form-messages.module';
+import { AmountLineComponent } from '../../../core/forms/amount-line.component';
+import { InputLineComponent } from '../../../core/forms/input-line.component';
+import { SelectLineComponent } from '../../../core/forms/select-line.component';
 import { OffertCardModule } from '../../../shared/offert-card/offert-card.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { CalculatorModalComponent } from './calculator-modal.component';
@@ -17,6 +20,9 @@ import { KitModal } from '../../../core/kit/inline-overlays';
     SharedModule,
     OffertCardModule,
     FormMessagesModule,
+    AmountLineComponent,
+    InputLineComponent,
+    SelectLineComponent,
   ],
   exports: [CalculatorModalComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,6 +1,10 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 
 import { FormMessagesModule } from '../../../core/forms/form-messages.module';
+import { AmountLineComponent } from '../../../core/forms/amount-line.component';
+import { InputLineComponent } from '../../../core/forms/input-line.component';
+import { LineMaskDirective } from '../../../core/forms/line-mask.directive';
+import { SelectLineComponent } from '../../../core/forms/select-line.component';
 import { InputMaskModule } from '../../../shared/input-mask/input-mask.module';
 import { OffertCardModule } from '../../../shared/offert-card/offert-card.module';
 import { SharedModule } from '../../../shared/shared.module';
@@ -24,6 +28,10 @@ import { KitModal } from '../../../core/kit/inline-overlays';
     KitModal,
     SharedModule,
     FormMessagesModule,
+    AmountLineComponent,
+    InputLineComponent,
+    LineMaskDirective,
+    SelectLineComponent,
     OffertCardModule,
     InputMaskModule,
   ],
