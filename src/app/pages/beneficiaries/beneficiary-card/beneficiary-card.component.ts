@@ -1,12 +1,8 @@
 import { Component, input, output, signal } from '@angular/core';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
 import { Beneficiary, BeneficiaryAccount } from '../../../core/models';
@@ -44,16 +40,8 @@ export class BeneficiaryCardComponent {
   protected readonly ColorType = ColorType;
 
   constructor() {
-    defineKitElements(
-      defineIonButton,
-      defineIonCard,
-      defineIonCardContent,
-      defineIonIcon,
-      defineIonItem,
-      defineIonLabel,
-      defineIonList,
-      defineIonText,
-    );
+    // The list and items are those of the card's menu, drawn when it is first opened.
+    defineKitElements(defineIonButton, defineIonIcon, defineIonItem, defineIonList);
   }
 
   protected fullName(): string {
