@@ -1,12 +1,13 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { drawnInSlices } from './drawn-in-slices';
+import { drawnAtIdle, drawnInSlices } from './drawn-in-slices';
 
 @Component({ template: '' })
 class LongList {
   readonly items = signal<number[]>([]);
   readonly drawn = drawnInSlices(this.items, { first: 4, next: 3 });
+  readonly sheetDrawn = drawnAtIdle();
 }
 
 describe('drawnInSlices', () => {
@@ -74,5 +75,16 @@ describe('drawnInSlices', () => {
     idle();
 
     expect(drawn()).toHaveLength(4);
+  });
+
+  it('draws a part put off to the first idle moment then, and not once its screen is gone', () => {
+    expect(list.sheetDrawn()).toBe(false);
+    idle();
+    expect(list.sheetDrawn()).toBe(true);
+
+    const gone = TestBed.createComponent(LongList);
+    gone.destroy();
+    idle();
+    expect(gone.componentInstance.sheetDrawn()).toBe(false);
   });
 });

@@ -22,6 +22,7 @@ import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { CatalogueKey } from '../../core/store/catalogue-shape';
 import { StoreKeys } from '../../core/store/settings-keys';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
+import { drawnAtIdle } from '../../shared/drawn-in-slices';
 import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
 import { AccountChoice } from './beneficiary-card/beneficiary-card.component';
@@ -81,6 +82,7 @@ export class BeneficiariesPage extends NetworkAwarePage {
   private closeText = '';
 
   readonly beneficiaryDataForm = createBeneficiaryForm();
+  protected readonly sheetDrawn = drawnAtIdle();
   readonly menu = SCREEN_MENUS.beneficiaries;
 
   private readonly texts = new ScreenTexts([
