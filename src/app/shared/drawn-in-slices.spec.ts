@@ -1,13 +1,12 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { drawnAtIdle, drawnInSlices } from './drawn-in-slices';
+import { drawnInSlices } from './drawn-in-slices';
 
 @Component({ template: '' })
 class LongList {
   readonly items = signal<number[]>([]);
   readonly drawn = drawnInSlices(this.items, { first: 4, next: 3 });
-  readonly sheetDrawn = drawnAtIdle();
 }
 
 describe('drawnInSlices', () => {
@@ -75,16 +74,5 @@ describe('drawnInSlices', () => {
     idle();
 
     expect(drawn()).toHaveLength(4);
-  });
-
-  it('draws a part put off to the first idle moment then, and not once its screen is gone', () => {
-    expect(list.sheetDrawn()).toBe(false);
-    idle();
-    expect(list.sheetDrawn()).toBe(true);
-
-    const gone = TestBed.createComponent(LongList);
-    gone.destroy();
-    idle();
-    expect(gone.componentInstance.sheetDrawn()).toBe(false);
   });
 });

@@ -41,16 +41,3 @@ export function drawnInSlices<T>(
 
   return computed(() => items().slice(0, count()));
 }
-
-/**
- * False until the browser's first idle moment after the call, then true: for a part of a screen
- * that its first drawing can do without, such as a closed sheet. The part is then drawn in a task of
- * its own, where `@defer (on idle)` would draw it with every other such block of the screen in one
- * task. Call in an injection context.
- */
-export function drawnAtIdle(): Signal<boolean> {
-  const drawn = signal(false);
-  const cancel = atIdle(() => drawn.set(true), IDLE_WAIT_MS, PAUSE_MS);
-  inject(DestroyRef).onDestroy(cancel);
-  return drawn.asReadonly();
-}
