@@ -10,13 +10,8 @@ const PAUSE_MS = 16;
 export interface Slices {
   /** Items drawn at once: a screenful. */
   first: number;
-  /** Items added at each idle moment after that (or at each task, see `pace`). */
+  /** Items added at each idle moment after that. */
   next: number;
-  /**
-   * "nextTask": each slice is added in the task after the one that drew the previous slice, without
-   * waiting for an idle moment: for parts that the screen shows at once but needn't build in one task.
-   */
-  pace?: 'idle' | 'nextTask';
 }
 
 /**
@@ -27,13 +22,11 @@ export interface Slices {
  */
 export function drawnInSlices<T>(
   items: Signal<readonly T[]>,
-  { first, next, pace = 'idle' }: Slices,
+  { first, next }: Slices,
 ): Signal<readonly T[]> {
   const count = signal(first);
   let cancel: (() => void) | undefined;
 
-  const later =
-    pace === 'idle' ? (slice: () => void) => atIdle(slice, IDLE_WAIT_MS, PAUSE_MS) : inNextTask;
   const drawNextSlice = () => {
     cancel = undefined;
     count.update((drawn) => drawn + next);
@@ -42,14 +35,9 @@ export function drawnInSlices<T>(
   effect(() => {
     const length = items().length;
     if (length === 0) untracked(() => count.set(first));
-    else if (count() < length) cancel ??= later(drawNextSlice);
+    else if (count() < length) cancel ??= atIdle(drawNextSlice, IDLE_WAIT_MS, PAUSE_MS);
   });
   inject(DestroyRef).onDestroy(() => cancel?.());
 
   return computed(() => items().slice(0, count()));
-}
-
-function inNextTask(task: () => void): () => void {
-  const id = setTimeout(task);
-  return () => clearTimeout(id);
 }

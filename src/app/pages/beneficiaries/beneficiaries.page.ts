@@ -86,12 +86,11 @@ export class BeneficiariesPage extends NetworkAwarePage {
   private closeText = '';
 
   readonly beneficiaryDataForm = createBeneficiaryForm();
-  /** The parts drawn after the frame and title, each in a task of its own: no task builds it all. */
-  private readonly drawnParts = drawnInSlices(signal(LATER_PARTS), {
-    first: 0,
-    next: 1,
-    pace: 'nextTask',
-  });
+  /**
+   * The parts drawn after the frame and title, one at each idle moment after the previous one, so
+   * that no single task builds the whole screen.
+   */
+  private readonly drawnParts = drawnInSlices(signal(LATER_PARTS), { first: 0, next: 1 });
   readonly menu = SCREEN_MENUS.beneficiaries;
 
   private readonly texts = new ScreenTexts([
