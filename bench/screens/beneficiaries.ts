@@ -60,6 +60,8 @@ async function entry(bench: Bench, cpuSlowdown: number): Promise<EntryFigures> {
     lang: 'en',
     ready: (page) => page.waitForSelector(HOME_READY),
     cpuSlowdown,
+    // The screen reads the relations and reasons that the sign-in caches.
+    throughSignInScreen: true,
   });
   try {
     const bodies = await recordResponses(page);

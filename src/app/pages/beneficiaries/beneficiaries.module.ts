@@ -16,7 +16,6 @@ import { BeneficiariesPage } from './beneficiaries.page';
 import { BeneficiaryCardComponent } from './beneficiary-card/beneficiary-card.component';
 import { BeneficiaryDataFormComponent } from './beneficiary-data-form/beneficiary-data-form.component';
 import { BeneficiaryModalComponent } from './beneficiary-modal/beneficiary-modal.component';
-import { CardHeaderComponent } from './card-header/card-header.component';
 import { ListBeneficiaryComponent } from './list-beneficiary/list-beneficiary.component';
 import { ButtonComponent } from '../../shared/wrappers/button.component';
 import { TextComponent } from '../../shared/wrappers/text.component';
@@ -30,7 +29,6 @@ import { KitModal, KitPopover } from '../../core/kit/inline-overlays';
     BeneficiaryDataFormComponent,
     ListBeneficiaryComponent,
     BeneficiaryCardComponent,
-    CardHeaderComponent,
     AssociateCardModalComponent,
   ],
   imports: [

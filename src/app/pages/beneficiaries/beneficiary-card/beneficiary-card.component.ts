@@ -1,12 +1,8 @@
-import { Component, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
-import { defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
-import { defineCustomElement as defineIonCardContent } from '@ionic/core/components/ion-card-content.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
-import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineIonList } from '@ionic/core/components/ion-list.js';
-import { defineCustomElement as defineIonText } from '@ionic/core/components/ion-text.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
 import { Beneficiary, BeneficiaryAccount } from '../../../core/models';
@@ -24,6 +20,8 @@ export type AccountChoice = [number, number, number];
   selector: 'app-beneficiary-card',
   templateUrl: './beneficiary-card.component.html',
   styleUrl: './beneficiary-card.component.scss',
+  // A long list: a card is checked again only when its own record, texts or menu change.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class BeneficiaryCardComponent {
@@ -40,31 +38,25 @@ export class BeneficiaryCardComponent {
 
   readonly isOpenPopover = signal(false);
   protected popoverEvent?: Event;
-  protected readonly accountNumberDisplay = accountNumberDisplay;
   protected readonly ColorType = ColorType;
 
   constructor() {
-    defineKitElements(
-      defineIonButton,
-      defineIonCard,
-      defineIonCardContent,
-      defineIonIcon,
-      defineIonItem,
-      defineIonLabel,
-      defineIonList,
-      defineIonText,
-    );
+    // The list and items are those of the card's menu, drawn when it is first opened.
+    defineKitElements(defineIonButton, defineIonIcon, defineIonItem, defineIonList);
   }
 
-  protected fullName(): string {
+  protected readonly fullName = computed(() => {
     const { name, lastName, surName } = this.beneficiary();
     return [name, lastName, surName].map(titleCase).filter(Boolean).join(' ');
-  }
+  });
 
-  /** The service may leave the list out for a beneficiary without accounts. */
-  protected accounts(): BeneficiaryAccount[] {
-    return this.beneficiary().account ?? [];
-  }
+  /** Each account with its number as shown; the service may leave the list out for a beneficiary without accounts. */
+  protected readonly accountRows = computed(() =>
+    (this.beneficiary().account ?? []).map((account) => ({
+      account,
+      shownNumber: accountNumberDisplay(account.accountNumber),
+    })),
+  );
 
   openPopover(event: Event): void {
     this.popoverEvent = event;
