@@ -49,6 +49,7 @@ function setup(messages?: ServerMessage[], options: { pendingTranslations?: bool
     await fixture.whenStable();
   };
   const touchBothFields = async () => {
+    await render();
     const form = fixture.debugElement.query(By.directive(LoginFormComponent))
       .componentInstance as LoginFormComponent;
     form.loginFormGroup.markAllAsTouched();
@@ -72,8 +73,9 @@ function setup(messages?: ServerMessage[], options: { pendingTranslations?: bool
 }
 
 describe('AuthPage', () => {
-  it('clears its toasts, those of the form included, when the customer leaves it', () => {
+  it('clears its toasts, those of the form included, when the customer leaves it', async () => {
     const t = setup([]);
+    await t.fixture.whenStable();
     const screenToasts = t.fixture.debugElement.injector.get(ScreenToasts);
     const form = t.fixture.debugElement.query(By.directive(LoginFormComponent));
     expect(form.injector.get(ScreenToasts)).toBe(screenToasts);

@@ -20,6 +20,7 @@ import {
 } from '../../core/models';
 import { ApiError } from '../../core/http/api-error';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
+import { drawnInNextTask } from '../../core/startup/drawn-in-next-task';
 import { StoreKeys } from '../../core/store/settings-keys';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
 import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
@@ -83,6 +84,7 @@ export class SendNowPage extends NetworkAwarePage {
   readonly subtitle = signal('');
   readonly menu = SCREEN_MENUS.sendNow;
 
+  protected readonly wizardDrawn = drawnInNextTask();
   private readonly wizard = viewChild(ReservationWizardComponent);
   /** The number of the latest start: only its loads may set Next or show their failure. */
   private readonly latestStart = new BehaviorSubject(0);

@@ -13,6 +13,7 @@ import { LoadingService } from '../../../core/feedback/loading.service';
 import { ScreenToasts } from '../../../core/feedback/screen-toasts.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { ApiError } from '../../../core/http/api-error';
+import { drawnInNextTask } from '../../../core/startup/drawn-in-next-task';
 import { ACTIVE_ACCOUNT, LoginRequest } from '../../../core/models';
 import {
   ColorType,
@@ -76,6 +77,8 @@ export class LoginFormComponent {
   /** Sign-in's catalogues, each stamp key with its loader: the list that `getChanges` runs over. */
   readonly listNomenclators: CatalogueList = this.catalogueSync.signInList;
 
+  /** The lines below the first, drawn in a task of their own. */
+  protected readonly restDrawn = drawnInNextTask();
   protected readonly passwordShown = signal(false);
   /** True while a sign-in is under way: Log In and the keyboard's Go start no second one. */
   private signingIn = false;

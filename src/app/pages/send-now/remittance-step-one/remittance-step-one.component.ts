@@ -29,6 +29,7 @@ import {
 } from '../../../core/models';
 import { ColorType, ExpandType, SizeType } from '../../../core/models/enums';
 import { ServerTextService } from '../../../core/store/server-text.service';
+import { drawnInSlices } from '../../../shared/drawn-in-slices';
 import { sameRecord } from '../../../shared/select-searchbar-modal/choice-record';
 import { localeAmount } from '../locale-amount';
 import { ReservationFieldErrors } from '../reservation-field-errors';
@@ -44,6 +45,9 @@ import {
 import { StepOneAccounts } from './step-one-accounts';
 import { StepOneCalculation } from './step-one-calculation';
 import { STEP_ONE_TEXTS, StepOneText } from './step-one-texts';
+
+/** Step one's parts, from the top, each drawn in a task of its own. */
+const PARTS = ['choices', 'amounts', 'offerCode', 'beneficiary', 'figures'] as const;
 
 /** The type of sending of AIS cards, which needs no note about cards missing from the list. */
 const AIS_ACCOUNT_TYPE = '3';
@@ -136,6 +140,11 @@ export class RemittanceStepOneComponent {
     { text: this.text().accept, role: 'confirm' },
   ]);
 
+  /** Step one's parts that are drawn: one more at each idle moment after the screen's first drawing. */
+  private readonly drawnParts = drawnInSlices(signal(PARTS), { first: 0, next: 1 });
+  protected readonly drawn = computed(() => new Set(this.drawnParts()));
+  /** Every part is drawn. */
+  readonly allDrawn = computed(() => this.drawnParts().length === PARTS.length);
   protected readonly cardMask = cardNumberMask(true);
   protected readonly offerCodeMaxLength = OFFER_CODE_MAX_LENGTH;
   protected readonly addBeneficiary = ADD_BENEFICIARY;

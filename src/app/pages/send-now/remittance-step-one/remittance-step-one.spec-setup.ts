@@ -87,8 +87,18 @@ export async function create(prefill: (form: RemittanceForm) => void = () => und
   fieldErrors = TestBed.inject(ReservationFieldErrors);
   requests = [];
   step.reserveDataFormEmitter.subscribe((request) => requests.push(request));
-  await fixture.whenStable();
+  await allPartsDrawn();
   vi.useFakeTimers();
+}
+
+/** Step one is drawn part by part at idle moments; the cases here read every part. */
+async function allPartsDrawn() {
+  await vi.waitFor(() => {
+    fixture.detectChanges();
+    if (!fixture.nativeElement.querySelector('ion-button.btnNext'))
+      throw new Error('still drawing');
+  });
+  await fixture.whenStable();
 }
 
 /** The customer's choice of type and currency, as the selects report it. */

@@ -1,0 +1,20 @@
+import { DestroyRef, PendingTasks, Signal, inject, signal } from '@angular/core';
+
+/**
+ * False until the task after the caller's, then true: what it guards is drawn in a task of its
+ * own, after the view around it, so that no long task holds the screen. The app is not stable
+ * until then. Call in an injection context.
+ */
+export function drawnInNextTask(): Signal<boolean> {
+  const drawn = signal(false);
+  const stable = inject(PendingTasks).add();
+  const timer = setTimeout(() => {
+    drawn.set(true);
+    stable();
+  });
+  inject(DestroyRef).onDestroy(() => {
+    clearTimeout(timer);
+    stable();
+  });
+  return drawn.asReadonly();
+}
