@@ -98,7 +98,7 @@ export const beneficiariesEntry: Measurement = {
     return {
       data: { lazyCode: code, beneficiaries: LISTED, unthrottled, cpu4x: throttled },
       rows: {
-        [`lazy code (${code.files.length} files, gzip / brotli)`]: `${kb(code.total.gzip)} / ${kb(code.total.brotli)}`,
+        'lazy code (gzip / brotli)': `${kb(code.total.gzip)} / ${kb(code.total.brotli)} in ${code.files.length} files`,
         ...entryRows(`entry, median of ${bench.runs}`, unthrottled.median, TIMED),
         ...entryRows('entry at 4x CPU', throttled.median, TIMED),
       },

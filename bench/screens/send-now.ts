@@ -94,7 +94,7 @@ export const sendNow: Measurement = {
     return {
       data: { lazyCode: code, unthrottled, slowCpu4x: slowCpu },
       rows: {
-        [`lazy code, ${code.files.length} files (raw / gzip / brotli)`]: `${kb(code.total.raw)} / ${kb(code.total.gzip)} / ${kb(code.total.brotli)}`,
+        'lazy code (raw / gzip / brotli)': `${kb(code.total.raw)} / ${kb(code.total.gzip)} / ${kb(code.total.brotli)} in ${code.files.length} files`,
         ...entryRows(`Continue to step one, median of ${bench.runs}`, unthrottled.median),
         ...entryRows(`Continue to step one at 4x CPU, median of ${bench.runs}`, slowCpu.median),
       },
