@@ -100,7 +100,7 @@ export const bundleSizes: Measurement = {
       },
       rows: {
         'initial JS + CSS (raw / gzip / brotli)': `${kb(initialTotal.raw)} / ${kb(initialTotal.gzip)} / ${kb(initialTotal.brotli)}`,
-        [`lazy chunks (${lazy.length})`]: kb(sum(lazy).raw),
+        'lazy chunks (raw)': `${kb(sum(lazy).raw)} in ${lazy.length} files`,
         ...Object.fromEntries(
           screens.map((chunk) => [
             `  ${chunk.source}`,
