@@ -1,12 +1,13 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { drawnInSlices } from './drawn-in-slices';
+import { drawnInParts, drawnInSlices } from './drawn-in-slices';
 
 @Component({ template: '' })
 class LongList {
   readonly items = signal<number[]>([]);
   readonly drawn = drawnInSlices(this.items, { first: 4, next: 3 });
+  readonly parts = drawnInParts(['search', 'list', 'sheet']);
 }
 
 describe('drawnInSlices', () => {
@@ -50,6 +51,17 @@ describe('drawnInSlices', () => {
     expect(lengths).toEqual([4, 7, 10, 11, 11]);
     expect(drawn()).toEqual(numbers(11));
     expect(idleCallbacks).toEqual([]);
+  });
+
+  it("draws a screen's parts one at each idle moment, in their order, none at first", () => {
+    TestBed.tick();
+    const shown = [[...list.parts()]];
+    for (let moment = 0; moment < 3; moment++) {
+      idle();
+      shown.push([...list.parts()]);
+    }
+
+    expect(shown).toEqual([[], ['search'], ['search', 'list'], ['search', 'list', 'sheet']]);
   });
 
   it.each([

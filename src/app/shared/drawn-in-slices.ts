@@ -41,3 +41,13 @@ export function drawnInSlices<T>(
 
   return computed(() => items().slice(0, count()));
 }
+
+/**
+ * The parts of a screen drawn so far, after its frame: none at first, then one more at each idle
+ * moment, in their order, so that no single task builds the whole screen. Call in an injection
+ * context.
+ */
+export function drawnInParts<T extends string>(parts: readonly T[]): Signal<ReadonlySet<T>> {
+  const drawn = drawnInSlices(signal(parts), { first: 0, next: 1 });
+  return computed(() => new Set(drawn()));
+}

@@ -22,7 +22,7 @@ import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { CatalogueKey } from '../../core/store/catalogue-shape';
 import { StoreKeys } from '../../core/store/settings-keys';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
-import { drawnInSlices } from '../../shared/drawn-in-slices';
+import { drawnInParts } from '../../shared/drawn-in-slices';
 import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
 import { AccountChoice } from './beneficiary-card/beneficiary-card.component';
@@ -36,10 +36,6 @@ import {
   putRecordValues,
   unlockRecordControls,
 } from './beneficiary-form';
-
-/** The screen's parts after its frame and title, in the order in which they are drawn. */
-const LATER_PARTS = ['search', 'list', 'sheet'] as const;
-type LaterPart = (typeof LATER_PARTS)[number];
 
 /**
  * The customer's beneficiaries: the identity-card search that starts a new one, the list with its
@@ -86,11 +82,8 @@ export class BeneficiariesPage extends NetworkAwarePage {
   private closeText = '';
 
   readonly beneficiaryDataForm = createBeneficiaryForm();
-  /**
-   * The parts drawn after the frame and title, one at each idle moment after the previous one, so
-   * that no single task builds the whole screen.
-   */
-  private readonly drawnParts = drawnInSlices(signal(LATER_PARTS), { first: 0, next: 1 });
+  /** The parts after the frame and title, in the order in which they are drawn. */
+  protected readonly drawn = drawnInParts(['search', 'list', 'sheet']);
   readonly menu = SCREEN_MENUS.beneficiaries;
 
   private readonly texts = new ScreenTexts([
@@ -273,10 +266,6 @@ export class BeneficiariesPage extends NetworkAwarePage {
       tap((list) => this.listBeneficiaries.set(Array.isArray(list) ? list : [])),
       finalize(() => this.loadedBeneficiaries.set(true)),
     );
-  }
-
-  protected drawn(part: LaterPart): boolean {
-    return this.drawnParts().includes(part);
   }
 
   private async reloadList(): Promise<void> {

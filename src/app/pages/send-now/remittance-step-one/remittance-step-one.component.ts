@@ -29,7 +29,7 @@ import {
 } from '../../../core/models';
 import { ColorType, ExpandType, SizeType } from '../../../core/models/enums';
 import { ServerTextService } from '../../../core/store/server-text.service';
-import { drawnInSlices } from '../../../shared/drawn-in-slices';
+import { drawnInParts } from '../../../shared/drawn-in-slices';
 import { sameRecord } from '../../../shared/select-searchbar-modal/choice-record';
 import { localeAmount } from '../locale-amount';
 import { ReservationFieldErrors } from '../reservation-field-errors';
@@ -141,10 +141,9 @@ export class RemittanceStepOneComponent {
   ]);
 
   /** Step one's parts that are drawn: one more at each idle moment after the screen's first drawing. */
-  private readonly drawnParts = drawnInSlices(signal(PARTS), { first: 0, next: 1 });
-  protected readonly drawn = computed(() => new Set(this.drawnParts()));
+  protected readonly drawn = drawnInParts(PARTS);
   /** Every part is drawn. */
-  readonly allDrawn = computed(() => this.drawnParts().length === PARTS.length);
+  readonly allDrawn = computed(() => this.drawn().size === PARTS.length);
   protected readonly cardMask = cardNumberMask(true);
   protected readonly offerCodeMaxLength = OFFER_CODE_MAX_LENGTH;
   protected readonly addBeneficiary = ADD_BENEFICIARY;
