@@ -24,12 +24,15 @@ export class IconCacheService {
     await whenIdle();
     const host = this.document.createElement('div');
     host.hidden = true;
-    host.append(
-      ...fresh.map((icon) => Object.assign(this.document.createElement('ion-icon'), icon)),
-    );
-    // Connected, each starts its load, which ends in the element's store even once it is gone.
+    const elements = fresh.map((icon) => {
+      const element = this.document.createElement('ion-icon');
+      Object.assign(element, icon);
+      return element;
+    });
+    host.append(...elements);
     this.document.body.append(host);
-    await whenIdle();
+    // Loaded once they are ready; what they fetched stays with the element after they are gone.
+    await Promise.all(elements.map((element) => element.componentOnReady()));
     host.remove();
   }
 }
