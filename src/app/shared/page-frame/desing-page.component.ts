@@ -18,7 +18,6 @@ import { defineCustomElement as defineIonContent } from '@ionic/core/components/
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 
 import { defineKitElements } from '../../core/kit/define-elements';
-import { IconCacheService } from '../../core/kit/icon-cache.service';
 import { AuthService } from '../../core/api/auth.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { LoadingService } from '../../core/feedback/loading.service';
@@ -45,7 +44,6 @@ import {
   MENU_TITLE,
   MenuEntry,
 } from './frame-texts';
-import { ENTRY_ICONS } from './entry-icons';
 import { MenuDescriptor } from './menu-descriptor';
 import { menuStep } from './menu-step';
 import { SideMenuService } from './side-menu.service';
@@ -70,7 +68,6 @@ export class DesingPageComponent implements OnInit, OnDestroy {
   private readonly loading = inject(LoadingService);
   private readonly errors = inject(ErrorService);
   private readonly sideMenu = inject(SideMenuService);
-  private readonly iconCache = inject(IconCacheService);
 
   readonly showHome = input(true);
   readonly menu = input.required<MenuDescriptor>();
@@ -116,8 +113,6 @@ export class DesingPageComponent implements OnInit, OnDestroy {
     defineKitElements(defineIonAlert, defineIonButtons, defineIonContent, defineIonIcon);
     // The app's own back rule runs on the same press.
     onHardwareBackButton(() => this.logoutConfirmOpen.set(false));
-    // Once, after the first framed screen: the next ones then draw their icons without loading them.
-    void this.iconCache.warmAtIdle(ENTRY_ICONS);
   }
 
   ngOnInit(): void {
