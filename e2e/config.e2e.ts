@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { launchUntilCached, prepareApp, shownScreen } from './support/app-start';
+import { launchUntilCached, prepareApp, shownScreen, submitDemoSignIn } from './support/app-start';
 
 async function openSettings(page: Page) {
   await page.goto('/config');
@@ -107,4 +107,20 @@ test('without a newer package the update button stays disabled', async ({ page, 
   const screen = await openSettings(page);
   await expect(screen.locator('ion-button.btnChangeLang')).toBeEnabled();
   await expect(screen.locator('ion-button.btnUpdateApk')).toHaveClass(/button-disabled/);
+});
+
+test('after signing in, the header draws its icons that are asked for by name', async ({
+  page,
+  sandbox,
+}) => {
+  // The sign-in screen defines the kit's own copy of the icon element first.
+  await prepareApp(page, sandbox);
+  await page.goto('/auth');
+  await submitDemoSignIn(page);
+  const home = shownScreen(page, 'app-home');
+  await expect(home).toBeVisible();
+  const drawnSvg = (icon: string) =>
+    home.locator(icon).evaluate((element) => element.shadowRoot?.querySelector('svg') !== null);
+
+  await expect.poll(() => drawnSvg('app-header-app ion-button ion-icon[name]')).toBe(true);
 });

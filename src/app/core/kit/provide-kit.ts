@@ -2,8 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { RouteReuseStrategy } from '@angular/router';
 import { AngularDelegate, ConfigToken, IonicRouteStrategy } from '@ionic/angular/common';
-import { initialize, IonicConfig } from '@ionic/core/components';
-import { setAssetPath } from 'ionicons/components';
+import { initialize, IonicConfig, setAssetPath as setKitAssetPath } from '@ionic/core/components';
+import { setAssetPath as setIconsAssetPath } from 'ionicons/components';
 
 /**
  * The kit set up for elements defined one by one (each screen defines those it draws): its config,
@@ -20,7 +20,10 @@ export function provideKit(config: IonicConfig = {}) {
       // Without the lazy loader nothing hydrates elements: the kit's styles must not wait for it.
       document.documentElement.classList.add('ion-ce');
       initialize(config);
-      setAssetPath(document.baseURI);
+      // The kit's elements carry their own copy of the icon element, which is the one defined
+      // when a kit element draws an icon first: both copies look up icons by name there.
+      setKitAssetPath(document.baseURI);
+      setIconsAssetPath(document.baseURI);
     }),
   ]);
 }

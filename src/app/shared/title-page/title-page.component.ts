@@ -1,8 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
-import { defineCustomElement as defineIonGrid } from '@ionic/core/components/ion-grid.js';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
-import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-row.js';
 
 import { defineKitElements } from '../../core/kit/define-elements';
 import { ColorType, FillType, ShapeType, SizeType, SlotIconType } from '../../core/models/enums';
@@ -11,39 +8,49 @@ import { ColorType, FillType, ShapeType, SizeType, SlotIconType } from '../../co
 @Component({
   selector: 'app-title-page',
   template: `
-    <ion-grid class="ion-no-padding">
-      <ion-row class="ion-align-items-center">
-        <ion-col size="2">
-          <app-button
-            [shape]="ShapeType.ROUND"
-            [fill]="FillType.CLEAR"
+    <div class="titleRow">
+      <div class="backColumn">
+        <app-button
+          [shape]="ShapeType.ROUND"
+          [fill]="FillType.CLEAR"
+          [size]="SizeType.LARGE"
+          [ariaLabel]="'app.back' | translate"
+          (clickEvent)="goBackEmitter.emit()"
+        >
+          <ion-icon
+            src="./assets/icon/back.svg"
+            [slot]="SlotIconType.ICONONLY"
             [size]="SizeType.LARGE"
-            [ariaLabel]="'app.back' | translate"
-            (clickEvent)="goBackEmitter.emit()"
-          >
-            <ion-icon
-              src="./assets/icon/back.svg"
-              [slot]="SlotIconType.ICONONLY"
-              [size]="SizeType.LARGE"
-            ></ion-icon>
-          </app-button>
-        </ion-col>
-        <ion-col size="10" class="titleColumn">
-          <app-text
-            [color]="ColorType.PRIMARY"
-            classC="fontBold_20"
-            styleC="display: block; width: 80%; overflow-wrap: anywhere"
-            >{{ titlePage() }}</app-text
-          >
-        </ion-col>
-      </ion-row>
-    </ion-grid>
+          ></ion-icon>
+        </app-button>
+      </div>
+      <div class="titleColumn">
+        <app-text
+          [color]="ColorType.PRIMARY"
+          classC="fontBold_20"
+          styleC="display: block; width: 80%; overflow-wrap: anywhere"
+          >{{ titlePage() }}</app-text
+        >
+      </div>
+    </div>
   `,
   styles: `
     :host {
       display: block;
     }
+    /* Two columns of a twelve-column row (2 and 10), drawn by plain elements: this row is on
+       every screen, and the kit's grid elements cost their start-up on each entry. */
+    .titleRow {
+      display: flex;
+      align-items: center;
+    }
+    .backColumn {
+      flex: 0 0 calc(100% * 2 / 12);
+      max-width: calc(100% * 2 / 12);
+    }
     .titleColumn {
+      flex: 0 0 calc(100% * 10 / 12);
+      max-width: calc(100% * 10 / 12);
       display: flex;
       justify-content: center;
       text-align: center;
@@ -63,6 +70,6 @@ export class TitlePageComponent {
   protected readonly SlotIconType = SlotIconType;
 
   constructor() {
-    defineKitElements(defineIonCol, defineIonGrid, defineIonIcon, defineIonRow);
+    defineKitElements(defineIonIcon);
   }
 }
