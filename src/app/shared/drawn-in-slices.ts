@@ -1,6 +1,6 @@
 import { DestroyRef, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 
-import { atIdle } from '../core/startup/idle';
+import { atIdle } from '../core/scheduling/idle';
 
 /** How long a slice may wait for an idle moment of the browser. */
 const IDLE_WAIT_MS = 500;

@@ -1,7 +1,7 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
 
-import { FirstScreenService } from '../startup/first-screen.service';
-import { whenIdle } from '../startup/idle';
+import { FirstScreenService } from '../scheduling/first-screen.service';
+import { whenIdle } from '../scheduling/idle';
 
 /** Fetches the overlays' code and defines their elements. */
 export const OVERLAY_ELEMENTS = new InjectionToken<() => Promise<void>>('OVERLAY_ELEMENTS', {

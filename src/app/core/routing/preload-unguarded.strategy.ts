@@ -2,8 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { from, Observable, of, switchMap } from 'rxjs';
 
-import { FirstScreenService } from '../startup/first-screen.service';
-import { whenIdle } from '../startup/idle';
+import { FirstScreenService } from '../scheduling/first-screen.service';
+import { whenIdle } from '../scheduling/idle';
 
 /**
  * Fetches the modules of screens without guards in the background, from the first idle moment after

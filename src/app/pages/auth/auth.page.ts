@@ -19,7 +19,7 @@ import {
   TextConfig,
 } from '../../core/models/enums';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
-import { drawnInNextTask } from '../../core/startup/drawn-in-next-task';
+import { drawnInNextTask } from '../../shared/drawn-in-next-task';
 import { LoginValidationMessages } from './login-form/login-form.component';
 
 /** The sign-in screen: its texts (built-in, then the service's), hosting the sign-in form. */

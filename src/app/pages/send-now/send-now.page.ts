@@ -20,7 +20,7 @@ import {
 } from '../../core/models';
 import { ApiError } from '../../core/http/api-error';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
-import { drawnInNextTask } from '../../core/startup/drawn-in-next-task';
+import { drawnInNextTask } from '../../shared/drawn-in-next-task';
 import { StoreKeys } from '../../core/store/settings-keys';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
 import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';

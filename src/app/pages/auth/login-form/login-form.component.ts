@@ -13,7 +13,7 @@ import { LoadingService } from '../../../core/feedback/loading.service';
 import { ScreenToasts } from '../../../core/feedback/screen-toasts.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { ApiError } from '../../../core/http/api-error';
-import { drawnInNextTask } from '../../../core/startup/drawn-in-next-task';
+import { drawnInNextTask } from '../../../shared/drawn-in-next-task';
 import { ACTIVE_ACCOUNT, LoginRequest } from '../../../core/models';
 import {
   ColorType,
