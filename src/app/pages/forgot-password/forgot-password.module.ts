@@ -8,6 +8,7 @@ import { CodeResetPasswordFormComponent } from './code-reset-password-form/code-
 import { ForgotPasswordFormComponent } from './forgot-password-form/forgot-password-form.component';
 import { ForgotPasswordPageRoutingModule } from './forgot-password-routing.module';
 import { ForgotPasswordPage } from './forgot-password.page';
+import { ResetFormButtonsComponent } from './reset-form-buttons/reset-form-buttons.component';
 import { ButtonComponent } from '../../shared/wrappers/button.component';
 import { TextComponent } from '../../shared/wrappers/text.component';
 
@@ -20,6 +21,7 @@ import { TextComponent } from '../../shared/wrappers/text.component';
     PasswordEyeComponent,
     FormMessagesModule,
     InputLineComponent,
+    ResetFormButtonsComponent,
     ForgotPasswordPageRoutingModule,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
