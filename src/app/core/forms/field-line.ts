@@ -7,8 +7,8 @@ import { MessageParams, ValidationMessage } from './validation-message';
 /**
  * What every field line shares: the control it draws (by `name` in the enclosing form group, or a
  * control of its own that follows `value` where there is no form), the field's class and label,
- * whether it stands in a kit item, and the settings of its message lines. The label placement and
- * the item are the line's own, else the form's (`appFormLines`).
+ * whether it stands in a kit item, and the settings of its message lines. The look and the message
+ * settings are the line's own, else the form's (`appFormLines`).
  */
 @Directive()
 export abstract class FieldLine {
@@ -28,11 +28,6 @@ export abstract class FieldLine {
   });
   readonly lines = input<string>();
 
-  readonly placement = computed(
-    () => this.labelPlacement() ?? this.form?.appFormLines().labelPlacement ?? 'start',
-  );
-  readonly inItem = computed(() => this.item() ?? this.form?.appFormLines().item ?? false);
-  readonly itemLines = computed(() => this.lines() ?? this.form?.appFormLines().lines);
   /** Without a form: the value shown, and whether the field is disabled. */
   readonly value = input<unknown>();
   readonly disabled = input(false);
@@ -49,6 +44,21 @@ export abstract class FieldLine {
   readonly messagesFor = input<AbstractControl>();
   /** The class of the message lines, by which screens and tests find them. */
   readonly messagesClass = input<string>();
+
+  private readonly formLines = computed(() => this.form?.appFormLines());
+  readonly placement = computed(
+    () => this.labelPlacement() ?? this.formLines()?.labelPlacement ?? 'start',
+  );
+  readonly inItem = computed(() => this.item() ?? this.formLines()?.item ?? false);
+  readonly itemLines = computed(() => this.lines() ?? this.formLines()?.lines);
+  /** The message lines' settings: the line's own, else those the form gives for its control. */
+  readonly lineMessages = computed(
+    () => this.messages() ?? this.formLines()?.messages?.[this.name() ?? ''],
+  );
+  readonly lineServerError = computed(
+    () => this.serverError() ?? this.formLines()?.serverErrors?.[this.name() ?? ''],
+  );
+  readonly lineVerbatim = computed(() => this.verbatim() ?? this.formLines()?.verbatim ?? false);
 
   constructor() {
     effect(() => this.ownControl.setValue(this.value(), { emitEvent: false }));

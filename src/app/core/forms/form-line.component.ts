@@ -4,14 +4,12 @@ import { defineCustomElement as defineIonItem } from '@ionic/core/components/ion
 
 import { defineKitElements } from '../kit/define-elements';
 import { FieldLine } from './field-line';
-import { FormLines, FormLinesDirective } from './form-lines.directive';
 import { FormMessagesComponent } from './form-messages.component';
 
 /**
  * The frame of the field line that draws it: the kit field (content marked `appLineField`, inside a
  * kit item when the line asks, with an `ion-note` at the item's end), what the form puts after the
- * field, then the field's error lines. Messages, service text and verbatim reading are the line's
- * own, else those the form's `appFormLines` gives for the line's control.
+ * field, then the field's error lines, with the settings the line reads.
  */
 @Component({
   selector: 'app-form-line',
@@ -27,11 +25,11 @@ import { FormMessagesComponent } from './form-messages.component';
     <app-form-messages
       [class]="line.messagesClass()"
       [control]="line.messagesFor() ?? line.control()"
-      [messages]="line.messages() ?? formLines()?.messages?.[name()]"
+      [messages]="line.lineMessages()"
       [params]="line.params()"
-      [serverError]="line.serverError() ?? formLines()?.serverErrors?.[name()]"
+      [serverError]="line.lineServerError()"
       [shown]="line.shown()"
-      [verbatim]="line.verbatim() ?? formLines()?.verbatim ?? false"
+      [verbatim]="line.lineVerbatim()"
     />`,
   // A column that keeps the spacing of the form it stands in between the field and its lines.
   styles: ':host { display: flex; flex-direction: column; gap: inherit; }',
@@ -40,17 +38,8 @@ import { FormMessagesComponent } from './form-messages.component';
 })
 export class FormLineComponent {
   protected readonly line = inject(FieldLine);
-  private readonly form = inject(FormLinesDirective, { optional: true });
 
   constructor() {
     defineKitElements(defineIonItem);
-  }
-
-  protected formLines(): FormLines | undefined {
-    return this.form?.appFormLines();
-  }
-
-  protected name(): string {
-    return this.line.name() ?? '';
   }
 }
