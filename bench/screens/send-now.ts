@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { submitDemoSignIn } from '../../e2e/support/app-start';
 import { repeat, type Bench, type Measurement } from '../support/bench';
 import { kb } from '../support/figures';
 import {
@@ -33,10 +34,7 @@ async function calculatorReady(bench: Bench, page: Page): Promise<void> {
     );
   });
   await page.goto(`${bench.appUrl}/auth`);
-  const signIn = page.locator('app-auth');
-  await signIn.getByLabel('Email/Username *').fill('demo@vireda.test');
-  await signIn.getByLabel('Password *').fill('Demo-2026');
-  await signIn.getByRole('button', { name: 'Log In' }).click();
+  await submitDemoSignIn(page);
   const calculatorButton = page.locator('app-home ion-button.btnCalculator:not(.button-disabled)');
   await calculatorButton.click();
   const sheet = page.locator('ion-modal.calculatorSheet');
