@@ -4,7 +4,6 @@ import { FormMessagesModule } from '../../core/forms/form-messages.module';
 import { InputLineComponent } from '../../core/forms/input-line.component';
 import { LineMaskDirective } from '../../core/forms/line-mask.directive';
 import { SelectLineComponent } from '../../core/forms/select-line.component';
-import { InputMaskModule } from '../../shared/input-mask/input-mask.module';
 import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
 import { SelectSearchbarModalModule } from '../../shared/select-searchbar-modal/select-searchbar-modal.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -44,7 +43,6 @@ import { KitModal, KitPopover } from '../../core/kit/inline-overlays';
     LineMaskDirective,
     SelectLineComponent,
     SelectSearchbarModalModule,
-    InputMaskModule,
     BeneficiariesPageRoutingModule,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -5,7 +5,6 @@ import { AmountLineComponent } from '../../../core/forms/amount-line.component';
 import { InputLineComponent } from '../../../core/forms/input-line.component';
 import { LineMaskDirective } from '../../../core/forms/line-mask.directive';
 import { SelectLineComponent } from '../../../core/forms/select-line.component';
-import { InputMaskModule } from '../../../shared/input-mask/input-mask.module';
 import { OffertCardModule } from '../../../shared/offert-card/offert-card.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { RemittanceStepOneComponent } from '../remittance-step-one/remittance-step-one.component';
@@ -33,7 +32,6 @@ import { KitModal } from '../../../core/kit/inline-overlays';
     LineMaskDirective,
     SelectLineComponent,
     OffertCardModule,
-    InputMaskModule,
   ],
   exports: [ReservationWizardComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
