@@ -35,7 +35,6 @@ import {
   PASSWORD_MAX_LENGTH,
   createCodeForm,
   createResetForm,
-  passwordsMatch,
   recoveryInput,
 } from './recovery-forms';
 
@@ -88,8 +87,6 @@ export class ForgotPasswordPage implements ViewWillEnter, ViewDidEnter, ViewWill
     code: [{ type: 'required', message: '' }],
   };
 
-  /** The check of `resetFormGroup`: the password and its confirmation are the same text. */
-  readonly checkPasswords = passwordsMatch;
   readonly resetFormGroup = createResetForm();
   readonly codeResetFormGroup = createCodeForm();
 

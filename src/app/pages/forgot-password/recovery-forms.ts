@@ -23,7 +23,7 @@ export const RESET_EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.
 export const PASSWORD_MAX_LENGTH = 50;
 
 /** The password and its confirmation must be the same text. */
-export function passwordsMatch(group: AbstractControl): ValidationErrors | null {
+function passwordsMatch(group: AbstractControl): ValidationErrors | null {
   return group.get('password')?.value === group.get('pass_confirm')?.value
     ? null
     : { passwordNotMatch: true };

@@ -246,7 +246,6 @@ export class HomePage extends NetworkAwarePage implements OnInit {
     });
   }
 
-  /** These keys are the names of their server texts too. */
   /** The shortcuts' keys already end in ".apk": their server texts carry the same name. */
   private buttonText(button: WritableSignal<TextConfig>, key: string): ServerTextRow {
     return textRow(button, { key, serverName: key });
