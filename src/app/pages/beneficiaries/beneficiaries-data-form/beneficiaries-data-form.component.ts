@@ -21,6 +21,7 @@ import {
 } from '../../../core/models/enums';
 import { onHardwareBackButton } from '../../../core/routing/back-button.service';
 import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
+import { labelRow, textRow } from '../../../core/store/server-text.service';
 import { CI_LENGTH, CI_VALIDATORS } from '../beneficiary-form';
 
 /**
@@ -63,15 +64,8 @@ export class BeneficiariesDataFormComponent {
   protected readonly ColorType = ColorType;
 
   private readonly texts = new ScreenTexts([
-    {
-      key: 'app.search_id',
-      serverName: 'app.search.apk',
-      assign: (label) => this.beneficiaryInput.update((input) => ({ ...input, label })),
-    },
-    {
-      key: 'remittance.add_beneficiary',
-      assign: (texto) => this.btnAddBeneficiary.update((button) => ({ ...button, texto })),
-    },
+    labelRow(this.beneficiaryInput, { key: 'app.search_id', serverName: 'app.search.apk' }),
+    textRow(this.btnAddBeneficiary, 'remittance.add_beneficiary'),
     { serverName: 'app.form.required.apk', assign: (text) => this.setMessage('required', text) },
     { serverName: 'remittance.invalidCI', assign: (text) => this.setMessage('invalidCi', text) },
     {
