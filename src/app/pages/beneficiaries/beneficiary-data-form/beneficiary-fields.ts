@@ -20,6 +20,8 @@ const REQUIRED_MARK = '* Requerido';
 /** The two address fields, of which the customer fills at least one (a rule of the form group). */
 const ADDRESS_FIELDS: readonly BeneficiaryControlName[] = ['houseNumber', 'betweenStreet'];
 const NUMERIC_FIELDS: readonly BeneficiaryControlName[] = ['ci', 'cellPhone', 'phone'];
+/** The fields whose labels show bare, without the " *" of the others. */
+const UNMARKED_FIELDS: readonly BeneficiaryControlName[] = [...ADDRESS_FIELDS, 'otherReasons'];
 
 /**
  * What each field of the beneficiary form shows around its control: its label, its rule messages
@@ -98,9 +100,8 @@ export class BeneficiaryFields {
 
   /** Required fields show " *" behind their label; the address fields and other reasons show it bare. */
   shownLabel(name: BeneficiaryControlName): string {
-    const bare: BeneficiaryControlName[] = ['houseNumber', 'betweenStreet', 'otherReasons'];
     const label = this.label(name);
-    return bare.includes(name) || !label ? label : `${label} *`;
+    return UNMARKED_FIELDS.includes(name) || !label ? label : `${label} *`;
   }
 
   params(name: BeneficiaryControlName): MessageParams | undefined {
@@ -120,14 +121,14 @@ export class BeneficiaryFields {
     }
   }
 
+  serverError(name: BeneficiaryControlName): string | undefined {
+    return this.errorResponse()?.[name];
+  }
+
   private addressMessageShown(): boolean {
     const form = this.form();
     const { houseNumber, betweenStreet } = form.controls;
     return form.hasError('emptyNumberOrStreet') && (houseNumber.touched || betweenStreet.touched);
-  }
-
-  serverError(name: BeneficiaryControlName): string | undefined {
-    return this.errorResponse()?.[name];
   }
 
   private label(name: BeneficiaryControlName): string {
