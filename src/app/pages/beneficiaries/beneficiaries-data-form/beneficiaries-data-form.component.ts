@@ -22,7 +22,7 @@ import {
 import { onHardwareBackButton } from '../../../core/routing/back-button.service';
 import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
 import { labelRow, textRow } from '../../../core/store/server-text.service';
-import { CI_LENGTH, CI_VALIDATORS } from '../beneficiary-form';
+import { CI_LENGTH, CI_VALIDATORS, ciMessages } from '../beneficiary-form';
 
 /**
  * The identity-card search that starts every new beneficiary: the number, then Add beneficiary
@@ -49,13 +49,7 @@ export class BeneficiariesDataFormComponent {
     color: ColorType.PRIMARY,
     colorTextButton: ColorType.WARNING,
   });
-  readonly validationMessages = signal<ValidationMessage[]>([
-    { type: 'required', message: '' },
-    { type: 'pattern', message: 'valid.numeric' },
-    { type: 'minlength', message: 'valid.min_length' },
-    { type: 'maxlength', message: 'valid.max_length' },
-    { type: 'invalidCi', message: '' },
-  ]);
+  readonly validationMessages = signal<ValidationMessage[]>(ciMessages('', ''));
   readonly messageAlertNewBeneficiary = signal('');
   readonly openAlertAddBeneficiary = signal(false);
   private readonly acceptText = signal('');

@@ -12,6 +12,7 @@ import {
   BeneficiaryForm,
   BeneficiaryLabels,
   CI_LENGTH,
+  ciMessages,
 } from '../beneficiary-form';
 
 /** Shown until the service's text for required fields replaces it. */
@@ -47,13 +48,7 @@ export class BeneficiaryFields {
       male: [{ type: 'required', message: marked }],
       cellPhone: [{ type: 'required', message: marked }, phone],
       phone: [phone],
-      ci: [
-        { type: 'required', message: blank },
-        { type: 'pattern', message: 'valid.numeric' },
-        { type: 'minlength', message: 'valid.min_length' },
-        { type: 'maxlength', message: 'valid.max_length' },
-        { type: 'invalidCi', message: this.invalidCiText() },
-      ],
+      ci: ciMessages(blank, this.invalidCiText()),
       province: [{ type: 'required', message: blank }],
       municipality: [{ type: 'required', message: blank }],
       street: [{ type: 'required', message: blank }],
