@@ -8,6 +8,7 @@ import {
 } from '@angular/forms';
 
 import { ciValidator } from '../../core/forms/ci.validator';
+import { ValidationMessage } from '../../core/forms/validation-message';
 import {
   Beneficiary,
   BeneficiaryRequest,
@@ -34,6 +35,17 @@ export const CI_VALIDATORS: ValidatorFn[] = [
   Validators.maxLength(CI_LENGTH),
   ciValidator(),
 ];
+
+/** The messages of `CI_VALIDATORS`, in their order; the service words the first and the last. */
+export function ciMessages(required: string, invalidCi: string): ValidationMessage[] {
+  return [
+    { type: 'required', message: required },
+    { type: 'pattern', message: 'valid.numeric' },
+    { type: 'minlength', message: 'valid.min_length' },
+    { type: 'maxlength', message: 'valid.max_length' },
+    { type: 'invalidCi', message: invalidCi },
+  ];
+}
 
 /** Sex as the form's select holds it: 1 male, 0 female, null while unknown. */
 export type SexOption = 0 | 1;

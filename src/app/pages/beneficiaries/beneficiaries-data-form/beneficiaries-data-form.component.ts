@@ -21,7 +21,8 @@ import {
 } from '../../../core/models/enums';
 import { onHardwareBackButton } from '../../../core/routing/back-button.service';
 import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
-import { CI_LENGTH, CI_VALIDATORS } from '../beneficiary-form';
+import { labelRow, textRow } from '../../../core/store/server-text.service';
+import { CI_LENGTH, CI_VALIDATORS, ciMessages } from '../beneficiary-form';
 
 /**
  * The identity-card search that starts every new beneficiary: the number, then Add beneficiary
@@ -48,13 +49,7 @@ export class BeneficiariesDataFormComponent {
     color: ColorType.PRIMARY,
     colorTextButton: ColorType.WARNING,
   });
-  readonly validationMessages = signal<ValidationMessage[]>([
-    { type: 'required', message: '' },
-    { type: 'pattern', message: 'valid.numeric' },
-    { type: 'minlength', message: 'valid.min_length' },
-    { type: 'maxlength', message: 'valid.max_length' },
-    { type: 'invalidCi', message: '' },
-  ]);
+  readonly validationMessages = signal<ValidationMessage[]>(ciMessages('', ''));
   readonly messageAlertNewBeneficiary = signal('');
   readonly openAlertAddBeneficiary = signal(false);
   private readonly acceptText = signal('');
@@ -63,15 +58,8 @@ export class BeneficiariesDataFormComponent {
   protected readonly ColorType = ColorType;
 
   private readonly texts = new ScreenTexts([
-    {
-      key: 'app.search_id',
-      serverName: 'app.search.apk',
-      assign: (label) => this.beneficiaryInput.update((input) => ({ ...input, label })),
-    },
-    {
-      key: 'remittance.add_beneficiary',
-      assign: (texto) => this.btnAddBeneficiary.update((button) => ({ ...button, texto })),
-    },
+    labelRow(this.beneficiaryInput, { key: 'app.search_id', serverName: 'app.search.apk' }),
+    textRow(this.btnAddBeneficiary, 'remittance.add_beneficiary'),
     { serverName: 'app.form.required.apk', assign: (text) => this.setMessage('required', text) },
     { serverName: 'remittance.invalidCI', assign: (text) => this.setMessage('invalidCi', text) },
     {

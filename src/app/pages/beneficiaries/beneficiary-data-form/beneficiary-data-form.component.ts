@@ -27,6 +27,7 @@ import {
 } from '../../../core/models';
 import { ColorType, ExpandType, TextConfig } from '../../../core/models/enums';
 import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
+import { textRow } from '../../../core/store/server-text.service';
 import { AnimationService } from '../../../shared/animation/animation.service';
 import { ChoiceRecord } from '../../../shared/select-searchbar-modal/choice-record';
 import { BeneficiaryCatalogues } from '../beneficiary-catalogues.service';
@@ -157,14 +158,8 @@ export class BeneficiaryDataFormComponent {
     { serverName: 'remittance.invalidCI', assign: (text) => this.fields.invalidCiText.set(text) },
     { serverName: 'app.male', assign: (text) => this.setSexText(1, text) },
     { serverName: 'app.female', assign: (text) => this.setSexText(0, text) },
-    {
-      serverName: 'app.verifyCI',
-      assign: (texto) => this.verifiCiNote.update((note) => ({ ...note, texto })),
-    },
-    {
-      serverName: 'app.accept',
-      assign: (texto) => this.bSend.update((button) => ({ ...button, texto })),
-    },
+    textRow(this.verifiCiNote, { serverName: 'app.verifyCI' }),
+    textRow(this.bSend, { serverName: 'app.accept' }),
   ]);
 
   constructor() {

@@ -12,6 +12,7 @@ import {
   BeneficiaryForm,
   BeneficiaryLabels,
   CI_LENGTH,
+  ciMessages,
 } from '../beneficiary-form';
 
 /** Shown until the service's text for required fields replaces it. */
@@ -20,6 +21,8 @@ const REQUIRED_MARK = '* Requerido';
 /** The two address fields, of which the customer fills at least one (a rule of the form group). */
 const ADDRESS_FIELDS: readonly BeneficiaryControlName[] = ['houseNumber', 'betweenStreet'];
 const NUMERIC_FIELDS: readonly BeneficiaryControlName[] = ['ci', 'cellPhone', 'phone'];
+/** The fields whose labels show bare, without the " *" of the others. */
+const UNMARKED_FIELDS: readonly BeneficiaryControlName[] = [...ADDRESS_FIELDS, 'otherReasons'];
 
 /**
  * What each field of the beneficiary form shows around its control: its label, its rule messages
@@ -45,13 +48,7 @@ export class BeneficiaryFields {
       male: [{ type: 'required', message: marked }],
       cellPhone: [{ type: 'required', message: marked }, phone],
       phone: [phone],
-      ci: [
-        { type: 'required', message: blank },
-        { type: 'pattern', message: 'valid.numeric' },
-        { type: 'minlength', message: 'valid.min_length' },
-        { type: 'maxlength', message: 'valid.max_length' },
-        { type: 'invalidCi', message: this.invalidCiText() },
-      ],
+      ci: ciMessages(blank, this.invalidCiText()),
       province: [{ type: 'required', message: blank }],
       municipality: [{ type: 'required', message: blank }],
       street: [{ type: 'required', message: blank }],
@@ -98,9 +95,8 @@ export class BeneficiaryFields {
 
   /** Required fields show " *" behind their label; the address fields and other reasons show it bare. */
   shownLabel(name: BeneficiaryControlName): string {
-    const bare: BeneficiaryControlName[] = ['houseNumber', 'betweenStreet', 'otherReasons'];
     const label = this.label(name);
-    return bare.includes(name) || !label ? label : `${label} *`;
+    return UNMARKED_FIELDS.includes(name) || !label ? label : `${label} *`;
   }
 
   params(name: BeneficiaryControlName): MessageParams | undefined {
@@ -120,14 +116,14 @@ export class BeneficiaryFields {
     }
   }
 
+  serverError(name: BeneficiaryControlName): string | undefined {
+    return this.errorResponse()?.[name];
+  }
+
   private addressMessageShown(): boolean {
     const form = this.form();
     const { houseNumber, betweenStreet } = form.controls;
     return form.hasError('emptyNumberOrStreet') && (houseNumber.touched || betweenStreet.touched);
-  }
-
-  serverError(name: BeneficiaryControlName): string | undefined {
-    return this.errorResponse()?.[name];
   }
 
   private label(name: BeneficiaryControlName): string {
