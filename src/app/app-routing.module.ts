@@ -67,7 +67,13 @@ export const appRoutes = (): Routes => [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(appRoutes(), { preloadingStrategy: PreloadUnguardedScreens })],
+  imports: [
+    RouterModule.forRoot(appRoutes(), {
+      preloadingStrategy: PreloadUnguardedScreens,
+      // The root component starts it, in a task after the bootstrap's.
+      initialNavigation: 'disabled',
+    }),
+  ],
   exports: [RouterModule],
   providers: [{ provide: UrlSerializer, useClass: HomeOnUnreadableUrlSerializer }],
 })

@@ -13,6 +13,7 @@ import { provideApiHttpClient } from './core/http/provide-api-http';
 import { KitRouterOutlet } from './core/kit/router-outlet';
 import { provideKit } from './core/kit/provide-kit';
 import { provideAppTranslation } from './core/startup/app-translation';
+import { nextTask } from './core/scheduling/next-task';
 import { StorageService } from './core/store/storage.service';
 
 @NgModule({
@@ -25,6 +26,8 @@ import { StorageService } from './core/store/storage.service';
     provideAppTranslation(),
     // The guards of the first navigation and every request read the held settings without waiting.
     provideAppInitializer(() => inject(StorageService).loadHeldSettings()),
+    // The root component and the first navigation start in a task after the set-up's.
+    provideAppInitializer(nextTask),
   ],
   bootstrap: [RootComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { provideRouter, Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 
 import { provideTranslateTesting } from '../testing/translate-testing';
@@ -12,7 +12,7 @@ import { StartupService } from './core/startup/startup.service';
 import { provideKit } from './core/kit/provide-kit';
 
 describe('RootComponent', () => {
-  it('sets "es" as the default language, starts the start-up, registers the back button, deep links and the overlay stack, and draws screens once the language is chosen', async () => {
+  it('sets "es" as the default language, starts the first navigation and the start-up, registers the back button, deep links and the overlay stack, and draws screens once the language is chosen', async () => {
     const languageChosen = signal(false);
     const initializeApp = vi.fn().mockResolvedValue(undefined);
     const backButton = { register: vi.fn() };
@@ -31,11 +31,13 @@ describe('RootComponent', () => {
       ],
     }).compileComponents();
 
+    const initialNavigation = vi.spyOn(TestBed.inject(Router), 'initialNavigation');
     const fixture = TestBed.createComponent(RootComponent);
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
 
     expect(TestBed.inject(TranslateService).getFallbackLang()).toBe('es');
+    expect(initialNavigation).toHaveBeenCalledTimes(1);
     expect(initializeApp).toHaveBeenCalledTimes(1);
     expect(backButton.register).toHaveBeenCalledTimes(1);
     expect(deepLink.register).toHaveBeenCalledTimes(1);

@@ -1,4 +1,5 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, inject, OnInit, PendingTasks } from '@angular/core';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 
@@ -7,6 +8,7 @@ import { defineKitElements } from './core/kit/define-elements';
 import { BackButtonService } from './core/routing/back-button.service';
 import { DeepLinkService } from './core/routing/deep-link.service';
 import { DEFAULT_LANGUAGE } from './core/startup/language-choice.service';
+import { nextTask } from './core/scheduling/next-task';
 import { StartupService } from './core/startup/startup.service';
 
 @Component({
@@ -19,6 +21,8 @@ export class RootComponent implements OnInit {
   private readonly backButton = inject(BackButtonService);
   private readonly deepLink = inject(DeepLinkService);
   private readonly overlayStack = inject(OverlayStackService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
 
   /**
    * Screens are drawn once the language is chosen, so that their first loads already carry it;
@@ -28,8 +32,15 @@ export class RootComponent implements OnInit {
 
   constructor() {
     defineKitElements(defineIonApp);
-    inject(TranslateService).setFallbackLang(DEFAULT_LANGUAGE);
-    void this.startup.initializeApp();
+    // The bootstrap is a long task on its own: the first navigation and the start's steps each
+    // begin in a task of their own after it.
+    void inject(PendingTasks).run(async () => {
+      await nextTask();
+      this.router.initialNavigation();
+      await nextTask();
+      this.translate.setFallbackLang(DEFAULT_LANGUAGE);
+      void this.startup.initializeApp();
+    });
   }
 
   ngOnInit(): void {
