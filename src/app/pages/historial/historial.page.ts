@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
@@ -44,6 +44,13 @@ import {
   removeChipFilter,
 } from './history-filter';
 import { HistoryPagesService } from './history-pages.service';
+import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
+import { SharedModule } from '../../shared/shared.module';
+import { TitlePageModule } from '../../shared/title-page/title-page.module';
+import { ButtonComponent } from '../../shared/wrappers/button.component';
+import { HistorialCardComponent } from './historial-card/historial-card.component';
+import { HistorialChipsFilterComponent } from './historial-chips-filter/historial-chips-filter.component';
+import { HistorialModalFilterComponent } from './historial-modal-filter/historial-modal-filter.component';
 
 /** The scroll spinner closes this long after the end of the list was reached. */
 export const SCROLL_COMPLETION_MS = 500;
@@ -61,7 +68,16 @@ const FIRST_PAGE_OVERLAY: OverlayKind = { brief: true };
   selector: 'app-historial',
   templateUrl: './historial.page.html',
   styleUrl: './historial.page.scss',
-  standalone: false,
+  imports: [
+    SharedModule,
+    PageFrameModule,
+    TitlePageModule,
+    ButtonComponent,
+    HistorialCardComponent,
+    HistorialChipsFilterComponent,
+    HistorialModalFilterComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [HistoryPagesService, HistorialCardTextsService],
 })
 export class HistorialPage extends NetworkAwarePage {
