@@ -30,6 +30,7 @@ import { NativeNetworkService } from '../../core/native/native-network.service';
 import { onHardwareBackButton } from '../../core/routing/back-button.service';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { labelRow, textRow } from '../../core/store/server-text.service';
+import { drawnInNextTask } from '../../shared/drawn-in-next-task';
 import { drawnInSlices } from '../../shared/drawn-in-slices';
 import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
@@ -55,8 +56,11 @@ import { HistorialModalFilterComponent } from './historial-modal-filter/historia
 /** The scroll spinner closes this long after the end of the list was reached. */
 export const SCROLL_COMPLETION_MS = 500;
 const PLACEHOLDER_COUNT = 6;
-/** A phone's screenful of cards, then a few more at each idle moment, so no slice is a long task. */
-const CARD_SLICES = { first: 4, next: 3 };
+/**
+ * The top of a phone's screenful of cards at once, then a few more at each idle moment: the first
+ * cards are drawn in the task that also closes the loads, so that slice is kept small.
+ */
+const CARD_SLICES = { first: 2, next: 3 };
 /** A first page mostly answers at once: its overlay shows only once the wait lasts. */
 const FIRST_PAGE_OVERLAY: OverlayKind = { brief: true };
 
@@ -126,6 +130,8 @@ export class HistorialPage extends NetworkAwarePage {
   readonly inputFromDate = signal<InputConfig>({ readonly: true });
   readonly inputToDate = signal<InputConfig>({ readonly: true });
 
+  /** The screen's body: drawn in the task after the frame's. */
+  protected readonly bodyDrawn = drawnInNextTask();
   protected readonly placeholders = Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => i);
   /** The transfers drawn so far: a page of cards is drawn a slice at a time. */
   protected readonly drawnTransfers = drawnInSlices(this.pages.transfers, CARD_SLICES);
