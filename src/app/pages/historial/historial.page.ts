@@ -34,8 +34,15 @@ import { drawnInNextTask } from '../../shared/drawn-in-next-task';
 import { drawnInSlices } from '../../shared/drawn-in-slices';
 import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
+import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
+import { SharedModule } from '../../shared/shared.module';
+import { TitlePageModule } from '../../shared/title-page/title-page.module';
+import { ButtonComponent } from '../../shared/wrappers/button.component';
+import { HistorialCardComponent } from './historial-card/historial-card.component';
 import { HistorialCardTextsService } from './historial-card/historial-card-texts.service';
 import { ResendValues } from './historial-card/transfer-display';
+import { HistorialChipsFilterComponent } from './historial-chips-filter/historial-chips-filter.component';
+import { HistorialModalFilterComponent } from './historial-modal-filter/historial-modal-filter.component';
 import {
   FilterChipType,
   NO_FILTER,
@@ -45,20 +52,13 @@ import {
   removeChipFilter,
 } from './history-filter';
 import { HistoryPagesService } from './history-pages.service';
-import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
-import { SharedModule } from '../../shared/shared.module';
-import { TitlePageModule } from '../../shared/title-page/title-page.module';
-import { ButtonComponent } from '../../shared/wrappers/button.component';
-import { HistorialCardComponent } from './historial-card/historial-card.component';
-import { HistorialChipsFilterComponent } from './historial-chips-filter/historial-chips-filter.component';
-import { HistorialModalFilterComponent } from './historial-modal-filter/historial-modal-filter.component';
 
 /** The scroll spinner closes this long after the end of the list was reached. */
 export const SCROLL_COMPLETION_MS = 500;
 const PLACEHOLDER_COUNT = 6;
 /**
- * The top of a phone's screenful of cards at once, then a few more at each idle moment: the first
- * cards are drawn in the task that also closes the loads, so that slice is kept small.
+ * Two cards at once, then a few more at each idle moment: the first slice shares its task with the
+ * end of the loads, so it is kept small.
  */
 const CARD_SLICES = { first: 2, next: 3 };
 /** A first page mostly answers at once: its overlay shows only once the wait lasts. */
