@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { InfiniteScrollCustomEvent } from '@ionic/core/components';
 import { TranslateService } from '@ngx-translate/core';
@@ -30,11 +30,19 @@ import { NativeNetworkService } from '../../core/native/native-network.service';
 import { onHardwareBackButton } from '../../core/routing/back-button.service';
 import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { labelRow, textRow } from '../../core/store/server-text.service';
+import { drawnInNextTask } from '../../shared/drawn-in-next-task';
 import { drawnInSlices } from '../../shared/drawn-in-slices';
 import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
+import { PageFrameModule } from '../../shared/page-frame/page-frame.module';
+import { SharedModule } from '../../shared/shared.module';
+import { TitlePageModule } from '../../shared/title-page/title-page.module';
+import { ButtonComponent } from '../../shared/wrappers/button.component';
+import { HistorialCardComponent } from './historial-card/historial-card.component';
 import { HistorialCardTextsService } from './historial-card/historial-card-texts.service';
 import { ResendValues } from './historial-card/transfer-display';
+import { HistorialChipsFilterComponent } from './historial-chips-filter/historial-chips-filter.component';
+import { HistorialModalFilterComponent } from './historial-modal-filter/historial-modal-filter.component';
 import {
   FilterChipType,
   NO_FILTER,
@@ -48,8 +56,11 @@ import { HistoryPagesService } from './history-pages.service';
 /** The scroll spinner closes this long after the end of the list was reached. */
 export const SCROLL_COMPLETION_MS = 500;
 const PLACEHOLDER_COUNT = 6;
-/** A phone's screenful of cards, then a few more at each idle moment, so no slice is a long task. */
-const CARD_SLICES = { first: 4, next: 3 };
+/**
+ * Two cards at once, then a few more at each idle moment: the first slice shares its task with the
+ * end of the loads, so it is kept small.
+ */
+const CARD_SLICES = { first: 2, next: 3 };
 /** A first page mostly answers at once: its overlay shows only once the wait lasts. */
 const FIRST_PAGE_OVERLAY: OverlayKind = { brief: true };
 
@@ -61,7 +72,16 @@ const FIRST_PAGE_OVERLAY: OverlayKind = { brief: true };
   selector: 'app-historial',
   templateUrl: './historial.page.html',
   styleUrl: './historial.page.scss',
-  standalone: false,
+  imports: [
+    SharedModule,
+    PageFrameModule,
+    TitlePageModule,
+    ButtonComponent,
+    HistorialCardComponent,
+    HistorialChipsFilterComponent,
+    HistorialModalFilterComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [HistoryPagesService, HistorialCardTextsService],
 })
 export class HistorialPage extends NetworkAwarePage {
@@ -110,6 +130,8 @@ export class HistorialPage extends NetworkAwarePage {
   readonly inputFromDate = signal<InputConfig>({ readonly: true });
   readonly inputToDate = signal<InputConfig>({ readonly: true });
 
+  /** The screen's body: drawn in the task after the frame's. */
+  protected readonly bodyDrawn = drawnInNextTask();
   protected readonly placeholders = Array.from({ length: PLACEHOLDER_COUNT }, (_, i) => i);
   /** The transfers drawn so far: a page of cards is drawn a slice at a time. */
   protected readonly drawnTransfers = drawnInSlices(this.pages.transfers, CARD_SLICES);

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
 import { defineCustomElement as defineIonChip } from '@ionic/core/components/ion-chip.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
@@ -21,7 +21,7 @@ import { ColorType, ModeType } from '../../../core/models/enums';
     </ion-chip>
   `,
   styles: ':host { display: contents; }',
-  standalone: false,
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ChipComponent {
   readonly idChip = input<string>();

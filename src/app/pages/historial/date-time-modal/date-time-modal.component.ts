@@ -1,4 +1,4 @@
-import { Component, computed, inject, input, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { defineCustomElement as defineIonDatetime } from '@ionic/core/components/ion-datetime.js';
@@ -8,13 +8,16 @@ import { defineKitElements } from '../../../core/kit/define-elements';
 import { formatDate } from '../../../core/forms/dates';
 import { ColorType, InputConfig, InputPlacementType } from '../../../core/models/enums';
 import { DateTimeOption } from './date-time-option';
+import { KitModal } from '../../../core/kit/inline-overlays';
+import { SharedModule } from '../../../shared/shared.module';
 
 /** A date field: it shows the day of its control and opens a small dialog with a date picker. */
 @Component({
   selector: 'app-date-time-modal',
   templateUrl: './date-time-modal.component.html',
   styleUrl: './date-time-modal.component.scss',
-  standalone: false,
+  imports: [SharedModule, KitModal],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DateTimeModalComponent {
   readonly selectDate = input<string | null | undefined>(null);

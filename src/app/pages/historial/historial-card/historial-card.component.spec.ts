@@ -1,4 +1,3 @@
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
@@ -14,13 +13,10 @@ import { LoadingService } from '../../../core/feedback/loading.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { HistoryItem, SuccessResult } from '../../../core/models';
 import { NativeDownloadService } from '../../../core/native';
-import { SharedModule } from '../../../shared/shared.module';
 import { HistorialCardTextsService } from './historial-card-texts.service';
 import { HistorialCardComponent } from './historial-card.component';
 import { canMailVoucher, resendValues, statusIcon, transferDate } from './transfer-display';
 import { provideKit } from '../../../core/kit/provide-kit';
-import { KitModal } from '../../../core/kit/inline-overlays';
-import { ButtonComponent } from '../../../shared/wrappers/button.component';
 
 const TRANSFER: HistoryItem = {
   id: 324,
@@ -89,9 +85,7 @@ describe('history card', () => {
       showErrorToast = vi.fn(async () => undefined);
       overlays = 0;
       await TestBed.configureTestingModule({
-        declarations: [HistorialCardComponent],
-        imports: [SharedModule, ButtonComponent, KitModal],
-        schemas: [CUSTOM_ELEMENTS_SCHEMA],
+        imports: [HistorialCardComponent],
         providers: [
           provideKit(),
           provideNativeFakes(),

@@ -1,4 +1,12 @@
-import { Component, computed, inject, input, output, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
@@ -38,13 +46,17 @@ import {
   statusIcon,
   transferDate,
 } from './transfer-display';
+import { KitModal } from '../../../core/kit/inline-overlays';
+import { SharedModule } from '../../../shared/shared.module';
+import { ButtonComponent } from '../../../shared/wrappers/button.component';
 
 /** One transfer of the history: a card, its details sheet, the voucher and Resend. */
 @Component({
   selector: 'app-historial-card',
   templateUrl: './historial-card.component.html',
   styleUrl: './historial-card.component.scss',
-  standalone: false,
+  imports: [SharedModule, ButtonComponent, KitModal],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HistorialCardComponent {
   private readonly profileService = inject(ProfileService);

@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, lightFormat, parseISO } from 'date-fns';
 
 import { HistoryItem } from '../../../core/models';
 
@@ -25,7 +25,7 @@ export function canMailVoucher(transfer: HistoryItem): boolean {
 /** The creation day as "dd-MM-yyyy" in the phone's time; a text that is no ISO 8601 date shows as it came. */
 export function transferDate(createdAt: string): string {
   const date = parseISO(createdAt);
-  return isValid(date) ? format(date, 'dd-MM-yyyy') : createdAt;
+  return isValid(date) ? lightFormat(date, 'dd-MM-yyyy') : createdAt;
 }
 
 /** What Resend hands on, in this order. */

@@ -1,9 +1,9 @@
-import { Component, NgModule, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { HistorialFiltersModule } from '../historial-filters.module';
 import { FilterChipType, historyFilterForm } from '../history-filter';
 import { provideKit } from '../../../core/kit/provide-kit';
+import { HistorialChipsFilterComponent } from './historial-chips-filter.component';
 
 @Component({
   template: `
@@ -19,7 +19,7 @@ import { provideKit } from '../../../core/kit/provide-kit';
       (filterTypeEmitter)="removed.push($event)"
     ></app-historial-chips-filter>
   `,
-  standalone: false,
+  imports: [HistorialChipsFilterComponent],
 })
 class ChipsHostComponent {
   readonly form = historyFilterForm();
@@ -28,16 +28,10 @@ class ChipsHostComponent {
   readonly removed: FilterChipType[] = [];
 }
 
-@NgModule({
-  declarations: [ChipsHostComponent],
-  imports: [HistorialFiltersModule],
-})
-class ChipsTestModule {}
-
 describe('HistorialChipsFilterComponent', () => {
   async function chipsRow() {
     await TestBed.configureTestingModule({
-      imports: [ChipsTestModule],
+      imports: [ChipsHostComponent],
       providers: [provideKit()],
     }).compileComponents();
     const fixture = TestBed.createComponent(ChipsHostComponent);

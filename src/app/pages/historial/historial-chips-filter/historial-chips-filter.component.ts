@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, input, output } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { map, startWith, switchMap } from 'rxjs';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
@@ -9,6 +9,7 @@ import { formatDate } from '../../../core/forms/dates';
 import { isEmptyValue } from '../../../core/forms/empty-value';
 import { ColorType, InputConfig, TextConfig } from '../../../core/models/enums';
 import { FilterChipType, HistoryFilterForm } from '../history-filter';
+import { ChipComponent } from '../chip/chip.component';
 
 interface FilterChip {
   type: FilterChipType;
@@ -35,7 +36,8 @@ interface FilterChip {
     }
   `,
   styles: ':host { display: block; padding: 0 8px; }',
-  standalone: false,
+  imports: [ChipComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HistorialChipsFilterComponent {
   readonly filterDataFormGroup = input.required<HistoryFilterForm>();

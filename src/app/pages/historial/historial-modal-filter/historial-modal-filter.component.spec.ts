@@ -5,7 +5,6 @@ import { CommonService } from '../../../core/api/common.service';
 import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { Beneficiary } from '../../../core/models';
-import { HistorialFiltersModule } from '../historial-filters.module';
 import { historyFilterForm } from '../history-filter';
 import { HistorialModalFilterComponent } from './historial-modal-filter.component';
 import { provideKit } from '../../../core/kit/provide-kit';
@@ -15,7 +14,7 @@ const ERNESTO = { id: 17, name: 'ernesto', lastName: 'DÍAZ', surName: 'fonseca'
 describe('HistorialModalFilterComponent', () => {
   async function sheet() {
     await TestBed.configureTestingModule({
-      imports: [HistorialFiltersModule],
+      imports: [HistorialModalFilterComponent],
       providers: [
         provideKit(),
         provideFakeStorage(),

@@ -1,4 +1,13 @@
-import { Component, computed, inject, input, linkedSignal, output, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+} from '@angular/core';
 import { format } from 'date-fns';
 import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonCol } from '@ionic/core/components/ion-col.js';
@@ -27,13 +36,31 @@ import { AnimationService } from '../../../shared/animation/animation.service';
 import { choiceDisplayText } from '../../../shared/select-searchbar-modal/choice-record';
 import { DateTimeOption } from '../date-time-modal/date-time-option';
 import { HistoryFilterForm, formHasNoValue } from '../history-filter';
+import { FormMessagesModule } from '../../../core/forms/form-messages.module';
+import { InputLineComponent } from '../../../core/forms/input-line.component';
+import { SelectLineComponent } from '../../../core/forms/select-line.component';
+import { KitModal } from '../../../core/kit/inline-overlays';
+import { SelectSearchbarModalModule } from '../../../shared/select-searchbar-modal/select-searchbar-modal.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { ButtonComponent } from '../../../shared/wrappers/button.component';
+import { DateTimeModalComponent } from '../date-time-modal/date-time-modal.component';
 
 /** The filter sheet of the history: beneficiary, status, operation number and a date range. */
 @Component({
   selector: 'app-historial-modal-filter',
   templateUrl: './historial-modal-filter.component.html',
   styleUrl: './historial-modal-filter.component.scss',
-  standalone: false,
+  imports: [
+    SharedModule,
+    ButtonComponent,
+    KitModal,
+    FormMessagesModule,
+    InputLineComponent,
+    SelectLineComponent,
+    SelectSearchbarModalModule,
+    DateTimeModalComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HistorialModalFilterComponent {
   readonly isOpenModalFilter = input(false);
