@@ -1,13 +1,19 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { drawnInParts, drawnInSlices } from './drawn-in-slices';
+import { drawnInParts, drawnInSlices, drawnInTurns } from './drawn-in-slices';
 
 @Component({ template: '' })
 class LongList {
   readonly items = signal<number[]>([]);
   readonly drawn = drawnInSlices(this.items, { first: 4, next: 3 });
   readonly parts = drawnInParts(['search', 'list', 'sheet']);
+}
+
+/** A first screenful in turns, under a template that asks for idle-time work of its own. */
+@Component({ template: '@defer (on idle) { <i class="menu"></i> }' })
+class FirstScreenful {
+  readonly parts = drawnInTurns(['search', 'list', 'sheet']);
 }
 
 describe('drawnInSlices', () => {
@@ -62,6 +68,60 @@ describe('drawnInSlices', () => {
     }
 
     expect(shown).toEqual([[], ['search'], ['search', 'list'], ['search', 'list', 'sheet']]);
+  });
+
+  describe('in turns', () => {
+    let screen: ComponentFixture<FirstScreenful>;
+    const shown = () => [...screen.componentInstance.parts()];
+    /** The first idle callback only: the one asked for first. */
+    const firstIdleCallback = () => {
+      idleCallbacks.shift()!();
+      TestBed.tick();
+    };
+    const nextTask = () => {
+      vi.advanceTimersToNextTimer();
+      TestBed.tick();
+    };
+
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      screen = TestBed.createComponent(FirstScreenful);
+      TestBed.tick();
+    });
+
+    afterEach(() => {
+      screen.destroy();
+      vi.useRealTimers();
+    });
+
+    it("draws the first part at the first idle moment, ahead of the template's idle-time work", () => {
+      expect(shown()).toEqual([]);
+
+      firstIdleCallback();
+
+      expect(shown()).toEqual(['search']);
+      expect(screen.nativeElement.querySelector('.menu')).toBeNull();
+    });
+
+    it('draws each other part in the task after the one before it, without waiting for idle', () => {
+      firstIdleCallback();
+      const drawn = [shown()];
+      nextTask();
+      drawn.push(shown());
+      nextTask();
+      drawn.push(shown());
+
+      expect(drawn).toEqual([['search'], ['search', 'list'], ['search', 'list', 'sheet']]);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('draws nothing more once its screen is gone', () => {
+      firstIdleCallback();
+      screen.destroy();
+      vi.runAllTimers();
+
+      expect(shown()).toEqual(['search']);
+    });
   });
 
   it.each([

@@ -14,6 +14,18 @@ export interface Slices {
   next: number;
 }
 
+/** Puts off drawing the next slice, given how many items are drawn; answers its cancellation. */
+type Schedule = (drawNext: () => void, drawn: number) => () => void;
+
+const atIdleMoment: Schedule = (drawNext) => atIdle(drawNext, IDLE_WAIT_MS, PAUSE_MS);
+
+/** The first slice at an idle moment, each other one in the task after the one before it. */
+const idleThenInTurns: Schedule = (drawNext, drawn) => {
+  if (drawn === 0) return atIdleMoment(drawNext, drawn);
+  const id = setTimeout(drawNext);
+  return () => clearTimeout(id);
+};
+
 /**
  * The part of a long list to draw: the first screenful at once, then one slice more at each idle
  * moment of the browser, until the whole list is drawn. Each slice is drawn in a task of its own,
@@ -22,24 +34,9 @@ export interface Slices {
  */
 export function drawnInSlices<T>(
   items: Signal<readonly T[]>,
-  { first, next }: Slices,
+  slices: Slices,
 ): Signal<readonly T[]> {
-  const count = signal(first);
-  let cancel: (() => void) | undefined;
-
-  const drawNextSlice = () => {
-    cancel = undefined;
-    count.update((drawn) => drawn + next);
-  };
-
-  effect(() => {
-    const length = items().length;
-    if (length === 0) untracked(() => count.set(first));
-    else if (count() < length) cancel ??= atIdle(drawNextSlice, IDLE_WAIT_MS, PAUSE_MS);
-  });
-  inject(DestroyRef).onDestroy(() => cancel?.());
-
-  return computed(() => items().slice(0, count()));
+  return drawnStepwise(items, slices, atIdleMoment);
 }
 
 /**
@@ -48,6 +45,47 @@ export function drawnInSlices<T>(
  * context.
  */
 export function drawnInParts<T extends string>(parts: readonly T[]): Signal<ReadonlySet<T>> {
-  const drawn = drawnInSlices(signal(parts), { first: 0, next: 1 });
+  return partsOf(drawnStepwise(signal(parts), { first: 0, next: 1 }, atIdleMoment));
+}
+
+/**
+ * Like `drawnInParts`, but ahead of the idle-time work that the screen's template asks for (such
+ * as the frame's closed menu): the first part is asked for at once, for the first idle moment,
+ * and each other one is drawn in the task after the one that drew the part before it. Call in an
+ * injection context, before the template is built (a field initialiser).
+ */
+export function drawnInTurns<T extends string>(parts: readonly T[]): Signal<ReadonlySet<T>> {
+  return partsOf(
+    drawnStepwise(signal(parts), { first: 0, next: 1 }, idleThenInTurns, { askAtOnce: true }),
+  );
+}
+
+function partsOf<T extends string>(drawn: Signal<readonly T[]>): Signal<ReadonlySet<T>> {
   return computed(() => new Set(drawn()));
+}
+
+/** `askAtOnce`: the items are known at creation, so the next slice is asked for then. */
+function drawnStepwise<T>(
+  items: Signal<readonly T[]>,
+  { first, next }: Slices,
+  schedule: Schedule,
+  { askAtOnce = false } = {},
+): Signal<readonly T[]> {
+  const count = signal(first);
+  let cancel: (() => void) | undefined;
+
+  const drawNextSlice = () => {
+    cancel = undefined;
+    count.update((drawn) => drawn + next);
+  };
+  if (askAtOnce && first < untracked(items).length) cancel = schedule(drawNextSlice, first);
+
+  effect(() => {
+    const length = items().length;
+    if (length === 0) untracked(() => count.set(first));
+    else if (count() < length) cancel ??= schedule(drawNextSlice, count());
+  });
+  inject(DestroyRef).onDestroy(() => cancel?.());
+
+  return computed(() => items().slice(0, count()));
 }

@@ -22,7 +22,7 @@ import { ScreenTexts } from '../../core/screen-texts/screen-texts';
 import { CatalogueKey } from '../../core/store/catalogue-shape';
 import { StoreKeys } from '../../core/store/settings-keys';
 import { CatalogueSyncService } from '../../core/sync/catalogue-sync.service';
-import { drawnInParts } from '../../shared/drawn-in-slices';
+import { drawnInTurns } from '../../shared/drawn-in-slices';
 import { SCREEN_MENUS } from '../../shared/page-frame/menu-descriptor';
 import { NetworkAwarePage } from '../../shared/page-frame/network-aware-page';
 import { AccountChoice } from './beneficiary-card/beneficiary-card.component';
@@ -83,7 +83,7 @@ export class BeneficiariesPage extends NetworkAwarePage {
 
   readonly beneficiaryDataForm = createBeneficiaryForm();
   /** The parts after the frame and title, in the order in which they are drawn. */
-  protected readonly drawn = drawnInParts(['search', 'list', 'sheet']);
+  protected readonly drawn = drawnInTurns(['search', 'list', 'sheet']);
   readonly menu = SCREEN_MENUS.beneficiaries;
 
   private readonly texts = new ScreenTexts([

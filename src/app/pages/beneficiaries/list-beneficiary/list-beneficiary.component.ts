@@ -11,6 +11,7 @@ import { Beneficiary } from '../../../core/models';
 import { ModeType } from '../../../core/models/enums';
 import { onHardwareBackButton } from '../../../core/routing/back-button.service';
 import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
+import { drawnInNextTask } from '../../../shared/drawn-in-next-task';
 import { drawnInSlices } from '../../../shared/drawn-in-slices';
 import { AccountChoice } from '../beneficiary-card/beneficiary-card.component';
 
@@ -56,6 +57,7 @@ export class ListBeneficiaryComponent {
   protected readonly placeholders = PLACEHOLDERS;
   /** The cards drawn so far: a long list is drawn a slice at a time. */
   protected readonly drawnBeneficiaries = drawnInSlices(this.beneficiaries, CARD_SLICES);
+  protected readonly sheetDrawn = drawnInNextTask();
   protected readonly ModeType = ModeType;
 
   private readonly texts = new ScreenTexts([
