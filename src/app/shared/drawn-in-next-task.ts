@@ -1,5 +1,7 @@
 import { DestroyRef, PendingTasks, Signal, inject, signal } from '@angular/core';
 
+import { inNextTask } from '../core/scheduling/next-task';
+
 /**
  * False until the task after the caller's, then true: what it guards is drawn in a task of its
  * own, after the view around it, so that no long task holds the screen. The app is not stable
@@ -8,12 +10,12 @@ import { DestroyRef, PendingTasks, Signal, inject, signal } from '@angular/core'
 export function drawnInNextTask(): Signal<boolean> {
   const drawn = signal(false);
   const stable = inject(PendingTasks).add();
-  const timer = setTimeout(() => {
+  const cancel = inNextTask(() => {
     drawn.set(true);
     stable();
   });
   inject(DestroyRef).onDestroy(() => {
-    clearTimeout(timer);
+    cancel();
     stable();
   });
   return drawn.asReadonly();

@@ -1,6 +1,7 @@
 import { DestroyRef, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 
 import { atIdle } from '../core/scheduling/idle';
+import { inNextTask } from '../core/scheduling/next-task';
 
 /** How long a slice may wait for an idle moment of the browser. */
 const IDLE_WAIT_MS = 500;
@@ -20,11 +21,8 @@ type Schedule = (drawNext: () => void, drawn: number) => () => void;
 const atIdleMoment: Schedule = (drawNext) => atIdle(drawNext, IDLE_WAIT_MS, PAUSE_MS);
 
 /** The first slice at an idle moment, each other one in the task after the one before it. */
-const idleThenInTurns: Schedule = (drawNext, drawn) => {
-  if (drawn === 0) return atIdleMoment(drawNext, drawn);
-  const id = setTimeout(drawNext);
-  return () => clearTimeout(id);
-};
+const idleThenInTurns: Schedule = (drawNext, drawn) =>
+  drawn === 0 ? atIdleMoment(drawNext, drawn) : inNextTask(drawNext);
 
 /**
  * The part of a long list to draw: the first screenful at once, then one slice more at each idle
