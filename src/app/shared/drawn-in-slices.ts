@@ -43,7 +43,7 @@ export function drawnInSlices<T>(
  * context.
  */
 export function drawnInParts<T extends string>(parts: readonly T[]): Signal<ReadonlySet<T>> {
-  return partsOf(drawnStepwise(signal(parts), { first: 0, next: 1 }, atIdleMoment));
+  return drawnPartByPart(parts, atIdleMoment);
 }
 
 /**
@@ -53,21 +53,29 @@ export function drawnInParts<T extends string>(parts: readonly T[]): Signal<Read
  * injection context, before the template is built (a field initialiser).
  */
 export function drawnInTurns<T extends string>(parts: readonly T[]): Signal<ReadonlySet<T>> {
-  return partsOf(
-    drawnStepwise(signal(parts), { first: 0, next: 1 }, idleThenInTurns, { askAtOnce: true }),
-  );
+  return drawnPartByPart(parts, idleThenInTurns, { askAtOnce: true });
 }
 
-function partsOf<T extends string>(drawn: Signal<readonly T[]>): Signal<ReadonlySet<T>> {
+/** None of the parts with the frame, then one more at each step that `schedule` puts off. */
+function drawnPartByPart<T extends string>(
+  parts: readonly T[],
+  schedule: Schedule,
+  options?: StepOptions,
+): Signal<ReadonlySet<T>> {
+  const drawn = drawnStepwise(signal(parts), { first: 0, next: 1 }, schedule, options);
   return computed(() => new Set(drawn()));
 }
 
-/** `askAtOnce`: the items are known at creation, so the next slice is asked for then. */
+interface StepOptions {
+  /** The items are known at creation, so the next slice is asked for then. */
+  askAtOnce?: boolean;
+}
+
 function drawnStepwise<T>(
   items: Signal<readonly T[]>,
   { first, next }: Slices,
   schedule: Schedule,
-  { askAtOnce = false } = {},
+  { askAtOnce = false }: StepOptions = {},
 ): Signal<readonly T[]> {
   const count = signal(first);
   let cancel: (() => void) | undefined;
