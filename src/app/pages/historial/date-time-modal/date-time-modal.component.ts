@@ -5,11 +5,11 @@ import { defineCustomElement as defineIonDatetime } from '@ionic/core/components
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
+import { KitModal } from '../../../core/kit/inline-overlays';
 import { formatDate } from '../../../core/forms/dates';
 import { ColorType, InputConfig, InputPlacementType } from '../../../core/models/enums';
-import { DateTimeOption } from './date-time-option';
-import { KitModal } from '../../../core/kit/inline-overlays';
 import { SharedModule } from '../../../shared/shared.module';
+import { DateTimeOption } from './date-time-option';
 
 /** A date field: it shows the day of its control and opens a small dialog with a date picker. */
 @Component({

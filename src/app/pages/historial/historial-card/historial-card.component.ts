@@ -23,6 +23,7 @@ import { defineCustomElement as defineIonTitle } from '@ionic/core/components/io
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
 import { defineKitElements } from '../../../core/kit/define-elements';
+import { KitModal } from '../../../core/kit/inline-overlays';
 import { ProfileService } from '../../../core/api/profile.service';
 import { ERROR_TOAST_MS, ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
@@ -38,6 +39,8 @@ import {
 } from '../../../core/models/enums';
 import { NativeDownloadService } from '../../../core/native';
 import { NativeNetworkService } from '../../../core/native/native-network.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { ButtonComponent } from '../../../shared/wrappers/button.component';
 import { HistorialCardTextsService } from './historial-card-texts.service';
 import {
   ResendValues,
@@ -46,9 +49,6 @@ import {
   statusIcon,
   transferDate,
 } from './transfer-display';
-import { KitModal } from '../../../core/kit/inline-overlays';
-import { SharedModule } from '../../../shared/shared.module';
-import { ButtonComponent } from '../../../shared/wrappers/button.component';
 
 /** One transfer of the history: a card, its details sheet, the voucher and Resend. */
 @Component({

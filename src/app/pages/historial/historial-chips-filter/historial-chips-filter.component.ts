@@ -8,8 +8,8 @@ import { defineKitElements } from '../../../core/kit/define-elements';
 import { formatDate } from '../../../core/forms/dates';
 import { isEmptyValue } from '../../../core/forms/empty-value';
 import { ColorType, InputConfig, TextConfig } from '../../../core/models/enums';
-import { FilterChipType, HistoryFilterForm } from '../history-filter';
 import { ChipComponent } from '../chip/chip.component';
+import { FilterChipType, HistoryFilterForm } from '../history-filter';
 
 interface FilterChip {
   type: FilterChipType;

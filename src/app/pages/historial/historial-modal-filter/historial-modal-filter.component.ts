@@ -20,7 +20,11 @@ import { defineCustomElement as defineIonRow } from '@ionic/core/components/ion-
 import { defineCustomElement as defineIonTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineIonToolbar } from '@ionic/core/components/ion-toolbar.js';
 
+import { FormMessagesModule } from '../../../core/forms/form-messages.module';
+import { InputLineComponent } from '../../../core/forms/input-line.component';
+import { SelectLineComponent } from '../../../core/forms/select-line.component';
 import { defineKitElements } from '../../../core/kit/define-elements';
+import { KitModal } from '../../../core/kit/inline-overlays';
 import { Beneficiary, TransferStatus } from '../../../core/models';
 import {
   ColorType,
@@ -34,16 +38,12 @@ import {
 import { ScreenTexts } from '../../../core/screen-texts/screen-texts';
 import { AnimationService } from '../../../shared/animation/animation.service';
 import { choiceDisplayText } from '../../../shared/select-searchbar-modal/choice-record';
-import { DateTimeOption } from '../date-time-modal/date-time-option';
-import { HistoryFilterForm, formHasNoValue } from '../history-filter';
-import { FormMessagesModule } from '../../../core/forms/form-messages.module';
-import { InputLineComponent } from '../../../core/forms/input-line.component';
-import { SelectLineComponent } from '../../../core/forms/select-line.component';
-import { KitModal } from '../../../core/kit/inline-overlays';
 import { SelectSearchbarModalModule } from '../../../shared/select-searchbar-modal/select-searchbar-modal.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { ButtonComponent } from '../../../shared/wrappers/button.component';
 import { DateTimeModalComponent } from '../date-time-modal/date-time-modal.component';
+import { DateTimeOption } from '../date-time-modal/date-time-option';
+import { HistoryFilterForm, formHasNoValue } from '../history-filter';
 
 /** The filter sheet of the history: beneficiary, status, operation number and a date range. */
 @Component({
