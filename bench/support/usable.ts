@@ -192,6 +192,11 @@ export interface EntryFigures {
   usableMs: number;
   /** The long tasks (over 50 ms) from the start until drawn and usable, their durations. */
   longTasks: number[];
+  /**
+   * The same until the screen has also stayed drawn and usable for SETTLE_MS: with what the screen
+   * leaves to idle moments once it is usable.
+   */
+  settledLongTasks: number[];
   /** What was fetched from the start until usable, brotli-compressed. */
   fetchedBrotli: number;
   fetchedFiles: number;
@@ -207,15 +212,17 @@ export async function entryFigures(
   since: number,
 ): Promise<EntryFigures> {
   const { drawn, usable } = await page.evaluate(() => window.__bench.watched());
-  const longTasks = await page.evaluate(
-    ({ since, until }) => window.__bench.longTasks(since, until),
-    { since, until: Math.max(drawn, usable) },
-  );
+  const ready = Math.max(drawn, usable);
+  const longTasksUntil = (until: number) =>
+    page.evaluate(({ since, until }) => window.__bench.longTasks(since, until), { since, until });
+  const longTasks = await longTasksUntil(ready);
+  const settledLongTasks = await longTasksUntil(ready + SETTLE_MS);
   const fetched = await fetchedBy(page, bodies, usable, since);
   return {
     drawnMs: drawn - since,
     usableMs: usable - since,
     longTasks,
+    settledLongTasks,
     fetchedBrotli: fetched.total.brotli,
     fetchedFiles: fetched.files.length,
   };
@@ -229,6 +236,7 @@ export function entryMedians(runs: EntryFigures[]) {
     usableMs: of((run) => run.usableMs),
     longTasks: of((run) => run.longTasks.length),
     longestTaskMs: of((run) => Math.max(0, ...run.longTasks)),
+    settledLongestTaskMs: of((run) => Math.max(0, ...run.settledLongTasks)),
     fetchedBrotli: of((run) => run.fetchedBrotli),
     fetchedFiles: of((run) => run.fetchedFiles),
   };
@@ -247,6 +255,9 @@ export function entryRows(
     [`${entry}: ${timed.drawn}drawn`]: ms(medians.drawnMs),
     [`${entry}: ${timed.usable}usable with no overlay`]: ms(medians.usableMs),
     [`${entry}: long tasks (> 50 ms), longest`]: `${medians.longTasks}, ${ms(medians.longestTaskMs)}`,
+    [`${entry}: longest task until usable for ${SETTLE_MS / 1000} s`]: ms(
+      medians.settledLongestTaskMs,
+    ),
     [`${entry}: fetched before usable (brotli)`]: `${kb(medians.fetchedBrotli)} in ${medians.fetchedFiles} files`,
   };
 }
