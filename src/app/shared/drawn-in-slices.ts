@@ -15,6 +15,11 @@ export interface Slices {
   next: number;
 }
 
+interface StepOptions {
+  /** The items are known at creation, so the next slice is asked for then. */
+  askAtOnce?: boolean;
+}
+
 /** Puts off drawing the next slice, given how many items are drawn; answers its cancellation. */
 type Schedule = (drawNext: () => void, drawn: number) => () => void;
 
@@ -64,11 +69,6 @@ function drawnPartByPart<T extends string>(
 ): Signal<ReadonlySet<T>> {
   const drawn = drawnStepwise(signal(parts), { first: 0, next: 1 }, schedule, options);
   return computed(() => new Set(drawn()));
-}
-
-interface StepOptions {
-  /** The items are known at creation, so the next slice is asked for then. */
-  askAtOnce?: boolean;
 }
 
 function drawnStepwise<T>(
