@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, SERVICE_FAILURE, test } from './fixtures';
 import { redactToken } from './support/sandbox-control';
+import { waitUntilSettled } from './support/settled';
 
 const DEMO = { email: 'demo@vireda.test', password: 'Demo-2026' };
 const PENDING = { email: 'pending@vireda.test', password: 'Demo-2026' };
@@ -305,7 +306,7 @@ test('losing the network during the refresh after sign-in empties the session, r
   const screen = await openSignIn(page);
   await expect.poll(async () => (await sandbox.requests({ path: '/change' })).length).toBe(1);
   // The overlays' code was fetched while the network was there.
-  await page.waitForLoadState('networkidle');
+  await waitUntilSettled(page);
   // The answer never comes: the connection drops (the browser tries a dropped kept-alive
   // request up to twice more by itself) while the network goes.
   await sandbox.fault({ path: '/change', method: 'GET', delayMs: 500, drop: true, times: 9 });
@@ -326,7 +327,7 @@ test('offline in the browser, Log In shows the no-connection notice', async ({ p
   const screen = await openSignIn(page);
   await screen.getByLabel('Email/Username *').fill(DEMO.email);
   await screen.getByLabel('Password *').fill(DEMO.password);
-  await page.waitForLoadState('networkidle');
+  await waitUntilSettled(page);
 
   await context.setOffline(true);
   await screen.getByRole('button', { name: 'Log In' }).click();

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, SERVICE_FAILURE, test } from './fixtures';
 import type { SandboxControl } from './support/sandbox-control';
+import { waitUntilSettled } from './support/settled';
 
 type Lang = 'es' | 'en';
 
@@ -313,6 +314,9 @@ test.describe('home screen', () => {
     const home = await openHomeInSession(page, sandbox);
     const { shortcuts, calculator } = homeButtons(home);
     await expect(calculator).not.toHaveClass(/button-disabled/);
+    // The kit and the app fetch some of their code, and the side menu its icons, at idle moments:
+    // let them, on each screen, while there is a network.
+    await waitUntilSettled(page);
     // The home screen links to no screen that stays, so another one is opened by its address,
     // as the browser's forward button would.
     await page.evaluate(() => {
@@ -326,8 +330,7 @@ test.describe('home screen', () => {
       if (PAGE_LOADS.includes(path)) loadsTried.push(path);
     });
 
-    // The kit fetches some of its own code at the first idle moment: let it, while there is a network.
-    await page.waitForLoadState('networkidle');
+    await waitUntilSettled(page);
     await context.setOffline(true);
     await page.goBack();
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import type { SandboxControl } from './support/sandbox-control';
+import { waitUntilSettled } from './support/settled';
 
 const TEXTS = {
   en: {
@@ -44,7 +45,7 @@ async function openHomeSignedIn(page: Page, sandbox: SandboxControl, lang: Lang)
   await page.goto('/home');
   const home = page.locator('app-home');
   await expect(home).toBeVisible();
-  await page.waitForLoadState('networkidle');
+  await waitUntilSettled(page);
 }
 
 for (const lang of ['en', 'es'] as const) {

@@ -1,13 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { from, Observable, of, switchMap } from 'rxjs';
+import { catchError, from, Observable, of, switchMap } from 'rxjs';
 
 import { FirstScreenService } from '../scheduling/first-screen.service';
 import { whenIdle } from '../scheduling/idle';
 
 /**
  * Fetches the modules of screens without guards in the background, from the first idle moment after
- * the first screen is shown; guarded ones wait for first use.
+ * the first screen is shown; guarded ones wait for first use. A fetch that fails (the network was
+ * lost) is left to the screen's first use, which fetches it again.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadUnguardedScreens implements PreloadingStrategy {
@@ -15,6 +16,9 @@ export class PreloadUnguardedScreens implements PreloadingStrategy {
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     if (route.canMatch?.length || route.canActivate?.length) return of(null);
-    return from(this.firstScreen.shown.then(whenIdle)).pipe(switchMap(load));
+    return from(this.firstScreen.shown.then(whenIdle)).pipe(
+      switchMap(load),
+      catchError(() => of(null)),
+    );
   }
 }
