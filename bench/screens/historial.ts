@@ -135,13 +135,7 @@ async function scrollThroughPages(bench: Bench) {
   const page = await openHome(bench);
   try {
     await enteredHistory(page);
-    await page.evaluate(() => {
-      const tasks: number[] = [];
-      new PerformanceObserver((list) =>
-        list.getEntries().forEach((entry) => tasks.push(entry.duration)),
-      ).observe({ type: 'longtask' });
-      (window as unknown as { __longTasks: number[] }).__longTasks = tasks;
-    });
+    const scrollStart = await page.evaluate(() => performance.now());
     const perPage: number[] = [];
     for (let scrolled = 1; scrolled <= PAGES_SCROLLED; scrolled++) {
       const shown = (scrolled + 1) * PAGE_SIZE;
@@ -161,9 +155,9 @@ async function scrollThroughPages(bench: Bench) {
       // The spinner closes 500 ms after the end was reached; only then may the end be reached again.
       await page.waitForTimeout(600);
     }
-    const longTasks = await page.evaluate(
-      () => (window as unknown as { __longTasks: number[] }).__longTasks,
-    );
+    const longTasks = (
+      await page.evaluate((from) => window.__bench.longTasksSince(from), scrollStart)
+    ).map(({ duration }) => duration);
     const cards = await page.locator('app-historial app-historial-card').count();
     return { cards, perPageMs: perPage, longTasks };
   } finally {

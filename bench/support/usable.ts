@@ -71,10 +71,7 @@ const IN_PAGE = `(() => {
   window.__bench = {
     drawn: (selector) => when(selector, drawn),
     usable: (selector) => when(selector, usable),
-    longTasks: (from, to) =>
-      longTasks
-        .filter(({ startTime }) => startTime >= from && startTime <= to)
-        .map(({ duration }) => duration),
+    longTasksSince: (from) => longTasks.filter(({ startTime }) => startTime >= from),
     watch: (drawnSelector, usableSelector) => {
       const timeout = new Promise((_, reject) =>
         setTimeout(
@@ -91,13 +88,19 @@ const IN_PAGE = `(() => {
   };
 })();`;
 
+/** A long task of the page: its start (page time) and its duration, in milliseconds. */
+export interface LongTask {
+  startTime: number;
+  duration: number;
+}
+
 declare global {
   interface Window {
     __bench: {
       drawn(selector: string): Promise<number>;
       usable(selector: string): Promise<number>;
-      /** The durations of the long tasks (over 50 ms) that started between two page times. */
-      longTasks(from: number, to: number): number[];
+      /** The long tasks (over 50 ms) that started from a page time on. */
+      longTasksSince(from: number): LongTask[];
       /** Starts timing an entry: when one element is drawn and another usable. */
       watch(drawn: string, usable: string): void;
       watched(): Promise<ScreenTimes>;
@@ -213,16 +216,15 @@ export async function entryFigures(
 ): Promise<EntryFigures> {
   const { drawn, usable } = await page.evaluate(() => window.__bench.watched());
   const ready = Math.max(drawn, usable);
-  const longTasksUntil = (until: number) =>
-    page.evaluate(({ since, until }) => window.__bench.longTasks(since, until), { since, until });
-  const longTasks = await longTasksUntil(ready);
-  const settledLongTasks = await longTasksUntil(ready + SETTLE_MS);
+  const tasks = await page.evaluate((since) => window.__bench.longTasksSince(since), since);
+  const startedBy = (time: number) =>
+    tasks.filter(({ startTime }) => startTime <= time).map(({ duration }) => duration);
   const fetched = await fetchedBy(page, bodies, usable, since);
   return {
     drawnMs: drawn - since,
     usableMs: usable - since,
-    longTasks,
-    settledLongTasks,
+    longTasks: startedBy(ready),
+    settledLongTasks: startedBy(ready + SETTLE_MS),
     fetchedBrotli: fetched.total.brotli,
     fetchedFiles: fetched.files.length,
   };
