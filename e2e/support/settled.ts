@@ -8,8 +8,9 @@ const QUIET_MS = 500;
  * overlays, the preloaded screens, the side menu's icons) and fetched all that this work asked for.
  *
  * Playwright's "networkidle" is reached once per page load, so after the first screen it no longer
- * waits; and on a slow machine the first idle moment can come after a quiet second. So this waits
- * for an idle moment of the page, then for a quiet network, and again until a round starts nothing.
+ * waits; and on a slow machine the first idle moment can come after half a second of quiet. So
+ * this waits for an idle moment of the page, then for a quiet network, and again until a round
+ * starts nothing.
  */
 export async function waitUntilSettled(page: Page): Promise<void> {
   const inFlight = new Set<Request>();
