@@ -87,6 +87,34 @@ describe('attempt limits', () => {
     });
   });
 
+  it('counts no post that another site could send: the service refuses its body unread', async () => {
+    const postForm = (path: string, fields: Record<string, string>) =>
+      fetch(`${client().url}/api-front${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      });
+    for (let i = 0; i < SIGN_IN_FAILURES; i++) {
+      expect((await postForm('/auth', { email: 'demo', password: `wrong-${i}` })).status).toBe(415);
+    }
+    for (let i = 0; i < RESET_REQUESTS; i++) {
+      const password = `Nueva-${2030 + i}`;
+      const form = { email: 'alex@vireda.test', password, pass_confirm: password };
+      expect((await postForm('/forgot-password', form)).status).toBe(415);
+    }
+    expect(
+      (await client().api('POST', '/auth', { body: { email: 'demo', password: 'Demo-2026' } }))
+        .status,
+    ).toBe(200);
+    expect(
+      (
+        await client().api('POST', '/forgot-password', {
+          body: { email: 'alex@vireda.test', password: 'Nueva-2040', pass_confirm: 'Nueva-2040' },
+        })
+      ).status,
+    ).toBe(200);
+  });
+
   describe('password reset requests', () => {
     const requestReset = (password: string) =>
       client().api('POST', '/forgot-password', {

@@ -44,6 +44,57 @@ describe('bodies no record of the service can be', () => {
   });
 });
 
+describe('bodies that a page of any site can send', () => {
+  const { client } = useSandbox();
+  /** What a plain HTML form (or a fetch without a preflight) of another site sends. */
+  const POSTABLE: [string, string][] = [
+    ['application/x-www-form-urlencoded', 'email=demo&password=x'],
+    ['text/plain', '{"email":"demo","password":"x"}'],
+    [
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="email"\r\n\r\ndemo\r\n--b--',
+    ],
+  ];
+  const PATHS: [string, string][] = [
+    ['POST', '/auth'],
+    ['POST', '/forgot-password'],
+    ['POST', '/forgot-password-code'],
+    ['POST', '/beneficiary'],
+    ['PUT', '/beneficiary/12'],
+    ['POST', '/beneficiary-add-card/12'],
+    ['POST', '/reserve-data'],
+    ['POST', '/reserve-data2'],
+  ];
+
+  it.each(
+    PATHS.flatMap(([method, path]) => POSTABLE.map(([type, body]) => [method, path, type, body])),
+  )(
+    '%s %s refuses a %s body with 415 and the service error body',
+    async (method, path, type, body) => {
+      const token = await client().signIn();
+      const answer = await client().api(method!, path!, {
+        token,
+        lang: 'en',
+        headers: { 'Content-Type': type! },
+        json: body,
+      });
+      expect(answer.status).toBe(415);
+      expect(answer.body).toMatchObject({
+        status: 415,
+        messages: { error: 'The service takes requests in JSON only.' },
+      });
+    },
+  );
+
+  it('refuses a body sent without a type', async () => {
+    const answer = await fetch(`${client().url}/api-front/auth`, {
+      method: 'POST',
+      body: new Blob(['{"email":"demo","password":"x"}']),
+    });
+    expect(answer.status).toBe(415);
+  });
+});
+
 describe('strict input', () => {
   const { client } = useSandbox();
   const long = (length: number) => 'a'.repeat(length);

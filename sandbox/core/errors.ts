@@ -35,7 +35,15 @@ export function errorTitle(lang: Lang, status: number): string {
   const key = `title.${status}` as TextKey;
   return text(
     lang,
-    ['title.400', 'title.401', 'title.404', 'title.409', 'title.429', 'title.500'].includes(key)
+    [
+      'title.400',
+      'title.401',
+      'title.404',
+      'title.409',
+      'title.415',
+      'title.429',
+      'title.500',
+    ].includes(key)
       ? key
       : 'title.other',
   );
@@ -124,6 +132,9 @@ export function installErrorHandler(app: FastifyInstance): void {
       return reply
         .code(400)
         .send(errorBody(lang, 400, { error: text(lang, 'error.bodyTooLarge') }));
+    }
+    if ('code' in failure && failure.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return reply.code(415).send(errorBody(lang, 415, { error: text(lang, 'error.jsonOnly') }));
     }
     const status =
       'statusCode' in failure && failure.statusCode && failure.statusCode < 500

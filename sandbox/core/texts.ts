@@ -8,6 +8,7 @@ const TEXTS = {
   'title.429': { es: 'Demasiados intentos', en: 'Too many attempts' },
   'title.404': { es: 'No encontrado', en: 'Not found' },
   'title.409': { es: 'Conflicto', en: 'Conflict' },
+  'title.415': { es: 'Formato no admitido', en: 'Unsupported format' },
   'title.500': { es: 'Error del servicio', en: 'Service error' },
   'title.other': { es: 'Error', en: 'Error' },
 
@@ -23,6 +24,10 @@ const TEXTS = {
   'error.bodyTooLarge': {
     es: 'La solicitud es demasiado grande o está demasiado anidada.',
     en: 'The request is too large or too deeply nested.',
+  },
+  'error.jsonOnly': {
+    es: 'El servicio solo admite solicitudes en formato JSON.',
+    en: 'The service takes requests in JSON only.',
   },
   'error.checkFields': { es: 'Revise los datos marcados.', en: 'Please check the marked fields.' },
 

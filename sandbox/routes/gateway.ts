@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { BODY_LIMIT_BYTES } from '../core/body-limits';
 import { bodyOf, queryOf, sameSecret, textOf, type SandboxContext } from '../core/context';
 import { refuse } from '../core/errors';
 import { pick, requestLang, type Lang } from '../core/lang';
@@ -100,20 +101,28 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return gatewayPage(order.lang, orderView(order.lang, order), '/api-front/go-pasarela');
   });
 
-  // The page's two buttons post here; the answer leads the browser back into the app.
-  app.post('/go-pasarela', { onRequest: forbidFraming }, async (request, reply) => {
-    const body = bodyOf(request);
-    const transaction = textOf(body['transaction']);
-    const order = pendingOrder(transaction, textOf(body['sign']));
-    if (!order)
-      return reply.code(400).type('text/html; charset=utf-8').send(invalidOrderPage('es'));
-    // The limit is checked again: other orders may have been paid since this one was reserved.
-    const paid =
-      body['decision'] === 'pay' &&
-      !exceedsQuarterLimit(state, order.clientId, order.quote.totalPay, ctx.now());
-    settle(order, paid);
-    const outcome = paid ? 'pago-aceptado' : 'pago-denegado';
-    return reply.redirect(`${appUrl}/${outcome}/${encodeURIComponent(transaction)}`, 303);
+  // The page's two buttons post here; the answer leads the browser back into the app. This is the
+  // one path that reads a form body.
+  app.register(async (form) => {
+    form.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+    form.post('/go-pasarela', { onRequest: forbidFraming }, async (request, reply) => {
+      const body = bodyOf(request);
+      const transaction = textOf(body['transaction']);
+      const order = pendingOrder(transaction, textOf(body['sign']));
+      if (!order)
+        return reply.code(400).type('text/html; charset=utf-8').send(invalidOrderPage('es'));
+      // The limit is checked again: other orders may have been paid since this one was reserved.
+      const paid =
+        body['decision'] === 'pay' &&
+        !exceedsQuarterLimit(state, order.clientId, order.quote.totalPay, ctx.now());
+      settle(order, paid);
+      const outcome = paid ? 'pago-aceptado' : 'pago-denegado';
+      return reply.redirect(`${appUrl}/${outcome}/${encodeURIComponent(transaction)}`, 303);
+    });
   });
 
   app.get<TransactionParams>('/download-voucher/:transaction', async (request, reply) => {
