@@ -39,6 +39,8 @@ export interface ResetRequest {
   code: string;
   /** Tells a re-send of the same request from a new one. */
   requestedAt: number;
+  /** When the token and the code stop working (ms). */
+  expiresAt: number;
   /** The distinct wrong codes tried: the app re-sends a refused code, which counts once. */
   wrongCodes: Set<string>;
 }
@@ -154,16 +156,33 @@ export class SandboxState {
     }
   }
 
-  pendingResetOf(clientId: number): ResetRequest | undefined {
-    return [...this.resets.values()].find((pending) => pending.clientId === clientId);
+  /** The reset of a token while it is within its lifetime. */
+  openReset(token: string, now: number): ResetRequest | undefined {
+    const reset = this.resets.get(token);
+    if (reset && now >= reset.expiresAt) this.resets.delete(token);
+    return this.resets.get(token);
   }
 
-  /** A customer has one pending password reset at most: a new request replaces the older one. */
-  startReset(reset: Omit<ResetRequest, 'wrongCodes'>): void {
-    for (const [token, pending] of this.resets) {
-      if (pending.clientId === reset.clientId) this.resets.delete(token);
+  /** The customer's resets that are still open, oldest first; the ones past their lifetime go. */
+  openResetsOf(clientId: number, now: number): ResetRequest[] {
+    const open = [];
+    for (const [token, reset] of this.resets) {
+      if (now >= reset.expiresAt) this.resets.delete(token);
+      else if (reset.clientId === clientId) open.push(reset);
     }
+    return open;
+  }
+
+  /** Each request keeps its own token and code: a later one cancels none of the earlier ones. */
+  startReset(reset: Omit<ResetRequest, 'wrongCodes'>): void {
     this.resets.set(reset.token, { ...reset, wrongCodes: new Set() });
+  }
+
+  /** A new password ends every reset of the customer, the ones asked for other passwords included. */
+  endResetsOf(clientId: number): void {
+    for (const [token, reset] of this.resets) {
+      if (reset.clientId === clientId) this.resets.delete(token);
+    }
   }
 
   beneficiariesOf(clientId: number): BeneficiarySeed[] {
