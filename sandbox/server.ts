@@ -123,7 +123,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       authRoutes(service, ctx);
       catalogueRoutes(service);
       siteDataRoutes(service, ctx);
-      calculatorRoutes(service);
+      calculatorRoutes(service, ctx);
       customerRoutes(service, ctx);
       beneficiaryRoutes(service, ctx);
       historyRoutes(service, ctx);

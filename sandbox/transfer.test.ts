@@ -276,6 +276,84 @@ describe('reservation and payment', () => {
   });
 });
 
+describe('the welcome code', () => {
+  const { client } = useSandbox();
+  const WELCOME = { ...STEP_TWO, offerCode: 'BIENVENIDA', account: -2 };
+  const calcWithCode = async (token: string) =>
+    (
+      await client().api(
+        'GET',
+        '/calc?remittanceId=1&currencyId=2&amountToPay=100&offerCode=BIENVENIDA',
+        { token, lang: 'en' },
+      )
+    ).body;
+  /** Alex, who has sent nothing yet, with a first beneficiary. */
+  const alexWithBeneficiary = async () => {
+    const token = await client().signIn('alex');
+    const created = await client().api('POST', '/beneficiary', { token, body: NEW_PERSON });
+    return { token, beneficiary: (created.body as { id: number }).id };
+  };
+  const payOrder = async (token: string, body: object) => {
+    const { transaction, sign } = (await client().api('POST', '/reserve-data2', { token, body }))
+      .body as { transaction: string; sign: string };
+    return (await postForm(client().url, { transaction, sign, decision: 'pay' })).headers.get(
+      'location',
+    );
+  };
+  const NOT_APPLICABLE = {
+    inOffer: false,
+    offerCodeMsg: 'The code BIENVENIDA is for your first transfer only.',
+    totalPay: 105,
+    offerTitle: '',
+  };
+
+  it("waives the fee of a customer's first transfer only", async () => {
+    const { token, beneficiary } = await alexWithBeneficiary();
+    expect(await calcWithCode(token)).toMatchObject({
+      inOffer: true,
+      offerCodeMsg: null,
+      totalPay: 100,
+    });
+    expect(await payOrder(token, { ...WELCOME, beneficiary })).toMatch(/pago-aceptado/);
+    const newest = (await client().api('GET', '/history?limit=1', { token })).body as {
+      data: { amount: number }[];
+    };
+    expect(newest.data[0]!.amount).toBe(100);
+
+    expect(await calcWithCode(token)).toMatchObject(NOT_APPLICABLE);
+    const second = await client().api('POST', '/reserve-data', {
+      token,
+      body: { ...WELCOME, beneficiary },
+    });
+    expect(second).toMatchObject({ status: 200, body: { totalPay: 105 } });
+  });
+
+  it('charges the fee of a customer who has sent before', async () => {
+    const token = await client().signIn();
+    expect(await calcWithCode(token)).toMatchObject(NOT_APPLICABLE);
+    const reserved = await client().api('POST', '/reserve-data', { token, body: WELCOME });
+    expect(reserved).toMatchObject({ status: 200, body: { totalPay: 105 } });
+  });
+
+  it('denies a second order reserved with the code once the first has been paid', async () => {
+    const { token, beneficiary } = await alexWithBeneficiary();
+    const orders = [];
+    for (let i = 0; i < 2; i++) {
+      const answer = await client().api('POST', '/reserve-data2', {
+        token,
+        body: { ...WELCOME, beneficiary },
+      });
+      orders.push(answer.body as { transaction: string; sign: string });
+    }
+    const outcomes = [];
+    for (const { transaction, sign } of orders) {
+      const paid = await postForm(client().url, { transaction, sign, decision: 'pay' });
+      outcomes.push(paid.headers.get('location')?.split('/')[3]);
+    }
+    expect(outcomes).toEqual(['pago-aceptado', 'pago-denegado']);
+  });
+});
+
 function postForm(url: string, fields: Record<string, string>) {
   return fetch(`${url}/api-front/go-pasarela`, {
     method: 'POST',

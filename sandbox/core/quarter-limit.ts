@@ -1,6 +1,5 @@
 import { MAX_AMOUNT } from './pricing';
 import type { SandboxState } from './state';
-import { TRANSFER_STATUSES } from '../seed/catalogues';
 
 /** What a customer has paid in the present calendar quarter, in their payment currencies. */
 function paidThisQuarter(state: SandboxState, clientId: number, now: Date): number {
@@ -8,8 +7,7 @@ function paidThisQuarter(state: SandboxState, clientId: number, now: Date): numb
     Date.UTC(now.getUTCFullYear(), Math.floor(now.getUTCMonth() / 3) * 3, 1),
   );
   return state
-    .transfersOf(clientId)
-    .filter((t) => TRANSFER_STATUSES.find((s) => s.id === t.statusId)?.paid)
+    .paidTransfersOf(clientId)
     .filter((t) => new Date(t.createdAt) >= quarterStart)
     .reduce((sum, t) => sum + t.amount, 0);
 }

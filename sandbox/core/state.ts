@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { AttemptLimits } from './attempt-limits';
 import type { Lang } from './lang';
 import type { Quote } from './pricing';
+import { TRANSFER_STATUSES } from '../seed/catalogues';
 import { BENEFICIARIES, CUSTOMERS } from '../seed/customers';
 import { TRANSFERS } from '../seed/history';
 import type { BeneficiarySeed, CustomerSeed, TransferSeed } from '../seed/types';
@@ -191,5 +192,17 @@ export class SandboxState {
 
   transfersOf(clientId: number): TransferSeed[] {
     return this.transfers.filter((t) => t.clientId === clientId);
+  }
+
+  /** The customer's transfers that moved money (not pending, cancelled or denied ones). */
+  paidTransfersOf(clientId: number): TransferSeed[] {
+    return this.transfersOf(clientId).filter(
+      (t) => TRANSFER_STATUSES.find((s) => s.id === t.statusId)?.paid,
+    );
+  }
+
+  /** The welcome code applies until the customer's first transfer has been paid. */
+  isFirstTransfer(clientId: number): boolean {
+    return this.paidTransfersOf(clientId).length === 0;
   }
 }

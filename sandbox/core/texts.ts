@@ -125,6 +125,10 @@ const TEXTS = {
     es: 'Este código promocional ha caducado.',
     en: 'This promotional code has expired.',
   },
+  'promo.firstTransferOnly': {
+    es: 'El código BIENVENIDA solo vale para su primer envío.',
+    en: 'The code BIENVENIDA is for your first transfer only.',
+  },
   'promo.unknown': {
     es: 'El código promocional no es válido.',
     en: 'The promotional code is not valid.',

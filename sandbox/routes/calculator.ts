@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { numberOf, queryOf } from '../core/context';
+import { numberOf, queryOf, type SandboxContext } from '../core/context';
 import { FieldCheck, refuse } from '../core/errors';
 import { pick, requestLang, type Lang } from '../core/lang';
 import { MAX_AMOUNT, quote, rateOf, type Quote } from '../core/pricing';
+import { sessionCustomer } from '../core/session';
 import { CURRENCIES, SEND_SERVICES } from '../seed/catalogues';
 import type { CurrencySeed, SendServiceSeed } from '../seed/types';
 
@@ -40,7 +41,8 @@ function calculatorResult({ fee: _fee, receiveCurrency: _currency, ...result }: 
 }
 
 /** Types of sending and the transfer calculation. */
-export function calculatorRoutes(app: FastifyInstance): void {
+export function calculatorRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { state } = ctx;
   // A bare array, in the service's order.
   app.get('/service', async (request) => {
     const lang: Lang = requestLang(request);
@@ -72,9 +74,20 @@ export function calculatorRoutes(app: FastifyInstance): void {
     }
     check.throwIfAny();
 
+    // Signed in, the customer's own transfers decide on the welcome code; a caller who is not
+    // signed in is quoted as for a first transfer.
+    const customer = sessionCustomer(state, request);
+    const firstTransfer = !customer || state.isFirstTransfer(customer.clientId);
     // With both amounts (a changed promotional code), the amount to send decides.
     const result = quote(
-      { service, currency, amountToPay, amountToBeneficiary, offerCode: query['offerCode'] },
+      {
+        service,
+        currency,
+        amountToPay,
+        amountToBeneficiary,
+        offerCode: query['offerCode'],
+        firstTransfer,
+      },
       lang,
     );
     // The limits apply to the amounts as rounded to cents.

@@ -76,6 +76,12 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     });
   };
 
+  // Other orders may have been paid since this one was reserved: the quarter's limit is checked
+  // again, and a welcome offer holds only while no transfer has been paid.
+  const stillPayable = (order: PaymentOrder) =>
+    !exceedsQuarterLimit(state, order.clientId, order.quote.totalPay, ctx.now()) &&
+    (!order.quote.inOffer || state.isFirstTransfer(order.clientId));
+
   const orderView = (lang: Lang, order: PaymentOrder) => {
     const beneficiary = state.beneficiaries.find((b) => b.id === order.beneficiaryId);
     const service = SEND_SERVICES.find((s) => s.id === order.serviceId)!;
@@ -115,10 +121,7 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       const order = pendingOrder(transaction, textOf(body['sign']));
       if (!order)
         return reply.code(400).type('text/html; charset=utf-8').send(invalidOrderPage('es'));
-      // The limit is checked again: other orders may have been paid since this one was reserved.
-      const paid =
-        body['decision'] === 'pay' &&
-        !exceedsQuarterLimit(state, order.clientId, order.quote.totalPay, ctx.now());
+      const paid = body['decision'] === 'pay' && stillPayable(order);
       settle(order, paid);
       const outcome = paid ? 'pago-aceptado' : 'pago-denegado';
       return reply.redirect(`${appUrl}/${outcome}/${encodeURIComponent(transaction)}`, 303);

@@ -61,7 +61,9 @@ export function reservationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     const amountToSend = check.number(body, 'amountToSend', true);
     check.number(body, 'amountToSendReal', true);
     const offerCode = check.text(body, 'offerCode', { max: MAX_LENGTH.offerCode });
-    const promo = promoOutcome(offerCode);
+    const firstTransfer = state.isFirstTransfer(customer.clientId);
+    // A welcome code after the first transfer is no refusal: the fee is charged.
+    const promo = promoOutcome(offerCode, firstTransfer);
     if (promo === 'expired') check.add('offerCode', 'promo.expired');
     if (promo === 'unknown') check.add('offerCode', 'promo.unknown');
 
@@ -91,7 +93,7 @@ export function reservationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
 
     const priced =
       service && currency && amountToSend !== undefined
-        ? quote({ service, currency, amountToPay: amountToSend, offerCode }, lang)
+        ? quote({ service, currency, amountToPay: amountToSend, offerCode, firstTransfer }, lang)
         : undefined;
     // The limits apply to the amount as rounded to cents.
     checkAmount(check, 'amountToSend', priced?.amountToPay ?? amountToSend);
