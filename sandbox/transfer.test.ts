@@ -207,6 +207,107 @@ describe('reservation and payment', () => {
     expect(Number.isInteger(newest.accountId)).toBe(true);
   });
 
+  describe('an order keeps the beneficiary as reserved', () => {
+    // Osmany (25), under review, so his names may change; nothing of his is in progress.
+    const TO_OSMANY = { ...STEP_TWO, remittance: 4, beneficiary: 25, account: 46 };
+    const renameOsmany = async () => {
+      const list = (await client().api('GET', '/beneficiary', { token })).body as {
+        id: number;
+      }[];
+      const osmany = list.find((b) => b.id === 25)!;
+      const answer = await client().api('PUT', '/beneficiary/25', {
+        token,
+        body: { ...osmany, name: 'Rigoberto', male: 1 },
+      });
+      expect(answer.status).toBe(200);
+    };
+    const deleteOsmany = async () => {
+      expect((await client().api('DELETE', '/beneficiary/25', { token })).status).toBe(200);
+    };
+
+    it.each([
+      ['renamed', renameOsmany],
+      ['deleted', deleteOsmany],
+    ])(
+      'in the gateway page and the history when the beneficiary is %s before Pay',
+      async (_what, change) => {
+        const { transaction, sign } = (
+          await client().api('POST', '/reserve-data2', { token, body: TO_OSMANY })
+        ).body as { transaction: string; sign: string };
+        await change();
+        const page = await client().call(
+          'GET',
+          `/api-front/go-pasarela?&transaction=${transaction}&sign=${sign}`,
+        );
+        expect(page.text).toContain('Osmany Castillo Rivero');
+        await postForm(client().url, { transaction, sign, decision: 'pay' });
+        const newest = (
+          (await client().api('GET', '/history?limit=1', { token })).body as {
+            data: { transaction: string; beneficiaryName: string; accountNumber: string }[];
+          }
+        ).data[0]!;
+        expect(newest).toMatchObject({
+          transaction,
+          beneficiaryName: 'Osmany Castillo Rivero',
+          accountNumber: '0598765432',
+        });
+      },
+    );
+  });
+
+  describe('a typed number', () => {
+    const accountsOfYanelis = async () =>
+      (
+        (await client().api('GET', '/beneficiary', { token })).body as {
+          id: number;
+          account: { id: number; accountNumber: string }[];
+        }[]
+      ).find((b) => b.id === 12)!.account;
+    const payTo = async (newAccountNumber: string) => {
+      const { transaction, sign } = (
+        await client().api('POST', '/reserve-data2', {
+          token,
+          body: { ...STEP_TWO, account: -1, newAccountNumber },
+        })
+      ).body as { transaction: string; sign: string };
+      await postForm(client().url, { transaction, sign, decision: 'pay' });
+      const history = (await client().api('GET', '/history?limit=1', { token })).body as {
+        data: { accountId: number }[];
+      };
+      return history.data[0]!.accountId;
+    };
+
+    it('joins the beneficiary once, however often it is paid', async () => {
+      const ids = [await payTo('9225 0000 1111 2222'), await payTo('9225000011112222')];
+      const held = (await accountsOfYanelis()).filter(
+        (a) => a.accountNumber === '9225000011112222',
+      );
+      expect(held).toHaveLength(1);
+      expect(ids).toEqual([held[0]!.id, held[0]!.id]);
+    });
+
+    it('that the beneficiary holds already is paid onto that account', async () => {
+      const before = await accountsOfYanelis();
+      expect(await payTo('9225069112345678')).toBe(40);
+      expect(await accountsOfYanelis()).toEqual(before);
+    });
+
+    it("is refused when it is one of the beneficiary's accounts of another type", async () => {
+      const { status, body } = await reserve({
+        ...STEP_ONE,
+        account: -1,
+        newAccountNumber: '9204129987654321',
+      });
+      expect(status).toBe(400);
+      expect(body).toMatchObject({
+        messages: {
+          newAccountNumber:
+            'This number is already associated with the beneficiary as another account type.',
+        },
+      });
+    });
+  });
+
   it('checks the quarterly limit again at payment, against the orders paid since', async () => {
     const large = { ...STEP_TWO, amountToSend: '1500', amountToSendReal: '1500' };
     const orders = [];

@@ -65,7 +65,10 @@ export interface PaymentOrder {
   serviceId: number;
   currencyId: number;
   beneficiaryId: number;
+  /** The beneficiary's name as it was when the customer reserved: a later change or deletion leaves the order as approved. */
+  beneficiaryName: string;
   accountId: number | null;
+  /** What the order shows and the paid transfer keeps: the account number as reserved, or the requested card. */
   accountNumber: string;
   newAccountNumber: string;
   requestedCard: boolean;

@@ -214,6 +214,10 @@ const TEXTS = {
     es: 'El número no es válido para este tipo de envío.',
     en: 'The number is not valid for this type of sending.',
   },
+  'reserve.numberOtherType': {
+    es: 'Este número ya está asociado al beneficiario con otro tipo de cuenta.',
+    en: 'This number is already associated with the beneficiary as another account type.',
+  },
   'reserve.card': { es: 'Seleccione la tarjeta de pago.', en: 'Choose the card to pay with.' },
   'reserve.accept': {
     es: 'Debe aceptar la política de privacidad y los términos.',

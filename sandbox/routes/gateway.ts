@@ -42,14 +42,18 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const beneficiary = state.beneficiaries.find((b) => b.id === order.beneficiaryId);
     let accountId = order.accountId;
     if (beneficiary && order.newAccountNumber) {
-      const service = SEND_SERVICES.find((s) => s.id === order.serviceId)!;
-      accountId = state.nextId('account');
-      beneficiary.account.push({
-        id: accountId,
-        accountNumber: order.newAccountNumber,
-        accountType: service.accountTypeId,
-        active: true,
-      });
+      // A number the beneficiary holds already is that account, not one more of the same.
+      const held = beneficiary.account.find((a) => a.accountNumber === order.newAccountNumber);
+      accountId = held?.id ?? state.nextId('account');
+      if (!held) {
+        const service = SEND_SERVICES.find((s) => s.id === order.serviceId)!;
+        beneficiary.account.push({
+          id: accountId,
+          accountNumber: order.newAccountNumber,
+          accountType: service.accountTypeId,
+          active: true,
+        });
+      }
     }
     state.transfers.push({
       id: state.nextId('transfer'),
@@ -58,9 +62,7 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       statusId: TRANSFER_STATUS.IN_PROGRESS,
       createdAt: ctx.now().toISOString(),
       beneficiaryId: order.beneficiaryId,
-      beneficiaryName: beneficiary
-        ? [beneficiary.name, beneficiary.lastName, beneficiary.surName].filter(Boolean).join(' ')
-        : '',
+      beneficiaryName: order.beneficiaryName,
       // A requested card gets its id now, though it joins the beneficiary's list only once issued.
       accountId: accountId ?? state.nextId('account'),
       accountNumber: order.accountNumber,
@@ -83,14 +85,11 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     (!order.quote.inOffer || state.isFirstTransfer(order.clientId));
 
   const orderView = (lang: Lang, order: PaymentOrder) => {
-    const beneficiary = state.beneficiaries.find((b) => b.id === order.beneficiaryId);
     const service = SEND_SERVICES.find((s) => s.id === order.serviceId)!;
     return {
       transaction: order.transaction,
       sign: order.sign,
-      beneficiary: beneficiary
-        ? [beneficiary.name, beneficiary.lastName, beneficiary.surName].filter(Boolean).join(' ')
-        : '',
+      beneficiary: order.beneficiaryName,
       account: order.accountNumber,
       service: pick(lang, service.name),
       receives: money(order.quote.amountToBeneficiary, order.quote.receiveCurrency),

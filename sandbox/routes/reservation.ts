@@ -12,7 +12,7 @@ import { requireCustomer } from '../core/session';
 import { text } from '../core/texts';
 import { ACCOUNT_TYPES, PAY_CARDS } from '../seed/catalogues';
 import type { AccountSeed, BeneficiarySeed, CustomerSeed, SendServiceSeed } from '../seed/types';
-import { accountNumberOf, expressionOf } from './beneficiaries';
+import { accountNumberOf, expressionOf, fullNameOf } from './beneficiaries';
 import { checkAmount, paymentCurrencyOf, sendServiceOf } from './calculator';
 
 const NEW_NUMBER = -1;
@@ -80,6 +80,13 @@ export function reservationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (accountId === NEW_NUMBER) {
       if (service && !expressionOf(service.validateExpresion).test(newAccountNumber)) {
         check.add('newAccountNumber', 'reserve.newNumber');
+      } else if (
+        beneficiary?.account.some(
+          (a) => a.accountNumber === newAccountNumber && a.accountType !== service?.accountTypeId,
+        )
+      ) {
+        // A number is one account of the beneficiary: paying it as another type would add a second.
+        check.add('newAccountNumber', 'reserve.numberOtherType');
       }
     } else if (accountId === NEW_CARD) {
       if (service && !isCardType(service)) check.add('account', 'reserve.newCardNotAllowed');
@@ -179,6 +186,7 @@ export function reservationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       serviceId: accepted.service.id,
       currencyId: numberOf(body['currency'])!,
       beneficiaryId: accepted.beneficiary.id,
+      beneficiaryName: fullNameOf(accepted.beneficiary),
       accountId: accepted.account?.id ?? null,
       accountNumber: accountShown(lang, accepted),
       newAccountNumber: accepted.newAccountNumber,
