@@ -84,7 +84,8 @@ describe('calculator', () => {
 });
 
 describe('reservation and payment', () => {
-  // Inside the fourth quarter of 2026, in which the demo customer has paid about 386.
+  // Inside the fourth quarter of 2026, in which the demo customer has sent 100 EUR, 150 USD and
+  // 120 EUR: 358.89 EUR or 387.60 USD at the sandbox's rates, fees left out.
   const { client } = useSandbox({ now: () => new Date('2026-11-20T12:00:00Z') });
   let token: string;
   beforeEach(async () => {
@@ -452,6 +453,68 @@ describe('the welcome code', () => {
       outcomes.push(paid.headers.get('location')?.split('/')[3]);
     }
     expect(outcomes).toEqual(['pago-aceptado', 'pago-denegado']);
+  });
+});
+
+describe("the quarter's limit", () => {
+  const { client } = useSandbox({ now: () => new Date('2026-11-20T12:00:00Z') });
+  /** What "/calc" and "/reserve-data" answer for an amount in a currency: both the same. */
+  const answers = async (token: string, currency: number, amount: string, beneficiary = 12) => {
+    const calc = await client().api(
+      'GET',
+      `/calc?remittanceId=1&currencyId=${currency}&amountToPay=${amount}`,
+      { token },
+    );
+    const reserve = await client().api('POST', '/reserve-data', {
+      token,
+      body: {
+        ...STEP_ONE,
+        currency,
+        amountToSend: amount,
+        amountToSendReal: amount,
+        beneficiary,
+        account: beneficiary === 12 ? 40 : -2,
+      },
+    });
+    return [calc.status, reserve.status];
+  };
+
+  it.each([
+    [2, '2641.11', 200],
+    [2, '2641.12', 400],
+    [1, '2612.40', 200],
+    [1, '2612.41', 400],
+  ])(
+    'converts what was sent into the currency paid (%s): %s more is answered %s by both',
+    async (currency, amount, status) => {
+      const token = await client().signIn();
+      expect(await answers(token, currency, amount)).toEqual([status, status]);
+    },
+  );
+
+  it('leaves the fee out, and counts EUR sent before a payment in USD at its worth', async () => {
+    const token = await client().signIn('alex');
+    const created = await client().api('POST', '/beneficiary', { token, body: NEW_PERSON });
+    const beneficiary = (created.body as { id: number }).id;
+    // The whole limit in one transfer, though its fee takes the total past 3000.
+    expect(await answers(token, 2, '3000', beneficiary)).toEqual([200, 200]);
+
+    const { transaction, sign } = (
+      await client().api('POST', '/reserve-data2', {
+        token,
+        body: {
+          ...STEP_TWO,
+          amountToSend: '2000',
+          amountToSendReal: '2000',
+          beneficiary,
+          account: -2,
+        },
+      })
+    ).body as { transaction: string; sign: string };
+    await postForm(client().url, { transaction, sign, decision: 'pay' });
+    // 2000 EUR are 2160 USD: 840 USD are left.
+    expect(await answers(token, 1, '850', beneficiary)).toEqual([400, 400]);
+    expect(await answers(token, 1, '840', beneficiary)).toEqual([200, 200]);
   });
 });
 

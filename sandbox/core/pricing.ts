@@ -45,7 +45,7 @@ const PROMO_MESSAGES: Partial<Record<PromoOutcome, TextKey>> = {
   unknown: 'promo.unknown',
 };
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
+export const round2 = (value: number) => Math.round(value * 100) / 100;
 const ceil2 = (value: number) => Math.ceil(value * 100 - 1e-6) / 100;
 
 export type PromoOutcome = 'none' | 'valid' | 'notApplicable' | 'expired' | 'unknown';

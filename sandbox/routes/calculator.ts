@@ -4,6 +4,7 @@ import { numberOf, queryOf, type SandboxContext } from '../core/context';
 import { FieldCheck, refuse } from '../core/errors';
 import { pick, requestLang, type Lang } from '../core/lang';
 import { MAX_AMOUNT, quote, rateOf, type Quote } from '../core/pricing';
+import { exceedsQuarterLimit } from '../core/quarter-limit';
 import { sessionCustomer } from '../core/session';
 import { CURRENCIES, SEND_SERVICES } from '../seed/catalogues';
 import type { CurrencySeed, SendServiceSeed } from '../seed/types';
@@ -98,6 +99,10 @@ export function calculatorRoutes(app: FastifyInstance, ctx: SandboxContext): voi
     check.throwIfAny();
     if (result.amountToPay > MAX_AMOUNT)
       refuse(lang, 400, 'calc.amountMax', { amountToSend: 'calc.amountMax' });
+    const sending = { amount: result.amountToPay, currencyId: currency.id };
+    if (customer && exceedsQuarterLimit(state, customer.clientId, sending, ctx.now())) {
+      refuse(lang, 400, 'calc.quarterLimit', { amountToSend: 'calc.quarterLimit' });
+    }
     return calculatorResult(result);
   });
 }

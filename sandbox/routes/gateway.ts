@@ -69,6 +69,7 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       remittanceId: order.serviceId,
       currencyId: order.currencyId,
       amount: order.quote.totalPay,
+      amountSent: order.quote.amountToPay,
       amountToBeneficiary: order.quote.amountToBeneficiary,
       accountCurrency: order.quote.receiveCurrency,
       description: bothTexts('reserve.paidWith', {
@@ -81,7 +82,12 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   // Other orders may have been paid since this one was reserved: the quarter's limit is checked
   // again, and a welcome offer holds only while no transfer has been paid.
   const stillPayable = (order: PaymentOrder) =>
-    !exceedsQuarterLimit(state, order.clientId, order.quote.totalPay, ctx.now()) &&
+    !exceedsQuarterLimit(
+      state,
+      order.clientId,
+      { amount: order.quote.amountToPay, currencyId: order.currencyId },
+      ctx.now(),
+    ) &&
     (!order.quote.inOffer || state.isFirstTransfer(order.clientId));
 
   const orderView = (lang: Lang, order: PaymentOrder) => {

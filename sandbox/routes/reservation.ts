@@ -107,7 +107,12 @@ export function reservationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (
       priced &&
       !check.has('amountToSend') &&
-      exceedsQuarterLimit(state, customer.clientId, priced.totalPay, ctx.now())
+      exceedsQuarterLimit(
+        state,
+        customer.clientId,
+        { amount: priced.amountToPay, currencyId: currency!.id },
+        ctx.now(),
+      )
     ) {
       check.add('amountToSend', 'calc.quarterLimit');
     }
