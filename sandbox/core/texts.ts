@@ -43,8 +43,12 @@ const TEXTS = {
     en: 'Only letters and spaces are allowed.',
   },
   'field.phone': {
-    es: 'El teléfono solo admite dígitos, letras y el signo +.',
-    en: 'The phone number may only hold digits, letters and +.',
+    es: 'El teléfono solo admite dígitos, espacios, guiones y un signo + al principio.',
+    en: 'The phone number may only hold digits, spaces, hyphens and a leading +.',
+  },
+  'field.characters': {
+    es: 'El texto contiene caracteres no admitidos.',
+    en: 'The text holds characters that are not allowed.',
   },
   'field.date': { es: 'La fecha no es válida.', en: 'The date is not valid.' },
 
