@@ -44,9 +44,10 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (beneficiary && order.newAccountNumber) {
       // A number the beneficiary holds already is that account, not one more of the same.
       const held = beneficiary.account.find((a) => a.accountNumber === order.newAccountNumber);
-      accountId = held?.id ?? state.nextId('account');
-      if (!held) {
+      if (held) accountId = held.id;
+      else {
         const service = SEND_SERVICES.find((s) => s.id === order.serviceId)!;
+        accountId = state.nextId('account');
         beneficiary.account.push({
           id: accountId,
           accountNumber: order.newAccountNumber,
