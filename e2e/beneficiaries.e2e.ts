@@ -249,6 +249,85 @@ test.describe('beneficiaries screen', () => {
     await expect.poll(async () => (await posts(sandbox, '/beneficiary', 'GET')).length).toBe(1);
   });
 
+  for (const [kind, fault] of [
+    ['an empty answer', { status: 200, body: false }],
+    ['an answer without the record', { answer: { success: true } }],
+  ] as const) {
+    test(`${kind} to a new beneficiary keeps the sheet open with what was typed, and says so`, async ({
+      page,
+      sandbox,
+    }) => {
+      const screen = await openBeneficiaries(page, sandbox);
+      await sandbox.fault({ path: '/beneficiary', method: 'POST', ...fault });
+      const sheet = await search(page, screen, UNKNOWN_CI);
+      await fillNewBeneficiary(page, sheet);
+
+      await sheet.locator('ion-button.btnSaveBeneficiary').click();
+
+      await expect(page.locator('ion-toast.ion-color-danger')).toContainText(ERROR_OCCURRED);
+      await expect(sheet.locator('.sheetTitle')).toBeVisible();
+      await expect(sheet.locator('.field-name input')).toHaveValue('José');
+      await expect(sheet.locator('#select-municipalities-beneficiary input')).toHaveValue('Playa');
+      expect(await posts(sandbox, '/beneficiary')).toHaveLength(1);
+    });
+  }
+
+  test('an empty answer to a card association keeps the sheet open with the number, and says so', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openBeneficiaries(page, sandbox);
+    await sandbox.fault({ path: '/beneficiary-add-card/*', method: 'POST', answer: null });
+    await chooseCardAction(page, card(screen, 'Dayana'), TEXTS.en.associate);
+    const sheet = page.locator('ion-modal.associateCardSheet');
+    await sheet.locator('ion-select.accountType').click();
+    await page
+      .locator('ion-popover.select-popover')
+      .getByText(TEXTS.en.card, { exact: true })
+      .click();
+    const number = sheet.locator('ion-input.accountNumber input');
+    await number.pressSequentially('9204129912341234');
+
+    await sheet.locator('ion-button.btnAcceptCard').click();
+
+    await expect(page.locator('ion-toast.ion-color-danger')).toContainText(ERROR_OCCURRED);
+    await expect(sheet.locator('ion-button.btnAcceptCard')).toBeVisible();
+    await expect(number).toHaveValue('9204 1299 1234 1234');
+  });
+
+  test('every failed municipality load leaves the picker empty and shows the error toast', async ({
+    page,
+    sandbox,
+    expectConsoleError,
+  }) => {
+    expectConsoleError(SERVICE_FAILURE);
+    const screen = await openBeneficiaries(page, sandbox);
+    const sheet = await search(page, screen, UNKNOWN_CI);
+    const toast = page.locator('ion-toast.ion-color-danger');
+    // Each fault covers every send of the immediate rule (and the browser's own re-sends).
+    const faults = [
+      { status: 500 },
+      { status: 404 },
+      { status: 400 },
+      { status: 500, body: false },
+      { malformed: true },
+      { status: 200, body: false },
+      { answer: { data: { id: 70801, name: 'Playa' } } },
+      { answer: [{ id: 70801, name: 'Playa' }] },
+      { drop: true },
+    ];
+    for (const fault of faults) {
+      await sandbox.clearFaults();
+      await sandbox.fault({ path: '/municipality', times: 10, ...fault });
+
+      await pick(page, sheet, 'select-provinces-beneficiary', 'province', TEXTS.en.province);
+
+      await expect(toast, JSON.stringify(fault)).toContainText(ERROR_OCCURRED);
+      await expect(sheet.locator('#select-municipalities-beneficiary input')).toHaveValue('');
+      await expect(toast).toHaveCount(0, { timeout: 6000 });
+    }
+  });
+
   test('a card associated with its mask shows masked on the card', async ({ page, sandbox }) => {
     const screen = await openBeneficiaries(page, sandbox);
     const dayana = card(screen, 'Dayana');
