@@ -51,8 +51,8 @@ export class ApiRequest {
   }
 
   /**
-   * A deletion: its answer is not read. A send whose answer was lost may have deleted the record all the same: a re-send answered 404
-   * then finds it gone, and the deletion counts as done.
+   * A deletion: its answer is not read. A send whose answer was lost may have deleted the record
+   * all the same: a re-send answered 404 then finds it gone, and the deletion counts as done.
    */
   delete<T>(path: EndpointPath, target: CallTarget = {}): Observable<T | null> {
     return defer(() => {
