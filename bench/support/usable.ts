@@ -285,7 +285,8 @@ export function entryRows(
     [`${entry}: longest task until usable for ${SETTLE_MS / 1000} s`]: ms(
       medians.settledLongestTaskMs,
     ),
-    [`${entry}: layout shift until usable for ${SETTLE_MS / 1000} s`]: medians.layoutShift.toFixed(3),
+    [`${entry}: layout shift until usable for ${SETTLE_MS / 1000} s`]:
+      medians.layoutShift.toFixed(3),
     [`${entry}: fetched before usable (brotli)`]: `${kb(medians.fetchedBrotli)} in ${medians.fetchedFiles} files`,
   };
 }

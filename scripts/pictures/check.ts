@@ -62,7 +62,8 @@ export function missingPictures(root: string, pictures: Picture[]): string[] {
 
 /** The width and height in pixels that a PNG or JPEG file declares, or null for anything else. */
 export function pixelSize(file: Buffer): [number, number] | null {
-  if (file.toString('latin1', 1, 4) === 'PNG') return [file.readUInt32BE(16), file.readUInt32BE(20)];
+  if (file.toString('latin1', 1, 4) === 'PNG')
+    return [file.readUInt32BE(16), file.readUInt32BE(20)];
   if (file[0] !== 0xff || file[1] !== 0xd8) return null;
   // JPEG: walk the segments up to the frame header (SOF0 to SOF15, less the DHT/JPG/DAC markers).
   for (let at = 2; at + 9 < file.length; at += 2 + file.readUInt16BE(at + 2)) {
@@ -77,7 +78,9 @@ export function pixelSize(file: Buffer): [number, number] | null {
 /** The raster pictures on disk whose pixels differ from what their drawing asks for. */
 export function misdrawnPictures(root: string, pictures: Picture[]): string[] {
   return pictures
-    .filter((picture): picture is RasterPicture => picture.kind === 'png' || picture.kind === 'jpeg')
+    .filter(
+      (picture): picture is RasterPicture => picture.kind === 'png' || picture.kind === 'jpeg',
+    )
     .flatMap((picture) => {
       const path = join(root, 'public', picture.path);
       if (!existsSync(path)) return [];

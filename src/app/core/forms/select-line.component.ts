@@ -37,8 +37,14 @@ const LIST_OPTIONS = { size: 'auto' } as const;
   styles: [
     FIELD_LINE_HOST,
     // The chosen value wraps, within a word (a card number) if need be, rather than being cut.
-    `ion-select { white-space: normal; }
-    ion-select::part(text) { overflow-wrap: anywhere; }`,
+    `
+      ion-select {
+        white-space: normal;
+      }
+      ion-select::part(text) {
+        overflow-wrap: anywhere;
+      }
+    `,
   ],
   providers: [{ provide: FieldLine, useExisting: forwardRef(() => SelectLineComponent) }],
   imports: [ReactiveFormsModule, ...KIT_VALUE_ACCESSORS, FormLineComponent, LineFieldModule],
