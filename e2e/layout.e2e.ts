@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, SERVICE_FAILURE, test } from './fixtures';
+import { expect, overlaysSettled, SERVICE_FAILURE, test } from './fixtures';
 import { shownScreen } from './support/app-start';
 import { cutTexts } from './support/cut-text';
 import {
@@ -54,6 +54,9 @@ for (const lang of LANGS) {
       expect(label.x + label.width).toBeLessThanOrEqual(button.x + button.width);
       expect(label.y + label.height).toBeLessThanOrEqual(button.y + button.height);
     }
+    await expect(page.locator('app-auth')).toHaveCount(0);
+    await overlaysSettled(page);
+    await page.screenshot({ path: `e2e/screenshots/home-shortcuts-${lang}.png` });
   });
 
   test(`step one shows the chosen values and every option whole (${lang})`, async ({

@@ -16,8 +16,19 @@ const CALCULATOR = 'app-home ion-button.btnCalculator';
 const HOME_READY = `${CALCULATOR}:not(.button-disabled)`;
 const LOG_IN = 'app-auth app-login-form app-button ion-button';
 
+interface Conditions {
+  cpuSlowdown: number;
+  /** Added to every request's round trip: on loopback the offer pictures arrive with home. */
+  latencyMs: number;
+}
+
+const PHONE_NETWORK: Conditions = { cpuSlowdown: 4, latencyMs: 150 };
+
 /** From the press of Log In, with the demo customer's details typed, to home usable. */
-async function signInToHome(bench: Bench, cpuSlowdown: number): Promise<EntryFigures> {
+async function signInToHome(
+  bench: Bench,
+  { cpuSlowdown, latencyMs }: Conditions,
+): Promise<EntryFigures> {
   await new SandboxControl(bench.sandboxUrl).reset();
   const context = await bench.browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -36,6 +47,13 @@ async function signInToHome(bench: Bench, cpuSlowdown: number): Promise<EntryFig
     const bodies = await recordResponses(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: latencyMs,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
     const pressed = await page.evaluate(
       ({ drawn, usable, logIn }) => {
         window.__bench.watch(drawn, usable);
@@ -51,26 +69,32 @@ async function signInToHome(bench: Bench, cpuSlowdown: number): Promise<EntryFig
   }
 }
 
-async function medianOfRuns(bench: Bench, cpuSlowdown: number) {
-  const runs = await repeat(bench, () => signInToHome(bench, cpuSlowdown));
+async function medianOfRuns(bench: Bench, conditions: Conditions) {
+  const runs = await repeat(bench, () => signInToHome(bench, conditions));
   return { median: entryMedians(runs), runs };
 }
 
 /**
  * The way from the sign-in screen to home: from the press of Log In until home's Calculator is
- * usable (the sign-in, its catalogue refresh and home's loads answered on loopback), and how far
- * home moves while its offer pictures arrive; unthrottled and at 4x CPU.
+ * usable (the sign-in, its catalogue refresh and home's loads answered), and how far home moves
+ * while its offer pictures arrive: on loopback unthrottled and at 4x CPU, and at 4x CPU with a
+ * phone network's latency.
  */
 export const signInHome: Measurement = {
   name: 'signInHome',
   async measure(bench) {
-    const unthrottled = await medianOfRuns(bench, 1);
-    const slowCpu = await medianOfRuns(bench, 4);
+    const unthrottled = await medianOfRuns(bench, { cpuSlowdown: 1, latencyMs: 0 });
+    const slowCpu = await medianOfRuns(bench, { cpuSlowdown: 4, latencyMs: 0 });
+    const phone = await medianOfRuns(bench, PHONE_NETWORK);
     return {
-      data: { unthrottled, slowCpu4x: slowCpu },
+      data: { unthrottled, slowCpu4x: slowCpu, slowCpu4xLatency150ms: phone },
       rows: {
         ...entryRows(`Log In to home, median of ${bench.runs}`, unthrottled.median),
         ...entryRows(`Log In to home at 4x CPU, median of ${bench.runs}`, slowCpu.median),
+        ...entryRows(
+          `Log In to home at 4x CPU and ${PHONE_NETWORK.latencyMs} ms latency, median of ${bench.runs}`,
+          phone.median,
+        ),
       },
     };
   },
