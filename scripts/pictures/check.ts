@@ -61,7 +61,7 @@ export function missingPictures(root: string, pictures: Picture[]): string[] {
 }
 
 /** The width and height in pixels that a PNG or JPEG file declares, or null for anything else. */
-export function pixelSize(file: Buffer): [number, number] | null {
+function pixelSize(file: Buffer): [number, number] | null {
   if (file.toString('latin1', 1, 4) === 'PNG')
     return [file.readUInt32BE(16), file.readUInt32BE(20)];
   if (file[0] !== 0xff || file[1] !== 0xd8) return null;
