@@ -1,6 +1,6 @@
 /**
  * Builds the production app, serves it beside a fresh sandbox and runs each measurement in turn
- * (bundle sizes, the start up to the sign-in screen, ...). Prints a table per measurement and writes
+ * (bundle sizes, the start up to the sign-in screen, the way to home, ...). Prints a table per measurement and writes
  * bench/results/bench.json. BENCH_RUNS sets the repetitions of timed runs (7).
  *
  * BENCH_BEFORE=<another worktree> measures that worktree's build as well, as "before" beside this
@@ -26,12 +26,14 @@ import { customerScreens } from './screens/customer-screens';
 import { historialScreen } from './screens/historial';
 import { sendNow } from './screens/send-now';
 import { signInStart } from './screens/sign-in';
+import { signInHome } from './screens/sign-in-to-home';
 import type { Bench, Measurement, MeasurementResult, MetafileOutput } from './support/bench';
 import { Turns } from './support/turns';
 
 const MEASUREMENTS: Measurement[] = [
   bundleSizes,
   signInStart,
+  signInHome,
   sendNow,
   customerScreens,
   beneficiariesEntry,
