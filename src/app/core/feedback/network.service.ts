@@ -88,9 +88,18 @@ export class NetworkService {
     return this.serverText.text('app_connection_reestablished');
   }
 
-  private async notifyNotConnected(): Promise<void> {
+  /** The no-connection notice, unless it shows already. */
+  async notifyNotConnected(): Promise<void> {
     if (!this.showing.claim(NOT_CONNECTED, NOTICE_SHOWS_MS)) return;
     await this.notify(this.textNotConnection());
+  }
+
+  /** The no-connection notice in the middle, until `until` settles: for a page with nothing else. */
+  async notifyNotConnectedUntil(until: Promise<unknown>): Promise<void> {
+    await this.toastService.presentWhile(
+      { message: await this.textNotConnection(), position: 'middle', cssClass: 'native-toast' },
+      until,
+    );
   }
 
   private async notify(text: Promise<string>): Promise<void> {
