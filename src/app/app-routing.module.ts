@@ -1,10 +1,10 @@
-import { inject, NgModule } from '@angular/core';
-import { NavigationError, RouterModule, Routes, UrlSerializer } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes, UrlSerializer } from '@angular/router';
 
 import { appVersionGuard } from './core/routing/app-version.guard';
 import { authGuard, noAuthGuard } from './core/routing/auth.guard';
 import { HomeOnUnreadableUrlSerializer } from './core/routing/home-on-unreadable-url.serializer';
-import { LateCodeService } from './core/routing/late-code.service';
+import { LATE_CODE_NAVIGATIONS } from './core/routing/late-code.service';
 import { PreloadUnguardedScreens } from './core/routing/preload-unguarded.strategy';
 import { guardedScreen, openScreen } from './core/routing/screen-routes';
 import { sendPermissionGuard } from './core/routing/send-permission.guard';
@@ -73,9 +73,7 @@ export const appRoutes = (): Routes => [
       preloadingStrategy: PreloadUnguardedScreens,
       // The root component starts it, in a task after the bootstrap's.
       initialNavigation: 'disabled',
-      // A failed navigation goes to the late-code service, and never fails its caller.
-      resolveNavigationPromiseOnError: true,
-      errorHandler: (failure: NavigationError) => inject(LateCodeService).navigationFailed(failure),
+      ...LATE_CODE_NAVIGATIONS,
     }),
   ],
   exports: [RouterModule],

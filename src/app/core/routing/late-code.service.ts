@@ -1,6 +1,6 @@
 import { Location } from '@angular/common';
 import { DOCUMENT, ErrorHandler, inject, Injectable } from '@angular/core';
-import { NavigationError, Router } from '@angular/router';
+import { ExtraOptions, NavigationError, Router } from '@angular/router';
 
 import { NetworkService } from '../feedback/network.service';
 import { OverlayCodeService } from '../feedback/overlay-code.service';
@@ -88,3 +88,9 @@ export class LateCodeService {
     }
   }
 }
+
+/** The router's options that hand its failed navigations to `LateCodeService`, failing no caller. */
+export const LATE_CODE_NAVIGATIONS = {
+  resolveNavigationPromiseOnError: true,
+  errorHandler: (failure: NavigationError) => inject(LateCodeService).navigationFailed(failure),
+} satisfies ExtraOptions;

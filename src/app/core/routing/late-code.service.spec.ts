@@ -1,0 +1,206 @@
+import { Component, ErrorHandler, ɵRuntimeError as RuntimeError } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, RouterModule, Routes } from '@angular/router';
+
+import {
+  FakeNativeAppService,
+  FakeNativeNetworkService,
+  FakeNativeToastService,
+  provideFakeStorage,
+  provideNativeFakes,
+  provideTranslateTesting,
+} from '../../../testing';
+import { NetworkService } from '../feedback/network.service';
+import { OVERLAY_ELEMENTS } from '../feedback/overlay-code.service';
+import { isCodeFetchFailure } from './code-fetch-failure';
+import { LateCodeErrorHandler } from './late-code.error-handler';
+import { LATE_CODE_NAVIGATIONS } from './late-code.service';
+
+const NO_CONNECTION = 'You have no connection, please try again later.';
+const HISTORY_CHUNK = 'http://app.test/chunk-HISTORY.js';
+const importFailure = (address: string) =>
+  new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+
+@Component({ template: '' })
+class Shown {}
+
+describe('code that cannot be fetched after the start', () => {
+  it.each<[string, unknown, boolean]>([
+    ['Chromium', importFailure(HISTORY_CHUNK), true],
+    ['Firefox', new TypeError(`error loading dynamically imported module: ${HISTORY_CHUNK}`), true],
+    ['Safari', new TypeError('Importing a module script failed.'), true],
+    ['a deferred block (NG0750)', new RuntimeError(-750 as never, null), true],
+    ['another runtime error', new RuntimeError(-100 as never, null), false],
+    ['a module that threw', new TypeError('x is not a function'), false],
+    ['no error at all', 'Failed to fetch dynamically imported module', false],
+  ])('is told apart from other failures: %s', (_, failure, expected) => {
+    expect(isCodeFetchFailure(failure)).toBe(expected);
+  });
+
+  describe('LateCodeService', () => {
+    let app: FakeNativeAppService;
+    let network: FakeNativeNetworkService;
+    let toasts: FakeNativeToastService;
+    let router: Router;
+    let answering: boolean;
+    let probed: string[];
+    let loadHistory: () => Promise<Routes>;
+    const errorHandler = { handleError: vi.fn() };
+
+    function start(): void {
+      const routes: Routes = [
+        { path: 'home', component: Shown },
+        { path: 'historial', loadChildren: () => loadHistory() },
+      ];
+      TestBed.configureTestingModule({
+        imports: [RouterModule.forRoot(routes, LATE_CODE_NAVIGATIONS)],
+        providers: [
+          provideNativeFakes(),
+          provideFakeStorage(),
+          provideTranslateTesting('en'),
+          { provide: ErrorHandler, useValue: errorHandler },
+          { provide: OVERLAY_ELEMENTS, useValue: async () => undefined },
+        ],
+      });
+      app = TestBed.inject(FakeNativeAppService);
+      network = TestBed.inject(FakeNativeNetworkService);
+      toasts = TestBed.inject(FakeNativeToastService);
+      router = TestBed.inject(Router);
+    }
+
+    const settle = () => new Promise((resolve) => setTimeout(resolve));
+    const told = () => toasts.shown.map((toast) => toast.text);
+
+    beforeEach(() => {
+      answering = false;
+      probed = [];
+      errorHandler.handleError.mockReset();
+      loadHistory = () => Promise.reject(importFailure(HISTORY_CHUNK));
+      vi.stubGlobal('fetch', async (address: string) => {
+        probed.push(address);
+        if (!answering) throw new TypeError('Failed to fetch');
+        return new Response(null);
+      });
+      start();
+    });
+
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('offline: the navigation ends without failing its caller, the customer is told and stays', async () => {
+      await router.navigateByUrl('/home');
+
+      expect(await router.navigateByUrl('/historial')).toBe(false);
+      await settle();
+
+      expect(router.url).toBe('/home');
+      expect(told()).toEqual([NO_CONNECTION]);
+      expect(probed).toEqual([HISTORY_CHUNK]);
+      expect(app.opened).toEqual([]);
+      expect(errorHandler.handleError).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a plain navigation', false],
+      ['one that replaces its entry', true],
+    ])(
+      'once the files answer, the next attempt (%s) loads its address afresh',
+      async (_, replace) => {
+        await router.navigateByUrl('/home');
+        await router.navigateByUrl('/historial');
+        await settle();
+
+        answering = true;
+        await router.navigateByUrl('/historial', { replaceUrl: replace });
+        await settle();
+
+        expect(app.opened).toEqual([{ address: '/historial', replace }]);
+        expect(told()).toEqual([NO_CONNECTION]);
+      },
+    );
+
+    it('hands any other failed navigation to the error handler', async () => {
+      const failure = new Error('a screen that throws');
+      loadHistory = () => Promise.reject(failure);
+      await router.navigateByUrl('/home');
+
+      expect(await router.navigateByUrl('/historial')).toBe(false);
+
+      expect(errorHandler.handleError).toHaveBeenCalledWith(failure);
+      expect(told()).toEqual([]);
+    });
+
+    it('a first screen that cannot be fetched keeps the notice up and is loaded afresh once the files answer', async () => {
+      const notice = vi.spyOn(TestBed.inject(NetworkService), 'notifyNotConnectedUntil');
+
+      await router.navigateByUrl('/historial');
+      await settle();
+      expect(notice).toHaveBeenCalledOnce();
+
+      network.setConnected(true);
+      await settle();
+      expect(app.reloadCount).toBe(0);
+
+      answering = true;
+      network.setConnected(false);
+      network.setConnected(true);
+      await settle();
+
+      expect(app.reloadCount).toBe(1);
+      expect(app.opened).toEqual([]);
+      expect(network.listenerCount).toBe(0);
+    });
+  });
+
+  describe('LateCodeErrorHandler', () => {
+    let app: FakeNativeAppService;
+    let network: FakeNativeNetworkService;
+    let toasts: FakeNativeToastService;
+    let handler: ErrorHandler;
+
+    beforeEach(async () => {
+      TestBed.configureTestingModule({
+        imports: [RouterModule.forRoot([{ path: 'historial', component: Shown }])],
+        providers: [
+          provideNativeFakes(),
+          provideFakeStorage(),
+          provideTranslateTesting('en'),
+          { provide: ErrorHandler, useClass: LateCodeErrorHandler },
+          { provide: OVERLAY_ELEMENTS, useValue: async () => undefined },
+        ],
+      });
+      app = TestBed.inject(FakeNativeAppService);
+      network = TestBed.inject(FakeNativeNetworkService);
+      toasts = TestBed.inject(FakeNativeToastService);
+      handler = TestBed.inject(ErrorHandler);
+      await TestBed.inject(Router).navigateByUrl('/historial');
+      vi.stubGlobal('fetch', async () => new Response(null));
+    });
+
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('a deferred part that could not be fetched is told, not logged, and the screen is loaded afresh at the reconnection', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      handler.handleError(new RuntimeError(-750 as never, null));
+      handler.handleError(new RuntimeError(-750 as never, null));
+      await new Promise((resolve) => setTimeout(resolve));
+
+      expect(toasts.shown.map((toast) => toast.text)).toEqual([NO_CONNECTION]);
+      expect(logged).not.toHaveBeenCalled();
+      expect(app.reloadCount).toBe(0);
+
+      network.setConnected(true);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(app.reloadCount).toBe(1);
+    });
+
+    it('logs any other error as before', () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+      handler.handleError(new Error('a bug'));
+
+      expect(logged).toHaveBeenCalled();
+      expect(toasts.shown).toEqual([]);
+    });
+  });
+});
