@@ -78,3 +78,33 @@ test('the connection lost during the sign-in catalogue calls leaves no overlay a
   await expect(shownScreen(page, 'app-home')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('a screen opened at its address whose code cannot be fetched shows the notice in its place, and opens once the network is back', async ({
+  page,
+  context,
+  sandbox,
+  expectConsoleError,
+}) => {
+  expectConsoleError(/ERR_INTERNET_DISCONNECTED \(.*chunk-/);
+  await prepareApp(page, sandbox);
+  // The screen's file alone can't be fetched: the rest of the app's files arrive.
+  const chunks = /\/chunk-[^/]+\.js$/;
+  await page.route(chunks, async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes('app-privacy-policy')) {
+      await route.abort('internetdisconnected');
+    } else {
+      await route.fulfill({ response });
+    }
+  });
+  await page.goto('/privacy-policy');
+
+  await expect(page.getByRole('status')).toHaveText(NO_CONNECTION);
+
+  await page.unroute(chunks);
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await expect(shownScreen(page, 'app-privacy-policy')).toBeVisible();
+  await expect(page).toHaveURL(/\/privacy-policy$/);
+  await expect(page.getByRole('status')).toHaveCount(0);
+});

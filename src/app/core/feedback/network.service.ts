@@ -80,7 +80,7 @@ export class NetworkService {
   }
 
   /** The notice texts, read afresh before each notice: the server text, else the translation. */
-  private textNotConnection(): Promise<string> {
+  textNotConnection(): Promise<string> {
     return this.serverText.text(NOT_CONNECTED);
   }
 
@@ -92,14 +92,6 @@ export class NetworkService {
   async notifyNotConnected(): Promise<void> {
     if (!this.showing.claim(NOT_CONNECTED, NOTICE_SHOWS_MS)) return;
     await this.notify(this.textNotConnection());
-  }
-
-  /** The no-connection notice in the middle, until `until` settles: for a page with nothing else. */
-  async notifyNotConnectedUntil(until: Promise<unknown>): Promise<void> {
-    await this.toastService.presentWhile(
-      { message: await this.textNotConnection(), position: 'middle', cssClass: 'native-toast' },
-      until,
-    );
   }
 
   private async notify(text: Promise<string>): Promise<void> {

@@ -10,11 +10,10 @@ import {
   provideNativeFakes,
   provideTranslateTesting,
 } from '../../../testing';
-import { NetworkService } from '../feedback/network.service';
 import { OVERLAY_ELEMENTS } from '../feedback/overlay-code.service';
 import { isCodeFetchFailure } from './code-fetch-failure';
 import { LateCodeErrorHandler } from './late-code.error-handler';
-import { LATE_CODE_NAVIGATIONS } from './late-code.service';
+import { LATE_CODE_NAVIGATIONS, LateCodeService } from './late-code.service';
 
 const NO_CONNECTION = 'You have no connection, please try again later.';
 const HISTORY_CHUNK = 'http://app.test/chunk-HISTORY.js';
@@ -129,24 +128,24 @@ describe('code that cannot be fetched after the start', () => {
       expect(told()).toEqual([]);
     });
 
-    it('a first screen that cannot be fetched keeps the notice up and is loaded afresh once the files answer', async () => {
-      const notice = vi.spyOn(TestBed.inject(NetworkService), 'notifyNotConnectedUntil');
+    it('a first screen that cannot be fetched leaves the notice in its place and is loaded afresh once the files answer', async () => {
+      const service = TestBed.inject(LateCodeService);
 
       await router.navigateByUrl('/historial');
       await settle();
-      expect(notice).toHaveBeenCalledOnce();
+      expect(service.noticeWithoutScreen()).toBe(NO_CONNECTION);
+      expect(told()).toEqual([]);
 
       network.setConnected(true);
       await settle();
-      expect(app.reloadCount).toBe(0);
+      expect(app.opened).toEqual([]);
 
       answering = true;
       network.setConnected(false);
       network.setConnected(true);
       await settle();
 
-      expect(app.reloadCount).toBe(1);
-      expect(app.opened).toEqual([]);
+      expect(app.opened).toEqual([{ address: '/historial', replace: true }]);
       expect(network.listenerCount).toBe(0);
     });
   });

@@ -1,9 +1,8 @@
 import { Location } from '@angular/common';
-import { DOCUMENT, ErrorHandler, inject, Injectable } from '@angular/core';
+import { DOCUMENT, ErrorHandler, inject, Injectable, signal } from '@angular/core';
 import { ExtraOptions, NavigationError, Router } from '@angular/router';
 
 import { NetworkService } from '../feedback/network.service';
-import { OverlayCodeService } from '../feedback/overlay-code.service';
 import { NativeAppService } from '../native/native-app.service';
 import { NativeNetworkService } from '../native/native-network.service';
 import { isCodeFetchFailure, unfetchedModuleAddress } from './code-fetch-failure';
@@ -25,24 +24,35 @@ export class LateCodeService {
   private readonly network = inject(NetworkService);
   private readonly nativeNetwork = inject(NativeNetworkService);
   private readonly app = inject(NativeAppService);
-  private readonly overlayCode = inject(OverlayCodeService);
-  private reloadWhenBack?: Promise<void>;
+  private readonly notice = signal<string | null>(null);
+  private openedWhenBack?: Promise<void>;
+
+  /**
+   * The no-connection notice where the first screen's code could not be fetched, drawn in the
+   * page itself: the overlays' code may not have arrived either. The screen's address is loaded
+   * afresh once the files answer.
+   */
+  readonly noticeWithoutScreen = this.notice.asReadonly();
 
   /**
    * A failed navigation (the router's error handler). When its screen's code could not be fetched
    * and the app's files answer now, its address is loaded afresh: the failure was the browser's
-   * kept one. Otherwise the customer is told and stays. Any other failure goes to the error handler.
+   * kept one. Otherwise the customer is told and stays; where no screen was shown yet, the notice
+   * takes its place and its address is loaded once the files answer. Any other failure goes to the
+   * error handler.
    */
   navigationFailed({ url, error }: NavigationError): void {
     if (!isCodeFetchFailure(error)) {
       this.errorHandler.handleError(error);
       return;
     }
+    const address = this.location.prepareExternalUrl(url);
     if (!this.router.navigated) {
-      this.codeOnShowFailed(error);
+      // The router has put the start's address back: the screen's is the one to load.
+      this.openOnceBack(error, () => this.app.open(address, true));
+      void this.network.textNotConnection().then((text) => this.notice.set(text));
       return;
     }
-    const address = this.location.prepareExternalUrl(url);
     const replace = this.router.currentNavigation()?.extras.replaceUrl ?? false;
     void this.answers(unfetchedModuleAddress(error)).then((answering) =>
       answering ? this.app.open(address, replace) : this.network.notifyNotConnected(),
@@ -50,21 +60,18 @@ export class LateCodeService {
   }
 
   /**
-   * Code of what is on show could not be fetched: a deferred part, the overlays', or the first
-   * screen's (then nothing else shows, and the notice stays). The customer is told; at the first
-   * reconnection after which the app's files answer, the address on show is loaded afresh.
+   * Code of what is on show could not be fetched: a deferred part or the overlays'. The customer is
+   * told; at the first reconnection after which the app's files answer, the address on show is
+   * loaded afresh.
    */
   codeOnShowFailed(failure: unknown): void {
-    if (this.reloadWhenBack) return;
-    this.reloadWhenBack = this.untilAnswering(unfetchedModuleAddress(failure)).then(() =>
-      this.app.reload(),
-    );
-    if (this.router.navigated) {
-      void this.network.notifyNotConnected();
-      return;
-    }
-    void this.overlayCode.load();
-    void this.network.notifyNotConnectedUntil(this.reloadWhenBack);
+    void this.network.notifyNotConnected();
+    this.openOnceBack(failure, () => this.app.reload());
+  }
+
+  /** Runs `open` (once, whatever failed) at the first reconnection after which the files answer. */
+  private openOnceBack(failure: unknown, open: () => void): void {
+    this.openedWhenBack ??= this.untilAnswering(unfetchedModuleAddress(failure)).then(open);
   }
 
   /** Resolves at the first reconnection after which `address` answers. */
