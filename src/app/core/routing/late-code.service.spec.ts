@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, ɵRuntimeError as RuntimeError } from '@angular/core';
+import { Component, ErrorHandler, Provider, ɵRuntimeError as RuntimeError } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterModule, Routes } from '@angular/router';
 
@@ -10,7 +10,6 @@ import {
   provideNativeFakes,
   provideTranslateTesting,
 } from '../../../testing';
-import { OVERLAY_ELEMENTS } from '../feedback/overlay-code.service';
 import { isCodeFetchFailure } from './code-fetch-failure';
 import { LateCodeErrorHandler } from './late-code.error-handler';
 import { LATE_CODE_NAVIGATIONS, LateCodeService } from './late-code.service';
@@ -22,6 +21,19 @@ const importFailure = (address: string) =>
 
 @Component({ template: '' })
 class Shown {}
+
+/** The router with `routes` and the late-code options, the phone's fakes and `errorHandler`. */
+function configure(routes: Routes, errorHandler: Provider): void {
+  TestBed.configureTestingModule({
+    imports: [RouterModule.forRoot(routes, LATE_CODE_NAVIGATIONS)],
+    providers: [
+      provideNativeFakes(),
+      provideFakeStorage(),
+      provideTranslateTesting('en'),
+      errorHandler,
+    ],
+  });
+}
 
 describe('code that cannot be fetched after the start', () => {
   it.each<[string, unknown, boolean]>([
@@ -51,16 +63,7 @@ describe('code that cannot be fetched after the start', () => {
         { path: 'home', component: Shown },
         { path: 'historial', loadChildren: () => loadHistory() },
       ];
-      TestBed.configureTestingModule({
-        imports: [RouterModule.forRoot(routes, LATE_CODE_NAVIGATIONS)],
-        providers: [
-          provideNativeFakes(),
-          provideFakeStorage(),
-          provideTranslateTesting('en'),
-          { provide: ErrorHandler, useValue: errorHandler },
-          { provide: OVERLAY_ELEMENTS, useValue: async () => undefined },
-        ],
-      });
+      configure(routes, { provide: ErrorHandler, useValue: errorHandler });
       app = TestBed.inject(FakeNativeAppService);
       network = TestBed.inject(FakeNativeNetworkService);
       toasts = TestBed.inject(FakeNativeToastService);
@@ -157,15 +160,9 @@ describe('code that cannot be fetched after the start', () => {
     let handler: ErrorHandler;
 
     beforeEach(async () => {
-      TestBed.configureTestingModule({
-        imports: [RouterModule.forRoot([{ path: 'historial', component: Shown }])],
-        providers: [
-          provideNativeFakes(),
-          provideFakeStorage(),
-          provideTranslateTesting('en'),
-          { provide: ErrorHandler, useClass: LateCodeErrorHandler },
-          { provide: OVERLAY_ELEMENTS, useValue: async () => undefined },
-        ],
+      configure([{ path: 'historial', component: Shown }], {
+        provide: ErrorHandler,
+        useClass: LateCodeErrorHandler,
       });
       app = TestBed.inject(FakeNativeAppService);
       network = TestBed.inject(FakeNativeNetworkService);
