@@ -108,3 +108,38 @@ test('a screen opened at its address whose code cannot be fetched shows the noti
   await expect(page).toHaveURL(/\/privacy-policy$/);
   await expect(page.getByRole('status')).toHaveCount(0);
 });
+
+test('a deferred part whose code cannot be fetched is told, and the screen is loaded afresh once the network is back', async ({
+  page,
+  context,
+  sandbox,
+  expectConsoleError,
+}) => {
+  expectConsoleError(/ERR_INTERNET_DISCONNECTED \(.*chunk-/);
+  await prepareApp(page, sandbox, { signedInAs: 'demo@vireda.test' });
+  // The history's filter sheet is fetched at the first idle moment after the screen is drawn:
+  // its file is the one that defines the sheet's element.
+  const chunks = /\/chunk-[^/]+\.js$/;
+  await page.route(chunks, async (route) => {
+    const response = await route.fetch();
+    if (/selectors:\[\[.app-historial-modal-filter.\]\]/.test(await response.text())) {
+      await route.abort('internetdisconnected');
+    } else {
+      await route.fulfill({ response });
+    }
+  });
+  await page.goto('/historial');
+  const historial = shownScreen(page, 'app-historial');
+  await expect(historial).toBeVisible();
+
+  await expect(page.locator('ion-toast').getByText(NO_CONNECTION)).toBeVisible();
+
+  await page.unroute(chunks);
+  const loadedAfresh = page.waitForEvent('load');
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await loadedAfresh;
+  await expect(page).toHaveURL(/\/historial$/);
+  await historial.locator('ion-button.btnFilter').click();
+  await expect(page.locator('ion-modal.historialFilterSheet')).toBeVisible();
+});
