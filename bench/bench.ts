@@ -16,7 +16,6 @@ import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
-import { PRODUCTION_BUILD_ENV } from '../scripts/build-env';
 import { startSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/static-server';
@@ -55,22 +54,26 @@ const WORKTREES: Worktree[] = process.env['BENCH_BEFORE']
     ]
   : [{ label: 'value', root: ROOT }];
 
-/** Builds a worktree's app for the bench into its dist/bench; returns the metafile outputs. */
+/**
+ * Builds a worktree's app for the bench into its dist/bench, the way that worktree builds for
+ * production (`npm run build`); returns the metafile outputs.
+ */
 function build(root: string, serviceHost: string): Record<string, MetafileOutput> {
   const output = join(root, 'dist/bench');
   rmSync(output, { recursive: true, force: true });
   execFileSync(
-    'npx',
+    'npm',
     [
-      'ng',
+      'run',
       'build',
+      '--',
       '--stats-json',
       '--output-path',
       output,
       '--define',
       `VIREDA_SERVICE_HOST='${serviceHost}'`,
     ],
-    { env: PRODUCTION_BUILD_ENV, cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   return JSON.parse(readFileSync(join(output, 'stats.json'), 'utf8')).outputs;
 }

@@ -7,6 +7,7 @@ import { provideTranslateTesting } from '../testing/translate-testing';
 import { RootComponent } from './root.component';
 import { BackButtonService } from './core/routing/back-button.service';
 import { DeepLinkService } from './core/routing/deep-link.service';
+import { LateCodeService } from './core/routing/late-code.service';
 import { OverlayStackService } from './core/feedback/overlay-stack.service';
 import { StartupService } from './core/startup/startup.service';
 import { provideKit } from './core/kit/provide-kit';
@@ -28,6 +29,7 @@ describe('RootComponent', () => {
         { provide: BackButtonService, useValue: backButton },
         { provide: DeepLinkService, useValue: deepLink },
         { provide: OverlayStackService, useValue: overlayStack },
+        { provide: LateCodeService, useValue: { noticeWithoutScreen: signal(null) } },
       ],
     }).compileComponents();
 
