@@ -72,7 +72,7 @@ test('the connection lost during the sign-in catalogue calls leaves no overlay a
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(auth).toBeVisible();
 
-  await page.unroute(catalogues);
+  await page.unrouteAll({ behavior: 'wait' });
   await context.setOffline(false);
   await submitDemoSignIn(page);
   await expect(shownScreen(page, 'app-home')).toBeVisible();
@@ -101,7 +101,7 @@ test('a screen opened at its address whose code cannot be fetched shows the noti
 
   await expect(page.getByRole('status')).toHaveText(NO_CONNECTION);
 
-  await page.unroute(chunks);
+  await page.unrouteAll({ behavior: 'wait' });
   await context.setOffline(true);
   await context.setOffline(false);
   await expect(shownScreen(page, 'app-privacy-policy')).toBeVisible();
@@ -134,7 +134,7 @@ test('a deferred part whose code cannot be fetched is told, and the screen is lo
 
   await expect(page.locator('ion-toast').getByText(NO_CONNECTION)).toBeVisible();
 
-  await page.unroute(chunks);
+  await page.unrouteAll({ behavior: 'wait' });
   const loadedAfresh = page.waitForEvent('load');
   await context.setOffline(true);
   await context.setOffline(false);
