@@ -1,10 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SERVICE_FAILURE, expect, test } from './fixtures';
 import { DEMO, type Lang, launchUntilCached, prepareApp, shownScreen } from './support/app-start';
 import { type KitFinding, axeFindings } from './support/axe-scan';
 import {
-  calculateHundredUsd,
+  SEND_NOW_TEXTS,
+  choose,
   chooseBeneficiaryAndCard,
   nextButton,
   sendNowScreen,
@@ -15,7 +16,34 @@ import {
 // axe-core on every screen and every open sheet, at phone size, in both languages.
 
 /** Findings that come from the kit's own elements, which the app does not draw. */
-const KIT_FINDINGS: readonly KitFinding[] = [];
+const KIT_FINDINGS: readonly KitFinding[] = [
+  {
+    rule: 'aria-allowed-attr',
+    target: /^\["#ion-overlay-\d+"\]$/,
+    why: 'the kit marks a popover host aria-modal without a dialog role; its content is the dialog',
+  },
+  {
+    rule: 'landmark-no-duplicate-banner',
+    target: /\.ion-delegate-host\.ion-page > \.header-collapse-none/,
+    why: 'a picker opened from a sheet stacks a second dialog, and the kit gives every sheet header the banner role; the top dialog is aria-modal',
+  },
+  {
+    rule: 'landmark-unique',
+    target: /\.ion-delegate-host\.ion-page > \.header-collapse-none/,
+    why: 'the same two kit sheet headers as above',
+  },
+];
+
+/** Opens the calculator on the home screen and works out 100 USD of the AIS card; the sheet. */
+async function calculateHundred(page: Page, home: Locator, lang: Lang): Promise<Locator> {
+  await home.locator('ion-button.btnCalculator').click();
+  const sheet = page.locator('ion-modal.calculatorSheet');
+  await choose(page, sheet.locator('ion-select.typeSendService'), SEND_NOW_TEXTS[lang].type);
+  await choose(page, sheet.locator('ion-select.paymentCurrency'), 'USD');
+  await sheet.locator('ion-input.amountToPay input').fill('100');
+  await expect(sheet.locator('.totalToPay')).toHaveText('105 USD');
+  return sheet;
+}
 
 const TEXTS = {
   en: {
@@ -57,6 +85,9 @@ for (const lang of ['en', 'es'] as const) {
       const auth = shownScreen(page, 'app-auth');
       await expect(auth.locator('app-login-form')).toBeVisible();
       await expectNothingFound(page, 'sign-in');
+      // A valid field that has the focus shows its label in the success colour.
+      await auth.locator('ion-input input').nth(0).fill(DEMO.email);
+      await expectNothingFound(page, 'sign-in, a valid field focused');
 
       await auth.locator('ion-input input').nth(0).fill(DEMO.email);
       await auth.locator('ion-input input').nth(1).fill('not-the-password');
@@ -67,14 +98,14 @@ for (const lang of ['en', 'es'] as const) {
       await toast.getByRole('button').click();
       await expect(toast).toHaveCount(0);
 
-      for (const [path, screen] of [
-        ['/forgot-password', 'app-forgot-password'],
-        ['/contact-us', 'app-contact-us'],
-        ['/privacy-policy', 'app-privacy-policy'],
-        ['/terms-and-conditions', 'app-terms-and-conditions'],
+      for (const [path, screen, ready] of [
+        ['/forgot-password', 'app-forgot-password', 'app-forgot-password-form ion-button'],
+        ['/contact-us', 'app-contact-us', 'app-title-page app-text'],
+        ['/privacy-policy', 'app-privacy-policy', '.articleContent > *'],
+        ['/terms-and-conditions', 'app-terms-and-conditions', '.articleContent > *'],
       ] as const) {
         await page.goto(path);
-        await expect(shownScreen(page, screen)).toBeVisible();
+        await expect(shownScreen(page, screen).locator(ready).first()).toBeVisible();
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await expectNothingFound(page, path);
       }
@@ -102,10 +133,10 @@ for (const lang of ['en', 'es'] as const) {
       const confirmation = page.locator('ion-alert');
       await expect(confirmation).toBeVisible();
       await expectNothingFound(page, 'log-out confirmation');
-      await confirmation.getByRole('button', { name: /cancel|no/i }).click();
-      await expect(confirmation).toHaveCount(0);
+      await confirmation.getByRole('button', { name: 'No', exact: true }).click();
+      await expect(confirmation).toBeHidden();
 
-      const sheet = await calculateHundredUsd(page, home);
+      const sheet = await calculateHundred(page, home, lang);
       await expectNothingFound(page, 'calculator sheet');
       await sheet.locator('ion-select.typeSendService').click();
       await expect(page.locator('ion-popover')).toBeVisible();
@@ -115,7 +146,7 @@ for (const lang of ['en', 'es'] as const) {
     test('both steps of the send-now wizard', async ({ page, sandbox }) => {
       test.setTimeout(60_000);
       const home = await signIn(page, sandbox, lang);
-      const sheet = await calculateHundredUsd(page, home);
+      const sheet = await calculateHundred(page, home, lang);
       await sheet.locator('ion-button.btnContinue').click();
       const screen = sendNowScreen(page);
       await stepOneReady(screen);
@@ -123,8 +154,15 @@ for (const lang of ['en', 'es'] as const) {
       await chooseBeneficiaryAndCard(page, screen);
       await nextButton(screen).click();
       await expect(screen.locator('.beneficiaryName')).toBeVisible();
-      await page.waitForTimeout(2500);
       await expectNothingFound(page, 'step two');
+      for (const link of ['#politica-privacidad', '#terminos-condiciones']) {
+        await screen.locator(link).click();
+        const article = page.locator('ion-modal.articleSheet.show-modal');
+        await expect(article.locator('ion-title')).not.toBeEmpty();
+        await expectNothingFound(page, `${link} sheet`);
+        await article.locator('ion-button.closeSheet').click();
+        await expect(article).toHaveCount(0);
+      }
     });
 
     test('transfer history, its filter sheet, date picker and beneficiary picker', async ({
@@ -138,6 +176,12 @@ for (const lang of ['en', 'es'] as const) {
       const historial = shownScreen(page, 'app-historial');
       await expect(historial.locator('app-historial-card')).toHaveCount(10);
       await expectNothingFound(page, 'history');
+      await historial.locator('app-historial-card .cardBody').first().click();
+      const details = page.locator('ion-modal.historyDetails.show-modal');
+      await expect(details.locator('ion-title')).not.toBeEmpty();
+      await expectNothingFound(page, 'transfer details sheet');
+      await details.locator('ion-button.closeDetails').click();
+      await expect(details).toHaveCount(0);
       await historial.locator('ion-button.btnFilter').click();
       const sheet = page.locator('ion-modal.historialFilterSheet');
       await expect(sheet).toBeVisible();
@@ -180,7 +224,7 @@ for (const lang of ['en', 'es'] as const) {
       await expectNothingFound(page, 'province picker');
       await provinces.locator('ion-header ion-buttons').first().locator('ion-button').click();
       await expect(provinces).toBeHidden();
-      await page.keyboard.press('Escape');
+      await sheet.locator('ion-button.btnCloseSheet').click();
       await expect(sheet).toBeHidden();
 
       const cardAction = async (name: string, action: string) => {
@@ -198,14 +242,14 @@ for (const lang of ['en', 'es'] as const) {
       await edit.click();
       await expect(sheet.locator('.sheetTitle')).toBeVisible();
       await expectNothingFound(page, 'edit beneficiary sheet');
-      await page.keyboard.press('Escape');
+      await sheet.locator('ion-button.btnCloseSheet').click();
       await expect(sheet).toBeHidden();
 
       await (await cardAction('Dayana', TEXTS[lang].associate)).click();
       const associate = page.locator('ion-modal.associateCardSheet');
       await expect(associate.locator('.sheetTitle')).toBeVisible();
       await expectNothingFound(page, 'associate-card sheet');
-      await page.keyboard.press('Escape');
+      await associate.locator('ion-button.btnCloseSheet').click();
       await expect(associate).toBeHidden();
 
       await (await cardAction('Dayana', TEXTS[lang].delete)).click();
@@ -223,14 +267,14 @@ for (const lang of ['en', 'es'] as const) {
       await launchUntilCached(page);
       await page.goto('/config');
       const settings = shownScreen(page, 'app-config');
-      await expect(settings.locator('ion-item').first()).toBeVisible();
+      await expect(settings.locator('app-title-page app-text')).not.toHaveText('');
       await expectNothingFound(page, 'settings');
-      await settings.locator('ion-item').first().locator('ion-button').click();
+      await settings.locator('ion-button.btnChangeLang').click();
       const alert = page.locator('ion-alert.languageAlert');
       await expect(alert).toBeVisible();
       await expectNothingFound(page, 'language alert');
       await page.keyboard.press('Escape');
-      await expect(alert).toHaveCount(0);
+      await expect(alert).toBeHidden();
 
       await page.goto('/profile');
       await expect(shownScreen(page, 'app-profile')).toBeVisible();
