@@ -23,6 +23,16 @@ const KIT_FINDINGS: readonly KitFinding[] = [
     why: 'the kit marks a popover host aria-modal without a dialog role; its content is the dialog',
   },
   {
+    rule: 'aria-required-children',
+    target: /ion-select-popover > ion-list/,
+    why: "the kit's select popover puts its radio group inside its list",
+  },
+  {
+    rule: 'region',
+    target: /\.select-interface-option|\.item-radio-checked/,
+    why: "the options of the kit's select popover, whose host is no dialog (see aria-modal above)",
+  },
+  {
     rule: 'landmark-no-duplicate-banner',
     target: /\.ion-delegate-host\.ion-page > \.header-collapse-none/,
     why: 'a picker opened from a sheet stacks a second dialog, and the kit gives every sheet header the banner role; the top dialog is aria-modal',

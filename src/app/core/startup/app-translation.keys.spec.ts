@@ -162,7 +162,12 @@ const KEYS_IN_USE = {
     'profile_document_data',
   ],
   /** The names that screen readers give the controls that show only an icon or a bar. */
-  accessibleNames: ['app.show_password', 'app.beneficiary_actions', 'app.wizard_step'],
+  accessibleNames: [
+    'app.show_password',
+    'app.beneficiary_actions',
+    'app.wizard_step',
+    'app.remove_filter',
+  ],
 };
 
 describe('translation files', () => {
