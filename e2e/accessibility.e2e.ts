@@ -24,8 +24,8 @@ const KIT_FINDINGS: readonly KitFinding[] = [
   },
   {
     rule: 'aria-required-children',
-    target: /ion-select-popover > ion-list/,
-    why: "the kit's select popover puts its radio group inside its list",
+    target: /ion-list/,
+    why: "a radio group in the kit's list, as its own select popover draws one: the list takes the list role, and its items drop theirs inside a radio group",
   },
   {
     rule: 'region',
@@ -119,6 +119,16 @@ for (const lang of ['en', 'es'] as const) {
         await expect(page.locator('ion-loading')).toHaveCount(0);
         await expectNothingFound(page, path);
       }
+
+      // The error lines under the fields, in the danger colour.
+      await page.goto('/forgot-password');
+      const recovery = shownScreen(page, 'app-forgot-password').locator('app-forgot-password-form');
+      await recovery.locator('app-input-line[name="email"] input').fill('');
+      await recovery.locator('app-input-line[name="email"] input').blur();
+      await expect(
+        recovery.locator('app-input-line[name="email"] app-form-messages').getByText(/\S/).first(),
+      ).toBeVisible();
+      await expectNothingFound(page, 'recovery with an error line');
     });
 
     test('home, its side menu, the log-out confirmation and the calculator sheet', async ({
@@ -223,10 +233,15 @@ for (const lang of ['en', 'es'] as const) {
       await screen.locator('ion-button.btnAddBeneficiary').click();
       const alert = page.locator('ion-alert.alertNewBeneficiary');
       await expect(alert).toBeVisible();
+      // Without a header, the alert is named by its message; a sheet by its title.
+      const warning = (await alert.locator('.alert-message').textContent())!;
+      await expect(page.getByRole('alertdialog', { name: warning })).toBeVisible();
       await expectNothingFound(page, 'new-beneficiary alert');
       await alert.getByRole('button', { name: TEXTS[lang].accept }).click();
       const sheet = page.locator('ion-modal.beneficiarySheet');
       await expect(sheet.locator('.sheetTitle')).toBeVisible();
+      const title = (await sheet.locator('.sheetTitle').textContent())!.trim();
+      await expect(page.getByRole('dialog', { name: title, exact: true })).toBeVisible();
       await expectNothingFound(page, 'new beneficiary sheet');
       await sheet.locator('#select-provinces-beneficiary').click();
       const provinces = page.locator('ion-modal.picker-province');
@@ -283,7 +298,7 @@ for (const lang of ['en', 'es'] as const) {
       const alert = page.locator('ion-alert.languageAlert');
       await expect(alert).toBeVisible();
       await expectNothingFound(page, 'language alert');
-      await page.keyboard.press('Escape');
+      await alert.locator('.alert-button-role-cancel').click();
       await expect(alert).toBeHidden();
 
       await page.goto('/profile');

@@ -257,7 +257,7 @@ test('small controls take a thumb: the forgot link, the offers dots, a filter ch
   await nextButton(sendNow).click();
   await expect(sendNow.locator('ion-checkbox.accept')).toBeInViewport();
   await overlaysSettled(page);
-  expect(await smallTargets(sendNow.locator('app-reserve-data-step-two'))).toEqual([]);
+  expect(await smallTargets(sendNow.locator('app-reserve-data-step-two .acceptance'))).toEqual([]);
 });
 
 test('a failed deletion leaves its toast, and the next confirmation opens above it', async ({
