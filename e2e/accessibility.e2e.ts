@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SERVICE_FAILURE, expect, test } from './fixtures';
 import { DEMO, type Lang, launchUntilCached, prepareApp, shownScreen } from './support/app-start';
 import { type KitFinding, axeFindings } from './support/axe-scan';
+import type { SandboxControl } from './support/sandbox-control';
 import {
   SEND_NOW_TEXTS,
   choose,
@@ -75,6 +76,13 @@ const TEXTS = {
     tips: 'Consejos',
   },
 } as const;
+
+/** Opens `path` with the demo customer signed in and the start-up catalogues cached. */
+async function openSignedIn(page: Page, sandbox: SandboxControl, lang: Lang, path: string) {
+  await prepareApp(page, sandbox, { lang, signedInAs: DEMO.email });
+  await launchUntilCached(page);
+  await page.goto(path);
+}
 
 async function expectNothingFound(page: Page, what: string): Promise<void> {
   expect.soft(await axeFindings(page, KIT_FINDINGS), what).toEqual([]);
@@ -190,9 +198,7 @@ for (const lang of ['en', 'es'] as const) {
       sandbox,
     }) => {
       test.setTimeout(60_000);
-      await prepareApp(page, sandbox, { lang, signedInAs: DEMO.email });
-      await launchUntilCached(page);
-      await page.goto('/historial');
+      await openSignedIn(page, sandbox, lang, '/historial');
       const historial = shownScreen(page, 'app-historial');
       await expect(historial.locator('app-historial-card')).toHaveCount(10);
       await expectNothingFound(page, 'history');
@@ -288,9 +294,7 @@ for (const lang of ['en', 'es'] as const) {
       sandbox,
     }) => {
       test.setTimeout(90_000);
-      await prepareApp(page, sandbox, { lang, signedInAs: DEMO.email });
-      await launchUntilCached(page);
-      await page.goto('/config');
+      await openSignedIn(page, sandbox, lang, '/config');
       const settings = shownScreen(page, 'app-config');
       await expect(settings.locator('app-title-page app-text')).not.toHaveText('');
       await expectNothingFound(page, 'settings');
