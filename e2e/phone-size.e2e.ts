@@ -122,10 +122,12 @@ for (const lang of ['en', 'es'] as const) {
     await expect(home.getByRole('button', { name: texts.menu })).toBeVisible();
     await expect(home.getByRole('button', { name: texts.profile })).toBeVisible();
     expect(await unnamedButtons(home)).toEqual([]);
-    const menu = await openMenu(home);
-    const closeMenu = menu.getByRole('button', { name: texts.close, exact: true });
-    await expect(closeMenu).toBeVisible();
-    await closeMenu.click();
+    // The frame's own close, a moment after entry, may still take the menu away under the press.
+    const menu = home.locator('ion-menu');
+    await expect(async () => {
+      await openMenu(home);
+      await menu.getByRole('button', { name: texts.close, exact: true }).click({ timeout: 2000 });
+    }).toPass();
     await expect.poll(() => menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(false);
 
     await home.getByRole('button', { name: texts.beneficiaries }).click();
