@@ -291,6 +291,25 @@ test.describe('transfer history', () => {
     ]);
   });
 
+  test("the picker's Clear empties its field and takes the day's chip away", async ({
+    page,
+    sandbox,
+  }) => {
+    await page.clock.setFixedTime(new Date('2026-12-28T10:00:00'));
+    const historial = await openHistory(page, sandbox);
+    const sheet = await openFilterSheet(page, historial);
+    await pickDay(page, sheet, 'from', 1);
+    await expect(chipsOf(historial)).toHaveText(['Date from: 2026-12-01']);
+
+    await sheet.locator('ion-input.dateField.from').click();
+    const picker = page.locator('ion-modal.dateTimeModal.show-modal');
+    await picker.getByRole('button', { name: TEXTS.en.clear }).click();
+    await expect(sheet.locator('ion-input.dateField.from input')).toHaveValue('');
+    await expect(chipsOf(historial)).toHaveCount(0);
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toHaveCount(0);
+  });
+
   test('after a refused filtered first page, the next scroll asks page 1 of that filter', async ({
     page,
     sandbox,

@@ -3,6 +3,13 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoAriaHiddenLeft, overlaysSettled, SERVICE_FAILURE, test } from './fixtures';
 import { type Lang, prepareApp, shownScreen, submitDemoSignIn } from './support/app-start';
 import type { SandboxControl } from './support/sandbox-control';
+import {
+  calculateHundredUsd,
+  chooseBeneficiaryAndCard,
+  nextButton,
+  sendNowScreen,
+  stepOneReady,
+} from './support/send-now-walk';
 
 // What a customer meets at phone size: sheets that fill the screen, named buttons, targets a thumb
 // can hit, one notice per cause, dialogs above toasts, and a session that asks nothing once ended.
@@ -63,7 +70,7 @@ async function signIn(page: Page, sandbox: SandboxControl, lang: Lang): Promise<
 function smallTargets(scope: Locator): Promise<string[]> {
   return scope.evaluate((root, min) => {
     const controls = root.querySelectorAll<HTMLElement>(
-      'ion-button, ion-menu-button, ion-item[button], ion-chip, ion-select, ion-radio, button, a[href]',
+      'ion-button, ion-menu-button, ion-item[button], ion-chip, ion-select, ion-radio, ion-checkbox, button, a[href], .sheetLink, .swiper-pagination-bullet',
     );
     return [...controls]
       .filter((control) => !control.closest('.ion-page-hidden, .overlay-hidden'))
@@ -115,10 +122,12 @@ for (const lang of ['en', 'es'] as const) {
     await expect(home.getByRole('button', { name: texts.menu })).toBeVisible();
     await expect(home.getByRole('button', { name: texts.profile })).toBeVisible();
     expect(await unnamedButtons(home)).toEqual([]);
-    const menu = await openMenu(home);
-    const closeMenu = menu.getByRole('button', { name: texts.close, exact: true });
-    await expect(closeMenu).toBeVisible();
-    await closeMenu.click();
+    // The frame's own close, a moment after entry, may still take the menu away under the press.
+    const menu = home.locator('ion-menu');
+    await expect(async () => {
+      await openMenu(home);
+      await menu.getByRole('button', { name: texts.close, exact: true }).click({ timeout: 2000 });
+    }).toPass();
     await expect.poll(() => menu.evaluate((el: HTMLIonMenuElement) => el.isOpen())).toBe(false);
 
     await home.getByRole('button', { name: texts.beneficiaries }).click();
@@ -205,6 +214,52 @@ test('home: label and icon of a shortcut are one target; settings: the whole row
     /none|matrix\(1, 0, 0, 1, 0, 0\)/,
   );
   expect(await smallTargets(alert)).toEqual([]);
+});
+
+test('small controls take a thumb: the forgot link, the offers dots, a filter chip, the date picker, the consent', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  await prepareApp(page, sandbox, { lang: 'en' });
+  await page.goto('/auth');
+  const auth = shownScreen(page, 'app-auth');
+  await expect(auth.locator('.login-form__forgot a')).toBeVisible();
+  expect(await smallTargets(auth)).toEqual([]);
+
+  const home = await signIn(page, sandbox, 'en');
+  await expect(home.locator('.swiper-pagination-bullet').nth(1)).toBeVisible();
+  expect(await smallTargets(home)).toEqual([]);
+
+  await home.locator('ion-button.btnTransfers').click();
+  const historial = shownScreen(page, 'app-historial');
+  await expect(historial.locator('app-historial-card')).toHaveCount(10);
+  await historial.locator('ion-button.btnFilter').click();
+  const filters = page.locator('ion-modal.historialFilterSheet');
+  await filters.locator('ion-input.dateField.from').click();
+  const picker = page.locator('ion-modal.dateTimeModal.show-modal');
+  await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  expect(await smallTargets(picker)).toEqual([]);
+  await picker.locator('button.calendar-day[data-day="1"][data-month="12"]').click();
+  await picker.getByRole('button', { name: 'Accept' }).click();
+  await expect(picker).toHaveCount(0);
+  await filters.locator('ion-button.closeFilter').click();
+  await expect(filters).toBeHidden();
+  const chip = historial.locator('ion-chip.filterChip');
+  await expect(chip).toBeVisible();
+  await expect(chip.getByRole('img', { name: 'Remove filter' })).toBeVisible();
+  expect(await smallTargets(historial)).toEqual([]);
+
+  await page.goBack();
+  const sheet = await calculateHundredUsd(page, shownScreen(page, 'app-home'));
+  await sheet.locator('ion-button.btnContinue').click();
+  const sendNow = sendNowScreen(page);
+  await stepOneReady(sendNow);
+  await chooseBeneficiaryAndCard(page, sendNow);
+  await nextButton(sendNow).click();
+  await expect(sendNow.locator('ion-checkbox.accept')).toBeInViewport();
+  await overlaysSettled(page);
+  expect(await smallTargets(sendNow.locator('app-reserve-data-step-two .acceptance'))).toEqual([]);
 });
 
 test('a failed deletion leaves its toast, and the next confirmation opens above it', async ({

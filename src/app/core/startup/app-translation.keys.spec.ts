@@ -161,8 +161,13 @@ const KEYS_IN_USE = {
     'profile_address_data',
     'profile_document_data',
   ],
-  /** The names that screen readers give the buttons that show only an icon. */
-  accessibleNames: ['app.show_password', 'app.beneficiary_actions'],
+  /** The names that screen readers give the controls that show only an icon or a bar. */
+  accessibleNames: [
+    'app.show_password',
+    'app.beneficiary_actions',
+    'app.wizard_step',
+    'app.remove_filter',
+  ],
 };
 
 describe('translation files', () => {

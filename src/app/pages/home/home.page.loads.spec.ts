@@ -108,7 +108,14 @@ describe('HomePage', () => {
         message:
           'There is an update to the apk, it is recommended to update as it may have important changes. ' +
           'The new version is: vireda-1.1.0',
-        buttons: [{ icon: './assets/icon/close.svg', role: 'cancel', side: 'end' }],
+        buttons: [
+          {
+            icon: './assets/icon/close.svg',
+            role: 'cancel',
+            side: 'end',
+            htmlAttributes: { 'aria-label': 'Close' },
+          },
+        ],
       });
       expect(notice.duration).toBeUndefined();
     });

@@ -13,13 +13,13 @@ import { CommonService } from '../../core/api/common.service';
 import { ErrorService } from '../../core/feedback/error.service';
 import { ParallelLoadsService } from '../../core/feedback/parallel-loads.service';
 import { ToastService } from '../../core/feedback/toast.service';
+import { toastCloseButton } from '../../core/feedback/toast-close-button';
 import { ApiError } from '../../core/http/api-error';
 import { ApkVersion, Currency, Publicity, SendServiceType } from '../../core/models';
 import {
   ColorType,
   ExpandType,
   FillType,
-  MenuSideType,
   ModeType,
   SizeType,
   TextConfig,
@@ -83,6 +83,7 @@ export class HomePage extends NetworkAwarePage implements OnInit {
     expand: ExpandType.BLOCK,
   });
   notifyUpdateApkMessage = '';
+  private closeText = '';
 
   /** The three round shortcuts; `classC` is also the selector the screen's tests use. */
   protected readonly shortcuts = [
@@ -115,6 +116,7 @@ export class HomePage extends NetworkAwarePage implements OnInit {
     this.buttonText(this.btnTransfers, 'app.btn_transfers.apk'),
     this.buttonText(this.btnCalculator, 'app.btn_calc.apk'),
     { key: 'app.notifyUpdateApk', assign: (text) => (this.notifyUpdateApkMessage = text) },
+    { key: 'app.close', assign: (text) => (this.closeText = text) },
   ]);
 
   constructor() {
@@ -242,7 +244,7 @@ export class HomePage extends NetworkAwarePage implements OnInit {
       cssClass: 'toastCss',
       message: `${this.notifyUpdateApkMessage} ${newest.fileName}`,
       // No duration: the notice stays until its close button is pressed.
-      buttons: [{ icon: './assets/icon/close.svg', role: 'cancel', side: MenuSideType.END }],
+      buttons: [toastCloseButton(this.closeText)],
     });
   }
 

@@ -54,6 +54,7 @@ import {
               name="person-circle"
               [slot]="SlotIconType.ICONONLY"
               [size]="SizeType.LARGE"
+              aria-hidden="true"
             ></ion-icon>
           </app-button>
         </ion-buttons>

@@ -23,6 +23,7 @@ import { ColorType, FillType, LinesType, SlotIconType } from '../../core/models/
           <ion-icon
             [slot]="SlotIconType.START"
             [src]="'./assets/icon/' + iconName() + '.svg'"
+            aria-hidden="true"
           ></ion-icon>
           <span class="entryText">{{ menuName() | titlecase }}</span>
         </app-button>

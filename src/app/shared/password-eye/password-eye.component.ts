@@ -21,6 +21,7 @@ import { bindKitAttribute } from '../aria/kit-attribute';
     slot="icon-only"
     [name]="shown() ? 'eye-sharp' : 'eye-off-sharp'"
     [color]="shown() ? 'primary' : 'warning'"
+    aria-hidden="true"
   ></ion-icon>`,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -21,6 +21,7 @@ import { ColorType, FillType, ShapeType, SizeType, SlotIconType } from '../../co
             src="./assets/icon/back.svg"
             [slot]="SlotIconType.ICONONLY"
             [size]="SizeType.LARGE"
+            aria-hidden="true"
           ></ion-icon>
         </app-button>
       </div>

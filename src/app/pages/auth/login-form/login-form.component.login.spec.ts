@@ -95,7 +95,14 @@ describe('LoginFormComponent', () => {
           layout: 'stacked',
           mode: 'md',
           cssClass: 'toastCss',
-          buttons: [{ icon: './assets/icon/close.svg', role: 'cancel', side: 'end' }],
+          buttons: [
+            {
+              icon: './assets/icon/close.svg',
+              role: 'cancel',
+              side: 'end',
+              htmlAttributes: { 'aria-label': 'Close' },
+            },
+          ],
         });
         expect(toast.duration).toBeUndefined();
         expect(t.storage.settings.has('qv_autorization')).toBe(false);

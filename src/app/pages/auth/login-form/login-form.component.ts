@@ -12,6 +12,7 @@ import { ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ScreenToasts } from '../../../core/feedback/screen-toasts.service';
 import { ToastService } from '../../../core/feedback/toast.service';
+import { toastCloseButton } from '../../../core/feedback/toast-close-button';
 import { ApiError } from '../../../core/http/api-error';
 import { drawnInNextTask } from '../../../shared/drawn-in-next-task';
 import { ACTIVE_ACCOUNT, LoginRequest } from '../../../core/models';
@@ -19,7 +20,6 @@ import {
   ColorType,
   InputConfig,
   InputType,
-  MenuSideType,
   ModeType,
   NativeToastPositionType,
   TextConfig,
@@ -202,12 +202,7 @@ export class LoginFormComponent {
       cssClass: 'toastCss',
       message: await this.errorService.failureText(failure),
       buttons: [
-        {
-          icon: './assets/icon/close.svg',
-          role: 'cancel',
-          side: MenuSideType.END,
-          handler: () => console.log('Cancelar Toast'),
-        },
+        toastCloseButton(this.translate.instant('app.close'), () => console.log('Cancelar Toast')),
       ],
     };
   }

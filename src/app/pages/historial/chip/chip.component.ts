@@ -20,7 +20,8 @@ import { ColorType, ModeType } from '../../../core/models/enums';
       <ng-content></ng-content>
     </ion-chip>
   `,
-  styles: ':host { display: contents; }',
+  // The kit's chip is 32 px high; a chip is tapped as a whole, so it takes a thumb's 44 px.
+  styles: ':host { display: contents; } ion-chip { min-height: 44px; border-radius: 22px; }',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ChipComponent {

@@ -1,6 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonButtons } from '@ionic/core/components/ion-buttons.js';
 import { defineCustomElement as defineIonDatetime } from '@ionic/core/components/ion-datetime.js';
 import { defineCustomElement as defineIonInput } from '@ionic/core/components/ion-input.js';
 
@@ -44,7 +46,7 @@ export class DateTimeModalComponent {
   protected readonly InputPlacementType = InputPlacementType;
 
   constructor() {
-    defineKitElements(defineIonDatetime, defineIonInput);
+    defineKitElements(defineIonDatetime, defineIonInput, defineIonButtons, defineIonButton);
   }
 
   openModal(): void {
@@ -53,5 +55,11 @@ export class DateTimeModalComponent {
 
   protected closeModal(): void {
     this.pickerOpen.set(false);
+  }
+
+  /** As the picker's own clear button: the customer empties the field, and the picker stays. */
+  protected clear(): void {
+    this.control().markAsDirty();
+    this.control().setValue(null);
   }
 }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { FilterChipType, historyFilterForm } from '../history-filter';
 import { provideKit } from '../../../core/kit/provide-kit';
+import { provideTranslateTesting } from '../../../../testing';
 import { HistorialChipsFilterComponent } from './historial-chips-filter.component';
 
 @Component({
@@ -32,7 +33,7 @@ describe('HistorialChipsFilterComponent', () => {
   async function chipsRow() {
     await TestBed.configureTestingModule({
       imports: [ChipsHostComponent],
-      providers: [provideKit()],
+      providers: [provideKit(), provideTranslateTesting('en')],
     }).compileComponents();
     const fixture = TestBed.createComponent(ChipsHostComponent);
     const host = fixture.componentInstance;

@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, computed, input, output } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { TranslatePipe } from '@ngx-translate/core';
 import { map, startWith, switchMap } from 'rxjs';
 import { defineCustomElement as defineIonIcon } from 'ionicons/components/ion-icon.js';
 import { defineCustomElement as defineIonLabel } from '@ionic/core/components/ion-label.js';
@@ -7,6 +8,7 @@ import { defineCustomElement as defineIonLabel } from '@ionic/core/components/io
 import { defineKitElements } from '../../../core/kit/define-elements';
 import { formatDate } from '../../../core/forms/dates';
 import { ColorType, InputConfig, TextConfig } from '../../../core/models/enums';
+import { AriaLabelDirective } from '../../../shared/aria/aria-label.directive';
 import { ChipComponent } from '../chip/chip.component';
 import { FilterChipType, HistoryFilterForm, holdsValue } from '../history-filter';
 
@@ -30,12 +32,16 @@ interface FilterChip {
         (clickEvent)="clearOneFilter(chip.type)"
       >
         <ion-label>{{ chip.label }}: {{ chip.value }}</ion-label>
-        <ion-icon src="./assets/icon/close.svg" aria-hidden="true"></ion-icon>
+        <ion-icon
+          src="./assets/icon/close.svg"
+          role="img"
+          [appAriaLabel]="'app.remove_filter' | translate"
+        ></ion-icon>
       </app-chip>
     }
   `,
   styles: ':host { display: block; padding: 0 8px; }',
-  imports: [ChipComponent],
+  imports: [ChipComponent, AriaLabelDirective, TranslatePipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class HistorialChipsFilterComponent {

@@ -10,6 +10,7 @@ import {
   showErrorToast,
   presentToast,
   fieldErrors,
+  fixture,
   reserve,
   useReservationWizardSpec,
 } from './reservation-wizard.spec-setup';
@@ -23,6 +24,16 @@ describe('ReservationWizardComponent', () => {
       expect(swiper.slideTo).toHaveBeenCalledExactlyOnceWith(1, SLIDE_MS);
       expect(wizard.progressBar()).toBe(1);
       expect(wizard.reserveResponse()).toEqual(accepted);
+    });
+
+    it('the progress bar names the step that is shown', async () => {
+      const progressName = () => {
+        fixture.detectChanges();
+        return fixture.nativeElement.querySelector('ion-progress-bar').getAttribute('aria-label');
+      };
+      expect(progressName()).toBe('Step 1 of 2');
+      await reserve();
+      expect(progressName()).toBe('Step 2 of 2');
     });
 
     it('a reservation not accepted stays on step one and says that it failed', async () => {
