@@ -51,3 +51,23 @@ describe('SideMenuService.enableOnly', () => {
     expect(menuCtrl.enabledIds()).toEqual(['menuHistorial']);
   });
 });
+
+describe('SideMenuService.close', () => {
+  it.each([
+    { state: 'open', open: true, closes: 1, closed: true },
+    { state: 'closed', open: false, closes: 0, closed: false },
+  ])('closes the menu when it is $state', async ({ open, closes, closed }) => {
+    const menuCtrl = {
+      isOpen: vi.fn().mockResolvedValue(open),
+      close: vi.fn().mockResolvedValue(true),
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: MenuController, useValue: menuCtrl }],
+    });
+
+    // A closed menu is left alone: the kit's close would take the focus off the screen.
+    expect(await TestBed.inject(SideMenuService).close('menuHome')).toBe(closed);
+    expect(menuCtrl.isOpen).toHaveBeenCalledWith('menuHome');
+    expect(menuCtrl.close).toHaveBeenCalledTimes(closes);
+  });
+});

@@ -21,7 +21,9 @@ export class SideMenuService {
   }
 
   /** Resolves true only when this call closed the menu (false when it was closed or closing). */
-  close(idMenu: string): Promise<boolean> {
+  async close(idMenu: string): Promise<boolean> {
+    // The kit's close takes the focus off the screen even when the menu is closed already.
+    if (!(await this.menuCtrl.isOpen(idMenu))) return false;
     return this.menuCtrl.close(idMenu);
   }
 }
