@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, overlaysSettled, test } from './fixtures';
 import { prepareApp, shownScreen } from './support/app-start';
 import {
   AIS_CARD,
@@ -81,6 +81,11 @@ test.describe('keyboard only', () => {
     const home = shownScreen(page, 'app-home');
     // The screen that opened holds the focus, not the page's body.
     await expectFocusOn(home);
+    // Answers that come after the loading overlay has taken the focus, and pay cards that come
+    // after step two is drawn.
+    await sandbox.fault({ path: '/currency/*', method: 'GET', delayMs: 1000 });
+    await sandbox.fault({ path: '/beneficiary-card', method: 'GET', delayMs: 1000 });
+    await sandbox.fault({ path: '/pay-card', method: 'GET', delayMs: 3000 });
     const calculator = home.locator('ion-button.btnCalculator');
     await expect(calculator).not.toHaveClass(/button-disabled/);
     await pressUntilOn(page, 'Tab', calculator);
@@ -114,6 +119,8 @@ test.describe('keyboard only', () => {
     await chooseWithKeys(page, beneficiary, TEXTS.beneficiary);
     const account = screen.locator('ion-select.account');
     await expect(account).not.toHaveClass(/select-disabled/);
+    // Once the beneficiary's cards have come.
+    await overlaysSettled(page);
     await pressUntilOn(page, 'Tab', account);
     await chooseWithKeys(page, account, AIS_CARD);
     await expect(nextButton(screen)).not.toHaveClass(/button-disabled/);
@@ -182,8 +189,8 @@ test.describe('keyboard only', () => {
     sandbox,
   }) => {
     const home = await signIn(page, sandbox, 'en');
-    // Once the screen has opened, with the focus on it.
-    await expectFocusOn(home);
+    // Once the sign-in's loading overlay has gone, which takes the focus while it is shown.
+    await overlaysSettled(page);
     const menuButton = home.locator('ion-menu-button');
     await pressUntilOn(page, 'Tab', menuButton);
     await page.keyboard.press('Enter');
