@@ -23,7 +23,7 @@ function focusIsOn(targets: Locator): Promise<boolean> {
     let focused = document.activeElement;
     while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
     for (let at: Node | null = focused; at;) {
-      if (elements.includes(at as Element)) return true;
+      if (elements.includes(at as HTMLElement)) return true;
       at = at.parentNode instanceof ShadowRoot ? at.parentNode.host : at.parentNode;
     }
     return false;

@@ -52,11 +52,11 @@ describe('SideMenuService.enableOnly', () => {
   });
 });
 
-describe('SideMenuService.close', () => {
+describe('SideMenuService.closeOpen', () => {
   it.each([
-    { state: 'open', open: true, closes: 1, closed: true },
-    { state: 'closed', open: false, closes: 0, closed: false },
-  ])('closes the menu when it is $state', async ({ open, closes, closed }) => {
+    { state: 'open', open: true, closes: 1 },
+    { state: 'closed', open: false, closes: 0 },
+  ])('closes the menu only when it is $state', async ({ open, closes }) => {
     const menuCtrl = {
       isOpen: vi.fn().mockResolvedValue(open),
       close: vi.fn().mockResolvedValue(true),
@@ -65,8 +65,8 @@ describe('SideMenuService.close', () => {
       providers: [{ provide: MenuController, useValue: menuCtrl }],
     });
 
-    // A closed menu is left alone: the kit's close would take the focus off the screen.
-    expect(await TestBed.inject(SideMenuService).close('menuHome')).toBe(closed);
+    await TestBed.inject(SideMenuService).closeOpen('menuHome');
+
     expect(menuCtrl.isOpen).toHaveBeenCalledWith('menuHome');
     expect(menuCtrl.close).toHaveBeenCalledTimes(closes);
   });

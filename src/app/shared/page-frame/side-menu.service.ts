@@ -21,9 +21,15 @@ export class SideMenuService {
   }
 
   /** Resolves true only when this call closed the menu (false when it was closed or closing). */
-  async close(idMenu: string): Promise<boolean> {
-    // The kit's close takes the focus off the screen even when the menu is closed already.
-    if (!(await this.menuCtrl.isOpen(idMenu))) return false;
+  close(idMenu: string): Promise<boolean> {
     return this.menuCtrl.close(idMenu);
+  }
+
+  /**
+   * Closes the menu when it is open and leaves a closed one alone: the kit's close takes the focus
+   * off the screen even when there is nothing to close.
+   */
+  async closeOpen(idMenu: string): Promise<void> {
+    if (await this.menuCtrl.isOpen(idMenu)) await this.menuCtrl.close(idMenu);
   }
 }
