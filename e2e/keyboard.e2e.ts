@@ -99,9 +99,13 @@ test.describe('keyboard only', () => {
     await page.keyboard.press('Tab');
     await chooseWithKeys(page, currency, 'USD');
     await page.keyboard.press('Tab');
-    await expectFocusOn(sheet.locator('ion-input.amountToPay input'));
+    const amount = sheet.locator('ion-input.amountToPay input');
+    await expectFocusOn(amount);
     await page.keyboard.type('100');
     await expect(sheet.locator('.totalToPay')).toHaveText('105 USD');
+    // The calculation's loading overlay has given the focus back to the field.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectFocusOn(amount);
     // Back over the fields and on again: focus stays in the sheet.
     await pressUntilOn(page, 'Shift+Tab', type);
     await page.keyboard.press('Shift+Tab');
