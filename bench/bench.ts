@@ -1,6 +1,6 @@
 /**
  * Builds the production app, serves it beside a fresh sandbox and runs each measurement in turn
- * (bundle sizes, the start up to the sign-in screen, ...). Prints a table per measurement and writes
+ * (bundle sizes, the start up to the sign-in screen, the way to home, ...). Prints a table per measurement and writes
  * bench/results/bench.json. BENCH_RUNS sets the repetitions of timed runs (7).
  *
  * BENCH_BEFORE=<another worktree> measures that worktree's build as well, as "before" beside this
@@ -16,7 +16,6 @@ import { cpus, loadavg } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
-import { PRODUCTION_BUILD_ENV } from '../scripts/build-env';
 import { startSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/support/chromium';
 import { serveStatic } from '../e2e/support/static-server';
@@ -26,12 +25,14 @@ import { customerScreens } from './screens/customer-screens';
 import { historialScreen } from './screens/historial';
 import { sendNow } from './screens/send-now';
 import { signInStart } from './screens/sign-in';
+import { signInHome } from './screens/sign-in-to-home';
 import type { Bench, Measurement, MeasurementResult, MetafileOutput } from './support/bench';
 import { Turns } from './support/turns';
 
 const MEASUREMENTS: Measurement[] = [
   bundleSizes,
   signInStart,
+  signInHome,
   sendNow,
   customerScreens,
   beneficiariesEntry,
@@ -53,22 +54,26 @@ const WORKTREES: Worktree[] = process.env['BENCH_BEFORE']
     ]
   : [{ label: 'value', root: ROOT }];
 
-/** Builds a worktree's app for the bench into its dist/bench; returns the metafile outputs. */
+/**
+ * Builds a worktree's app for the bench into its dist/bench, the way that worktree builds for
+ * production (`npm run build`); returns the metafile outputs.
+ */
 function build(root: string, serviceHost: string): Record<string, MetafileOutput> {
   const output = join(root, 'dist/bench');
   rmSync(output, { recursive: true, force: true });
   execFileSync(
-    'npx',
+    'npm',
     [
-      'ng',
+      'run',
       'build',
+      '--',
       '--stats-json',
       '--output-path',
       output,
       '--define',
       `VIREDA_SERVICE_HOST='${serviceHost}'`,
     ],
-    { env: PRODUCTION_BUILD_ENV, cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   return JSON.parse(readFileSync(join(output, 'stats.json'), 'utf8')).outputs;
 }

@@ -117,6 +117,19 @@ async function chooseCardAction(page: Page, beneficiaryCard: Locator, action: st
   await expect(menu).toHaveCount(0);
 }
 
+/** Opens a card's associate-card sheet and chooses the CUP card type in it. */
+async function openAssociateCardSheet(page: Page, beneficiaryCard: Locator): Promise<Locator> {
+  await chooseCardAction(page, beneficiaryCard, TEXTS.en.associate);
+  const sheet = page.locator('ion-modal.associateCardSheet');
+  await sheet.locator('ion-select.accountType').click();
+  await page
+    .locator('ion-popover.select-popover')
+    .getByText(TEXTS.en.card, { exact: true })
+    .click();
+  await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+  return sheet;
+}
+
 const posts = (sandbox: SandboxControl, path: string, method = 'POST') =>
   sandbox.requests({ path, method });
 
@@ -249,17 +262,88 @@ test.describe('beneficiaries screen', () => {
     await expect.poll(async () => (await posts(sandbox, '/beneficiary', 'GET')).length).toBe(1);
   });
 
+  for (const [kind, fault] of [
+    ['an empty answer', { status: 200, body: false }],
+    ['an answer without the record', { answer: { success: true } }],
+  ] as const) {
+    test(`${kind} to a new beneficiary keeps the sheet open with what was typed, and says so`, async ({
+      page,
+      sandbox,
+    }) => {
+      const screen = await openBeneficiaries(page, sandbox);
+      await sandbox.fault({ path: '/beneficiary', method: 'POST', ...fault });
+      const sheet = await search(page, screen, UNKNOWN_CI);
+      await fillNewBeneficiary(page, sheet);
+
+      await sheet.locator('ion-button.btnSaveBeneficiary').click();
+
+      await expect(page.locator('ion-toast.ion-color-danger')).toContainText(ERROR_OCCURRED);
+      await expect(sheet.locator('.sheetTitle')).toBeVisible();
+      await expect(sheet.locator('.field-name input')).toHaveValue('José');
+      await expect(sheet.locator('#select-municipalities-beneficiary input')).toHaveValue('Playa');
+      expect(await posts(sandbox, '/beneficiary')).toHaveLength(1);
+    });
+  }
+
+  test('an empty answer to a card association keeps the sheet open with the number, and says so', async ({
+    page,
+    sandbox,
+  }) => {
+    const screen = await openBeneficiaries(page, sandbox);
+    await sandbox.fault({ path: '/beneficiary-add-card/*', method: 'POST', answer: null });
+    const sheet = await openAssociateCardSheet(page, card(screen, 'Dayana'));
+    const number = sheet.locator('ion-input.accountNumber input');
+    await number.pressSequentially('9204129912341234');
+
+    await sheet.locator('ion-button.btnAcceptCard').click();
+
+    await expect(page.locator('ion-toast.ion-color-danger')).toContainText(ERROR_OCCURRED);
+    await expect(sheet.locator('ion-button.btnAcceptCard')).toBeVisible();
+    await expect(number).toHaveValue('9204 1299 1234 1234');
+  });
+
+  test('every failed municipality load leaves the picker empty and shows an error toast', async ({
+    page,
+    sandbox,
+    expectConsoleError,
+  }) => {
+    // Nine failures in a row, each told by a toast of 3 s.
+    test.slow();
+    expectConsoleError(SERVICE_FAILURE);
+    const screen = await openBeneficiaries(page, sandbox);
+    const sheet = await search(page, screen, UNKNOWN_CI);
+    const toast = page.locator('ion-toast.ion-color-danger');
+    // Each fault covers every send of the immediate rule (and the browser's own re-sends).
+    const faults = [
+      { status: 500 },
+      { status: 404 },
+      { status: 400 },
+      { status: 500, body: false },
+      { malformed: true },
+      { status: 200, body: false },
+      { answer: { data: { id: 70801, name: 'Playa' } } },
+      { answer: [{ id: 70801, name: 'Playa' }] },
+      { drop: true },
+    ];
+    for (const [index, fault] of faults.entries()) {
+      await sandbox.clearFaults();
+      await sandbox.fault({ path: '/municipality', times: 10, ...fault });
+
+      // The picker takes only a province other than the chosen one.
+      const province = index % 2 ? 'Artemisa' : TEXTS.en.province;
+      await pick(page, sheet, 'select-provinces-beneficiary', 'province', province);
+
+      // A refusal (400) tells the service's own text, every other failure "an error occurred".
+      await expect(toast, JSON.stringify(fault)).toBeVisible();
+      await expect(sheet.locator('#select-municipalities-beneficiary input')).toHaveValue('');
+      await expect(toast).toHaveCount(0, { timeout: 6000 });
+    }
+  });
+
   test('a card associated with its mask shows masked on the card', async ({ page, sandbox }) => {
     const screen = await openBeneficiaries(page, sandbox);
     const dayana = card(screen, 'Dayana');
-    await chooseCardAction(page, dayana, TEXTS.en.associate);
-    const sheet = page.locator('ion-modal.associateCardSheet');
-    await sheet.locator('ion-select.accountType').click();
-    await page
-      .locator('ion-popover.select-popover')
-      .getByText(TEXTS.en.card, { exact: true })
-      .click();
-    await expect(page.locator('ion-popover.select-popover')).toHaveCount(0);
+    const sheet = await openAssociateCardSheet(page, dayana);
 
     const number = sheet.locator('ion-input.accountNumber input');
     await number.pressSequentially('92041299123412349');

@@ -16,25 +16,34 @@ async function signIn(page: Page): Promise<void> {
   await expect(shownScreen(page, 'app-home')).toBeVisible();
 }
 
-test('a server-text list with broken records is never cached: two later launches sign in', async ({
+test('broken records of the server texts drop only themselves: the others show, on later launches too', async ({
   page,
   sandbox,
 }) => {
-  // Both downloads of the first launch (the synchronisation's and the sign-in screen's own).
+  // Both downloads the first launch may make (the synchronisation's and the sign-in screen's own).
   await sandbox.fault({
     path: '/message',
     times: 2,
-    answer: { data: [null, { val: 'Sin nombre' }, { name: 'app.loading.apk', val: 'Espere' }] },
+    answer: {
+      data: [
+        null,
+        { val: 'Sin nombre' },
+        { name: 'app.loading.apk', val: null },
+        { name: 'app.login.ingresar.apk', val: 'enter now' },
+      ],
+    },
   });
   await prepareApp(page, sandbox);
   await page.goto('/');
-  await askedTimes(sandbox, '/message', 2);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.qv_message'))).toBeNull();
+  const enter = shownScreen(page, 'app-auth').getByRole('button', { name: 'Enter Now' });
+  await expect(enter).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.qv_message')))
+    .not.toBeNull();
 
   for (let launch = 0; launch < 2; launch++) {
     await page.reload();
-    await expect(shownScreen(page, 'app-auth').locator('ion-input input').first()).toBeEditable();
+    await expect(enter).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
   }
   await signIn(page);

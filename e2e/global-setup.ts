@@ -2,7 +2,6 @@ import { execFileSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { PRODUCTION_BUILD_ENV } from '../scripts/build-env';
 import { startSandbox } from '../sandbox/server';
 import { serveStatic } from './support/static-server';
 
@@ -18,10 +17,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const sandbox = await startSandbox({ port: 0, appBaseUrl: site.url });
 
   execFileSync(
-    'npx',
+    'npm',
     [
-      'ng',
+      'run',
       'build',
+      '--',
       '--configuration',
       'e2e',
       '--output-path',
@@ -30,7 +30,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       `VIREDA_SERVICE_HOST='${sandbox.url}'`,
     ],
     {
-      env: PRODUCTION_BUILD_ENV,
       stdio: ['ignore', 'ignore', 'inherit'],
       cwd: resolve(__dirname, '..'),
     },

@@ -260,6 +260,37 @@ test.describe('transfer history', () => {
     expect(dated!['to']).toMatch(/^2026-12-20/);
   });
 
+  test('an operation number emptied or cleared is left out of the request; 0 is a number', async ({
+    page,
+    sandbox,
+  }) => {
+    const historial = await openHistory(page, sandbox);
+    const chips = chipsOf(historial);
+    let sheet = await openFilterSheet(page, historial);
+    const operation = sheet.locator('ion-input.operationField input');
+    await operation.fill('0');
+    await expect(chips).toHaveText(['No. Operation: 0']);
+    await operation.fill('');
+    await expect(chips).toHaveCount(0);
+    await chooseStatus(page, sheet, TEXTS.en.delivered);
+    await sandbox.clearRequests();
+    await applyFilter(page, sheet);
+    await expect(cards(historial).first()).toBeVisible();
+
+    sheet = await openFilterSheet(page, historial);
+    await operation.fill('7003');
+    await sheet.locator('ion-input.operationField button.input-clear-icon').click();
+    await expect(chips).toHaveText(['Status: Delivered']);
+    await applyFilter(page, sheet);
+    await expect(cards(historial).first()).toBeVisible();
+
+    const queries = await historyQueries(sandbox);
+    expect(queries).toEqual([
+      { sort: 'id', order: 'desc', limit: '10', page: '1', transferStatus: '5' },
+      { sort: 'id', order: 'desc', limit: '10', page: '1', transferStatus: '5' },
+    ]);
+  });
+
   test('after a refused filtered first page, the next scroll asks page 1 of that filter', async ({
     page,
     sandbox,

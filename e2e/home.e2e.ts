@@ -25,15 +25,15 @@ const TEXTS = {
   },
 } as const;
 
-/** Signs the demo customer in on the sign-in screen, in the given interface language. */
-async function signIn(page: Page, lang: Lang): Promise<void> {
+/** Signs a customer (demo unless named) in on the sign-in screen, in the given interface language. */
+async function signIn(page: Page, lang: Lang, login = 'demo@vireda.test'): Promise<void> {
   await page.addInitScript(
     (code) => localStorage.setItem('CapacitorStorage.qv_language', code),
     lang,
   );
   await page.goto('/auth');
   const signInScreen = page.locator('app-auth');
-  await signInScreen.getByLabel(`${TEXTS[lang].email} *`).fill('demo@vireda.test');
+  await signInScreen.getByLabel(`${TEXTS[lang].email} *`).fill(login);
   await signInScreen.getByLabel(`${TEXTS[lang].password} *`).fill('Demo-2026');
   await signInScreen.getByRole('button', { name: TEXTS[lang].logIn }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -42,8 +42,8 @@ async function signIn(page: Page, lang: Lang): Promise<void> {
 }
 
 /** The home screen shown, ready for the Calculator. */
-async function openHome(page: Page, lang: Lang = 'en') {
-  await signIn(page, lang);
+async function openHome(page: Page, lang: Lang = 'en', login?: string) {
+  await signIn(page, lang, login);
   const home = page.locator('app-home');
   await expect(home.locator('ion-button.btnCalculator')).not.toHaveClass(/button-disabled/);
   return home;
@@ -58,6 +58,9 @@ async function offersShown(home: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** A customer who has sent nothing yet, so that the welcome code applies. */
+const FIRST_TIME_CUSTOMER = 'alex@vireda.test';
+
 const calcRequests = (sandbox: SandboxControl) => sandbox.requests({ path: '/calc' });
 
 const ERROR_OCCURRED = 'An error occurred, please try again later';
@@ -68,8 +71,12 @@ const PAGE_LOADS = ['/config', '/service', '/currency'];
 const servicePath = (url: string) => new URL(url).pathname.replace(/^\/api-front(?=\/)/, '');
 
 /** The home screen, signed in through a session of the service (no sign-in screen), in English. */
-async function openHomeInSession(page: Page, sandbox: SandboxControl): Promise<Locator> {
-  const { token, clientId } = await sandbox.openSession();
+async function openHomeInSession(
+  page: Page,
+  sandbox: SandboxControl,
+  email?: string,
+): Promise<Locator> {
+  const { token, clientId } = await sandbox.openSession(email);
   await page.addInitScript(
     ({ token, clientId }) => {
       sessionStorage.setItem('qv_autorization', token);
@@ -141,7 +148,8 @@ test.describe('home screen', () => {
     page,
     sandbox,
   }) => {
-    const home = await openHome(page);
+    // The welcome code is for a first transfer: alex has sent nothing yet.
+    const home = await openHome(page, 'en', FIRST_TIME_CUSTOMER);
 
     await home.locator('ion-button.btnCalculator').click();
     const sheet = page.locator('ion-modal.calculatorSheet');
@@ -188,7 +196,7 @@ test.describe('home screen', () => {
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) addresses.push(new URL(frame.url()).pathname);
     });
-    const home = await openHomeInSession(page, sandbox);
+    const home = await openHomeInSession(page, sandbox, FIRST_TIME_CUSTOMER);
     const sheet = await calculateHundred(page, home);
     await sheet.locator('ion-input.offerCode input').fill('BIENVENIDA');
     await expect(sheet.locator('app-offert-card')).toContainText(TEXTS.en.offer);

@@ -288,6 +288,26 @@ test.describe('send-now', () => {
     expect([...new Set(await loaded())].sort()).toEqual([...SCREEN_LOADS].sort());
   });
 
+  for (const [path, answer] of [
+    ['/pay-card', { data: [{ id: 1, name: 'Visa' }] }],
+    ['/service', { id: 1, name: 'AIS' }],
+    ['/beneficiary', { 12: { id: 12, name: 'Yanelis' } }],
+  ] as const) {
+    test(`a wrong-shaped ${path} answer on entering shows the error toast, and no page error`, async ({
+      page,
+      sandbox,
+    }) => {
+      const screen = await openInSession(page, sandbox, RESEND_TO_YANELIS, {
+        onHome: () => sandbox.fault({ path, answer }),
+      });
+
+      await expect(page.locator('ion-toast.ion-color-danger')).toContainText(
+        'An error occurred, please try again later',
+      );
+      await expect(nextButton(screen)).toBeVisible();
+    });
+  }
+
   for (const lang of ['es', 'en'] as const) {
     test(`both steps, in ${lang}`, async ({ page, sandbox }) => {
       const screen = await openInSession(page, sandbox, `${RESEND_TO_YANELIS};idAccount=40`, {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import {
+  RESET_LIFETIME_MS,
   RESET_REQUESTS,
   RESET_WINDOW_MS,
   SIGN_IN_FAILURES,
@@ -87,6 +88,34 @@ describe('attempt limits', () => {
     });
   });
 
+  it('counts no post that another site could send: the service refuses its body unread', async () => {
+    const postForm = (path: string, fields: Record<string, string>) =>
+      fetch(`${client().url}/api-front${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      });
+    for (let i = 0; i < SIGN_IN_FAILURES; i++) {
+      expect((await postForm('/auth', { email: 'demo', password: `wrong-${i}` })).status).toBe(415);
+    }
+    for (let i = 0; i < RESET_REQUESTS; i++) {
+      const password = `Nueva-${2030 + i}`;
+      const form = { email: 'alex@vireda.test', password, pass_confirm: password };
+      expect((await postForm('/forgot-password', form)).status).toBe(415);
+    }
+    expect(
+      (await client().api('POST', '/auth', { body: { email: 'demo', password: 'Demo-2026' } }))
+        .status,
+    ).toBe(200);
+    expect(
+      (
+        await client().api('POST', '/forgot-password', {
+          body: { email: 'alex@vireda.test', password: 'Nueva-2040', pass_confirm: 'Nueva-2040' },
+        })
+      ).status,
+    ).toBe(200);
+  });
+
   describe('password reset requests', () => {
     const requestReset = (password: string) =>
       client().api('POST', '/forgot-password', {
@@ -112,6 +141,34 @@ describe('attempt limits', () => {
 
       later(RESET_WINDOW_MS - RESET_REQUESTS * 60_000);
       expect((await requestReset('Nueva-2040')).status).toBe(200);
+    });
+
+    it('keeps a code working for its own lifetime, whatever was asked since', async () => {
+      const first = (await requestReset('Nueva-2030')).body as { token: string };
+      const code = ((await client().call('GET', '/__sandbox/reset-code')).body as { code: string })
+        .code;
+      later(60_000);
+      await requestReset('Nueva-2031');
+      const sendCode = () =>
+        client().api('POST', '/forgot-password-code', {
+          token: first.token,
+          lang: 'en',
+          body: { code },
+        });
+      later(RESET_LIFETIME_MS - 60_001);
+      expect((await sendCode()).status).toBe(200);
+
+      const expired = (await requestReset('Nueva-2032')).body as { token: string };
+      later(RESET_LIFETIME_MS);
+      const late = await client().api('POST', '/forgot-password-code', {
+        token: expired.token,
+        lang: 'en',
+        body: { code: '000000' },
+      });
+      expect(late).toMatchObject({
+        status: 401,
+        body: { messages: { code: expect.stringMatching(/expired/) } },
+      });
     });
 
     it('takes a quick re-send of the same request as that request: one code, one count', async () => {

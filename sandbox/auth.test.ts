@@ -184,12 +184,16 @@ describe('password reset', () => {
     expect(signIn).toMatchObject({ status: 200, body: { token: '' } });
   });
 
-  it('keeps only the newest reset of a customer', async () => {
-    const first = await startDemoReset();
+  it('keeps each reset request with its own code: a later request cancels none', async () => {
+    const first = await startDemoReset('Nueva-2027');
     // Another request, not a re-send of the first one.
     const second = await startDemoReset('Nueva-2028');
-    expect((await sendCode(first.resetToken, second.code)).status).toBe(401);
-    expect((await sendCode(second.resetToken, second.code)).status).toBe(200);
+    expect(second.resetToken).not.toBe(first.resetToken);
+    expect((await sendCode(first.resetToken, second.code)).status).toBe(400);
+    expect((await sendCode(first.resetToken, first.code)).status).toBe(200);
+    await expect(client().signIn('demo', 'Nueva-2027')).resolves.toEqual(expect.any(String));
+    // The new password ends the customer's other resets.
+    expect((await sendCode(second.resetToken, second.code)).status).toBe(401);
   });
 
   it("closes the customer's older sessions when the password changes, no one else's", async () => {

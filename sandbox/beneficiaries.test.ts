@@ -63,7 +63,7 @@ describe('beneficiaries', () => {
       [{ ci: '88130112345' }, 'ci'],
       [{ ci: '85062312345' }, 'ci'],
       [{ male: '' }, 'male'],
-      [{ cellPhone: '555-123' }, 'cellPhone'],
+      [{ cellPhone: 'Infinity' }, 'cellPhone'],
       [{ houseNumber: '', betweenStreet: '' }, 'betweenStreet'],
       [{ province: 128, municipality: 12801 }, 'province'],
       [{ municipality: 71401 }, 'municipality'],

@@ -44,6 +44,57 @@ describe('bodies no record of the service can be', () => {
   });
 });
 
+describe('bodies that a page of any site can send', () => {
+  const { client } = useSandbox();
+  /** What a plain HTML form (or a fetch without a preflight) of another site sends. */
+  const POSTABLE: [string, string][] = [
+    ['application/x-www-form-urlencoded', 'email=demo&password=x'],
+    ['text/plain', '{"email":"demo","password":"x"}'],
+    [
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="email"\r\n\r\ndemo\r\n--b--',
+    ],
+  ];
+  const PATHS: [string, string][] = [
+    ['POST', '/auth'],
+    ['POST', '/forgot-password'],
+    ['POST', '/forgot-password-code'],
+    ['POST', '/beneficiary'],
+    ['PUT', '/beneficiary/12'],
+    ['POST', '/beneficiary-add-card/12'],
+    ['POST', '/reserve-data'],
+    ['POST', '/reserve-data2'],
+  ];
+
+  it.each(
+    PATHS.flatMap(([method, path]) => POSTABLE.map(([type, body]) => [method, path, type, body])),
+  )(
+    '%s %s refuses a %s body with 415 and the service error body',
+    async (method, path, type, body) => {
+      const token = await client().signIn();
+      const answer = await client().api(method!, path!, {
+        token,
+        lang: 'en',
+        headers: { 'Content-Type': type! },
+        json: body,
+      });
+      expect(answer.status).toBe(415);
+      expect(answer.body).toMatchObject({
+        status: 415,
+        messages: { error: 'The service takes requests in JSON only.' },
+      });
+    },
+  );
+
+  it('refuses a body sent without a type', async () => {
+    const answer = await fetch(`${client().url}/api-front/auth`, {
+      method: 'POST',
+      body: new Blob(['{"email":"demo","password":"x"}']),
+    });
+    expect(answer.status).toBe(415);
+  });
+});
+
 describe('strict input', () => {
   const { client } = useSandbox();
   const long = (length: number) => 'a'.repeat(length);
@@ -111,6 +162,71 @@ describe('strict input', () => {
     ['POST', '/beneficiary', { ...NEW_PERSON, name: '𠀀' }, 'name', 'Only letters'],
   ])('%s %s refuses %j with the text of %s', async (method, path, body, field, expected) => {
     expect(await fieldText(method, path, body, field)).toEqual(expect.stringMatching(expected));
+  });
+
+  const NOT_ALLOWED = 'The text holds characters that are not allowed.';
+  const PHONE_ONLY = 'The phone number may only hold digits, spaces, hyphens and a leading +.';
+  it.each<Refusal>([
+    // Control characters and direction overrides or isolates, which a reader would be shown.
+    [
+      'POST',
+      '/beneficiary',
+      { ...NEW_PERSON, street: 'a\u0000b\u202eevil' },
+      'street',
+      NOT_ALLOWED,
+    ],
+    ['POST', '/beneficiary', { ...NEW_PERSON, name: 'Rosa\u2067' }, 'name', NOT_ALLOWED],
+    [
+      'POST',
+      '/beneficiary',
+      { ...NEW_PERSON, otherReasons: 'gift\u0007' },
+      'otherReasons',
+      NOT_ALLOWED,
+    ],
+    [
+      'PUT',
+      '/beneficiary/25',
+      { ...NEW_PERSON, ci: '82030512345', houseNumber: '5\u202a01' },
+      'houseNumber',
+      NOT_ALLOWED,
+    ],
+    [
+      'POST',
+      '/reserve-data',
+      { ...STEP_ONE, offerCode: 'BIEN\u0000VENIDA' },
+      'offerCode',
+      NOT_ALLOWED,
+    ],
+    ['POST', '/auth', { email: 'demo\u0000', password: 'Demo-2026' }, 'email', NOT_ALLOWED],
+    // Phones: digits, an optional leading "+", blanks and hyphens.
+    ...['Infinity', '+', '53+555', '5355_5123'].map(
+      (cellPhone) =>
+        [
+          'POST',
+          '/beneficiary',
+          { ...NEW_PERSON, cellPhone },
+          'cellPhone',
+          PHONE_ONLY,
+        ] satisfies Refusal,
+    ),
+    ['POST', '/beneficiary', { ...NEW_PERSON, phone: '7-832-1456x' }, 'phone', PHONE_ONLY],
+  ])('%s %s refuses %j with the text of %s', async (method, path, body, field, expected) => {
+    expect(await fieldText(method, path, body, field)).toEqual(expected);
+  });
+
+  it('keeps the phones and the lines of other reasons that the rules allow', async () => {
+    const token = await client().signIn();
+    const answer = await client().api('POST', '/beneficiary', {
+      token,
+      body: {
+        ...NEW_PERSON,
+        cellPhone: '+53 5 555-1234',
+        phone: '7-832 1456',
+        otherReasons: 'For the roof,\r\nand the rest for school.',
+      },
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.body).toMatchObject({ cellPhone: '+53 5 555-1234', phone: '7-832 1456' });
   });
 
   it.each([

@@ -79,12 +79,9 @@ function installBodyParsers(app: FastifyInstance): void {
       done(null, parsed);
     },
   );
-  // The payment gateway page posts its form.
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES },
-    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-  );
+  // Every path but the payment gateway's own form (which reads its body in its own scope) takes
+  // JSON only, so that no other site can post to the service without asking first.
+  app.removeContentTypeParser('text/plain');
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
@@ -126,7 +123,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
       authRoutes(service, ctx);
       catalogueRoutes(service);
       siteDataRoutes(service, ctx);
-      calculatorRoutes(service);
+      calculatorRoutes(service, ctx);
       customerRoutes(service, ctx);
       beneficiaryRoutes(service, ctx);
       historyRoutes(service, ctx);

@@ -84,7 +84,8 @@ describe('calculator', () => {
 });
 
 describe('reservation and payment', () => {
-  // Inside the fourth quarter of 2026, in which the demo customer has paid about 386.
+  // Inside the fourth quarter of 2026, in which the demo customer has sent 100 EUR, 150 USD and
+  // 120 EUR: 358.89 EUR or 387.60 USD at the sandbox's rates, fees left out.
   const { client } = useSandbox({ now: () => new Date('2026-11-20T12:00:00Z') });
   let token: string;
   beforeEach(async () => {
@@ -207,6 +208,107 @@ describe('reservation and payment', () => {
     expect(Number.isInteger(newest.accountId)).toBe(true);
   });
 
+  describe('an order keeps the beneficiary as reserved', () => {
+    // Osmany (25), under review, so his names may change; nothing of his is in progress.
+    const TO_OSMANY = { ...STEP_TWO, remittance: 4, beneficiary: 25, account: 46 };
+    const renameOsmany = async () => {
+      const list = (await client().api('GET', '/beneficiary', { token })).body as {
+        id: number;
+      }[];
+      const osmany = list.find((b) => b.id === 25)!;
+      const answer = await client().api('PUT', '/beneficiary/25', {
+        token,
+        body: { ...osmany, name: 'Rigoberto', male: 1 },
+      });
+      expect(answer.status).toBe(200);
+    };
+    const deleteOsmany = async () => {
+      expect((await client().api('DELETE', '/beneficiary/25', { token })).status).toBe(200);
+    };
+
+    it.each([
+      ['renamed', renameOsmany],
+      ['deleted', deleteOsmany],
+    ])(
+      'in the gateway page and the history when the beneficiary is %s before Pay',
+      async (_what, change) => {
+        const { transaction, sign } = (
+          await client().api('POST', '/reserve-data2', { token, body: TO_OSMANY })
+        ).body as { transaction: string; sign: string };
+        await change();
+        const page = await client().call(
+          'GET',
+          `/api-front/go-pasarela?&transaction=${transaction}&sign=${sign}`,
+        );
+        expect(page.text).toContain('Osmany Castillo Rivero');
+        await postForm(client().url, { transaction, sign, decision: 'pay' });
+        const newest = (
+          (await client().api('GET', '/history?limit=1', { token })).body as {
+            data: { transaction: string; beneficiaryName: string; accountNumber: string }[];
+          }
+        ).data[0]!;
+        expect(newest).toMatchObject({
+          transaction,
+          beneficiaryName: 'Osmany Castillo Rivero',
+          accountNumber: '0598765432',
+        });
+      },
+    );
+  });
+
+  describe('a typed number', () => {
+    const accountsOfYanelis = async () =>
+      (
+        (await client().api('GET', '/beneficiary', { token })).body as {
+          id: number;
+          account: { id: number; accountNumber: string }[];
+        }[]
+      ).find((b) => b.id === 12)!.account;
+    const payTo = async (newAccountNumber: string) => {
+      const { transaction, sign } = (
+        await client().api('POST', '/reserve-data2', {
+          token,
+          body: { ...STEP_TWO, account: -1, newAccountNumber },
+        })
+      ).body as { transaction: string; sign: string };
+      await postForm(client().url, { transaction, sign, decision: 'pay' });
+      const history = (await client().api('GET', '/history?limit=1', { token })).body as {
+        data: { accountId: number }[];
+      };
+      return history.data[0]!.accountId;
+    };
+
+    it('joins the beneficiary once, however often it is paid', async () => {
+      const ids = [await payTo('9225 0000 1111 2222'), await payTo('9225000011112222')];
+      const held = (await accountsOfYanelis()).filter(
+        (a) => a.accountNumber === '9225000011112222',
+      );
+      expect(held).toHaveLength(1);
+      expect(ids).toEqual([held[0]!.id, held[0]!.id]);
+    });
+
+    it('that the beneficiary holds already is paid onto that account', async () => {
+      const before = await accountsOfYanelis();
+      expect(await payTo('9225069112345678')).toBe(40);
+      expect(await accountsOfYanelis()).toEqual(before);
+    });
+
+    it("is refused when it is one of the beneficiary's accounts of another type", async () => {
+      const { status, body } = await reserve({
+        ...STEP_ONE,
+        account: -1,
+        newAccountNumber: '9204129987654321',
+      });
+      expect(status).toBe(400);
+      expect(body).toMatchObject({
+        messages: {
+          newAccountNumber:
+            'This number is already associated with the beneficiary as another account type.',
+        },
+      });
+    });
+  });
+
   it('checks the quarterly limit again at payment, against the orders paid since', async () => {
     const large = { ...STEP_TWO, amountToSend: '1500', amountToSendReal: '1500' };
     const orders = [];
@@ -273,6 +375,146 @@ describe('reservation and payment', () => {
     expect(
       (await client().api('GET', '/download-voucher/700321', { token: stranger.token })).status,
     ).toBe(404);
+  });
+});
+
+describe('the welcome code', () => {
+  const { client } = useSandbox();
+  const WELCOME = { ...STEP_TWO, offerCode: 'BIENVENIDA', account: -2 };
+  const calcWithCode = async (token: string) =>
+    (
+      await client().api(
+        'GET',
+        '/calc?remittanceId=1&currencyId=2&amountToPay=100&offerCode=BIENVENIDA',
+        { token, lang: 'en' },
+      )
+    ).body;
+  /** Alex, who has sent nothing yet, with a first beneficiary. */
+  const alexWithBeneficiary = async () => {
+    const token = await client().signIn('alex');
+    const created = await client().api('POST', '/beneficiary', { token, body: NEW_PERSON });
+    return { token, beneficiary: (created.body as { id: number }).id };
+  };
+  const payOrder = async (token: string, body: object) => {
+    const { transaction, sign } = (await client().api('POST', '/reserve-data2', { token, body }))
+      .body as { transaction: string; sign: string };
+    return (await postForm(client().url, { transaction, sign, decision: 'pay' })).headers.get(
+      'location',
+    );
+  };
+  const NOT_APPLICABLE = {
+    inOffer: false,
+    offerCodeMsg: 'The code BIENVENIDA is for your first transfer only.',
+    totalPay: 105,
+    offerTitle: '',
+  };
+
+  it("waives the fee of a customer's first transfer only", async () => {
+    const { token, beneficiary } = await alexWithBeneficiary();
+    expect(await calcWithCode(token)).toMatchObject({
+      inOffer: true,
+      offerCodeMsg: null,
+      totalPay: 100,
+    });
+    expect(await payOrder(token, { ...WELCOME, beneficiary })).toMatch(/pago-aceptado/);
+    const newest = (await client().api('GET', '/history?limit=1', { token })).body as {
+      data: { amount: number }[];
+    };
+    expect(newest.data[0]!.amount).toBe(100);
+
+    expect(await calcWithCode(token)).toMatchObject(NOT_APPLICABLE);
+    const second = await client().api('POST', '/reserve-data', {
+      token,
+      body: { ...WELCOME, beneficiary },
+    });
+    expect(second).toMatchObject({ status: 200, body: { totalPay: 105 } });
+  });
+
+  it('charges the fee of a customer who has sent before', async () => {
+    const token = await client().signIn();
+    expect(await calcWithCode(token)).toMatchObject(NOT_APPLICABLE);
+    const reserved = await client().api('POST', '/reserve-data', { token, body: WELCOME });
+    expect(reserved).toMatchObject({ status: 200, body: { totalPay: 105 } });
+  });
+
+  it('denies a second order reserved with the code once the first has been paid', async () => {
+    const { token, beneficiary } = await alexWithBeneficiary();
+    const orders = [];
+    for (let i = 0; i < 2; i++) {
+      const answer = await client().api('POST', '/reserve-data2', {
+        token,
+        body: { ...WELCOME, beneficiary },
+      });
+      orders.push(answer.body as { transaction: string; sign: string });
+    }
+    const outcomes = [];
+    for (const { transaction, sign } of orders) {
+      const paid = await postForm(client().url, { transaction, sign, decision: 'pay' });
+      outcomes.push(paid.headers.get('location')?.split('/')[3]);
+    }
+    expect(outcomes).toEqual(['pago-aceptado', 'pago-denegado']);
+  });
+});
+
+describe("the quarter's limit", () => {
+  const { client } = useSandbox({ now: () => new Date('2026-11-20T12:00:00Z') });
+  /** What "/calc" and "/reserve-data" answer for an amount in a currency: both the same. */
+  const answers = async (token: string, currency: number, amount: string, beneficiary = 12) => {
+    const calc = await client().api(
+      'GET',
+      `/calc?remittanceId=1&currencyId=${currency}&amountToPay=${amount}`,
+      { token },
+    );
+    const reserve = await client().api('POST', '/reserve-data', {
+      token,
+      body: {
+        ...STEP_ONE,
+        currency,
+        amountToSend: amount,
+        amountToSendReal: amount,
+        beneficiary,
+        account: beneficiary === 12 ? 40 : -2,
+      },
+    });
+    return [calc.status, reserve.status];
+  };
+
+  it.each([
+    [2, '2641.11', 200],
+    [2, '2641.12', 400],
+    [1, '2612.40', 200],
+    [1, '2612.41', 400],
+  ])(
+    'converts what was sent into the currency paid (%s): %s more is answered %s by both',
+    async (currency, amount, status) => {
+      const token = await client().signIn();
+      expect(await answers(token, currency, amount)).toEqual([status, status]);
+    },
+  );
+
+  it('leaves the fee out, and counts EUR sent before a payment in USD at its worth', async () => {
+    const token = await client().signIn('alex');
+    const created = await client().api('POST', '/beneficiary', { token, body: NEW_PERSON });
+    const beneficiary = (created.body as { id: number }).id;
+    // The whole limit in one transfer, though its fee takes the total past 3000.
+    expect(await answers(token, 2, '3000', beneficiary)).toEqual([200, 200]);
+
+    const { transaction, sign } = (
+      await client().api('POST', '/reserve-data2', {
+        token,
+        body: {
+          ...STEP_TWO,
+          amountToSend: '2000',
+          amountToSendReal: '2000',
+          beneficiary,
+          account: -2,
+        },
+      })
+    ).body as { transaction: string; sign: string };
+    await postForm(client().url, { transaction, sign, decision: 'pay' });
+    // 2000 EUR are 2160 USD: 840 USD are left.
+    expect(await answers(token, 1, '850', beneficiary)).toEqual([400, 400]);
+    expect(await answers(token, 1, '840', beneficiary)).toEqual([200, 200]);
   });
 });
 

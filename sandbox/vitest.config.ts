@@ -2,7 +2,8 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['sandbox/**/*.test.ts'],
+    // The build's own tools are tested here too.
+    include: ['sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
   },
 });

@@ -10,7 +10,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import { offerBanner } from './pictures/banner';
 import { payCards } from './pictures/cards';
-import { missingPictures, missingReferences } from './pictures/check';
+import { misdrawnPictures, missingPictures, missingReferences } from './pictures/check';
 import { renderContactSheet } from './pictures/contact-sheet';
 import { pngIco } from './pictures/ico';
 import { lineIcons } from './pictures/icons';
@@ -63,16 +63,20 @@ async function drawAll(): Promise<void> {
 
 function check(): boolean {
   const absent = missingPictures(ROOT, pictures);
+  const misdrawn = misdrawnPictures(ROOT, pictures);
   const { checked, missing } = missingReferences(ROOT);
   for (const path of absent)
     console.log(`not drawn: ${path} (run npx tsx scripts/draw-pictures.ts)`);
+  for (const mismatch of misdrawn)
+    console.log(`stale: public/${mismatch} (run npx tsx scripts/draw-pictures.ts)`);
   for (const { address, where } of missing)
     console.log(`missing: public/${address}  (named in ${where})`);
   console.log(
-    `assets: ${pictures.length - absent.length} of ${pictures.length} pictures present; ` +
+    `assets: ${pictures.length - absent.length} of ${pictures.length} pictures present, ` +
+      `${misdrawn.length} stale; ` +
       `${checked - missing.length} of ${checked} addresses in src/app found`,
   );
-  return absent.length === 0 && missing.length === 0;
+  return absent.length === 0 && misdrawn.length === 0 && missing.length === 0;
 }
 
 async function main(args: string[]): Promise<void> {

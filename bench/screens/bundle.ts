@@ -1,28 +1,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { fileName, staticallyLoaded } from '../../scripts/metafile';
 import type { Bench, Measurement } from '../support/bench';
 import { kb, sizesOf, sum, type Sizes } from '../support/figures';
 
 interface ChunkSize extends Sizes {
   file: string;
   source?: string;
-}
-
-export const fileName = (path: string) => path.replace(/^.*browser\//, '');
-
-/** The outputs that `roots` load, themselves included: what they import statically, transitively. */
-export function staticallyLoaded(outputs: Bench['outputs'], roots: readonly string[]): Set<string> {
-  const loaded = new Set<string>();
-  const visit = (path: string) => {
-    if (loaded.has(path)) return;
-    loaded.add(path);
-    for (const imported of outputs[path]?.imports ?? []) {
-      if (imported.kind === 'import-statement') visit(imported.path);
-    }
-  };
-  roots.forEach(visit);
-  return loaded;
 }
 
 /** The initial files: the entry scripts and styles and what they import statically. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { submitDemoSignIn } from '../../e2e/support/app-start';
 import { repeat, type Bench, type Measurement } from '../support/bench';
-import { kb } from '../support/figures';
+import { kb, median } from '../support/figures';
 import {
   entryFigures,
   entryMedians,
@@ -49,8 +49,26 @@ async function calculatorReady(bench: Bench, page: Page): Promise<void> {
   await sheet.locator('.totalToPay', { hasText: '105 USD' }).waitFor();
 }
 
+/** Step two's pay card pictures, fetched with step one. */
+const PAY_CARD_PICTURE = /\/assets\/tarjetas\/[^/]+\.png$/;
+
+interface StepOneEntry extends EntryFigures {
+  /** The pay card pictures fetched once the entry has settled and the network is idle. */
+  payCardPictures: { files: number; bytes: number };
+}
+
+async function payCardPictures(bodies: Map<string, Promise<Buffer>>) {
+  const pictures = await Promise.all(
+    [...bodies].filter(([url]) => PAY_CARD_PICTURE.test(url)).map(([, body]) => body),
+  );
+  return {
+    files: pictures.length,
+    bytes: pictures.reduce((total, picture) => total + picture.length, 0),
+  };
+}
+
 /** From the press of Continue to step one usable, its module fetched for the first time. */
-async function continueToStepOne(bench: Bench, cpuSlowdown: number): Promise<EntryFigures> {
+async function continueToStepOne(bench: Bench, cpuSlowdown: number): Promise<StepOneEntry> {
   const context = await bench.browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -67,7 +85,9 @@ async function continueToStepOne(bench: Bench, cpuSlowdown: number): Promise<Ent
     const continuedAt = await page.evaluate(
       () => (window as unknown as { continuedAt: number }).continuedAt,
     );
-    return await entryFigures(page, bodies, continuedAt);
+    const figures = await entryFigures(page, bodies, continuedAt);
+    await page.waitForLoadState('networkidle');
+    return { ...figures, payCardPictures: await payCardPictures(bodies) };
   } finally {
     await context.close();
   }
@@ -75,7 +95,14 @@ async function continueToStepOne(bench: Bench, cpuSlowdown: number): Promise<Ent
 
 async function medianOfRuns(bench: Bench, cpuSlowdown: number) {
   const runs = await repeat(bench, () => continueToStepOne(bench, cpuSlowdown));
-  return { median: entryMedians(runs), runs };
+  return {
+    median: entryMedians(runs),
+    payCardPictures: {
+      files: median(runs.map((run) => run.payCardPictures.files)),
+      bytes: median(runs.map((run) => run.payCardPictures.bytes)),
+    },
+    runs,
+  };
 }
 
 /**
@@ -95,6 +122,7 @@ export const sendNow: Measurement = {
         'lazy code (raw / gzip / brotli)': `${kb(code.total.raw)} / ${kb(code.total.gzip)} / ${kb(code.total.brotli)} in ${code.files.length} files`,
         ...entryRows(`Continue to step one, median of ${bench.runs}`, unthrottled.median),
         ...entryRows(`Continue to step one at 4x CPU, median of ${bench.runs}`, slowCpu.median),
+        'pay card pictures fetched with step one (as served)': `${kb(unthrottled.payCardPictures.bytes)} in ${unthrottled.payCardPictures.files} files`,
       },
       notes: [`send-now lazy files: ${code.files.map((file) => file.file).join(', ')}`],
     };

@@ -29,10 +29,18 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+/** A phone network's round trip: each request waits this long before its answer starts. */
+const PHONE_LATENCY_MS = 150;
+
+interface Conditions {
+  cpuSlowdown: number;
+  latencyMs?: number;
+}
+
 async function coldStart(
   browser: Browser,
   appUrl: string,
-  cpuSlowdown: number,
+  { cpuSlowdown, latencyMs = 0 }: Conditions,
 ): Promise<ColdStart> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -43,6 +51,15 @@ async function coldStart(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    if (latencyMs) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     const bodies = await recordResponses(page);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.evaluate((selector) => window.__bench.watch(selector, selector), SIGN_IN);
@@ -58,8 +75,8 @@ async function coldStart(
   }
 }
 
-async function coldStarts(bench: Bench, cpuSlowdown: number) {
-  const runs = await repeat(bench, () => coldStart(bench.browser, bench.appUrl, cpuSlowdown));
+async function coldStarts(bench: Bench, conditions: Conditions) {
+  const runs = await repeat(bench, () => coldStart(bench.browser, bench.appUrl, conditions));
   return {
     median: entryMedians(runs),
     heapAfterGc: median(runs.map((run) => run.heapAfterGc)),
@@ -91,21 +108,27 @@ async function warmStartRequests(bench: Bench): Promise<string[]> {
 }
 
 /**
- * A first launch up to the sign-in screen, usable: shown, fully opaque and under no overlay. Times
- * are page times from the navigation's start.
+ * A first launch up to the sign-in screen, usable: shown, fully opaque and under no overlay, on
+ * loopback, at 4x CPU and with a phone network's latency. Times are page times from the
+ * navigation's start.
  */
 export const signInStart: Measurement = {
   name: 'signInStart',
   async measure(bench) {
-    const unthrottled = await coldStarts(bench, 1);
-    const slowCpu = await coldStarts(bench, 4);
+    const unthrottled = await coldStarts(bench, { cpuSlowdown: 1 });
+    const slowCpu = await coldStarts(bench, { cpuSlowdown: 4 });
+    const phoneLatency = await coldStarts(bench, { cpuSlowdown: 1, latencyMs: PHONE_LATENCY_MS });
     const warm = await warmStartRequests(bench);
     return {
-      data: { unthrottled, slowCpu4x: slowCpu, warmStartRequests: warm },
+      data: { unthrottled, slowCpu4x: slowCpu, phoneLatency, warmStartRequests: warm },
       rows: {
         ...entryRows(`cold start, median of ${bench.runs}`, unthrottled.median),
         [`cold start, median of ${bench.runs}: JS heap after GC once usable`]: `${(unthrottled.heapAfterGc / 2 ** 20).toFixed(2)} MB`,
         ...entryRows(`cold start at 4x CPU, median of ${bench.runs}`, slowCpu.median),
+        ...entryRows(
+          `cold start at ${PHONE_LATENCY_MS} ms latency, median of ${bench.runs}`,
+          phoneLatency.median,
+        ),
         'warm start requests to the service': String(warm.length),
       },
       notes: [`warm start requested: ${warm.join(', ') || '(nothing)'}`],

@@ -1,5 +1,7 @@
 import type { Browser } from 'playwright-core';
 
+import type { MetafileOutput } from '../../scripts/metafile';
+
 /** What every measurement gets: a production build served beside a fresh sandbox, and a browser. */
 export interface Bench {
   browser: Browser;
@@ -26,13 +28,7 @@ export async function repeat<T>(bench: Bench, once: () => Promise<T>): Promise<T
   return runs;
 }
 
-export interface MetafileOutput {
-  bytes: number;
-  entryPoint?: string;
-  /** The source files bundled into it, by path. */
-  inputs?: Record<string, unknown>;
-  imports: { path: string; kind: string }[];
-}
+export type { MetafileOutput } from '../../scripts/metafile';
 
 export interface MeasurementResult {
   /** Written to bench/results/bench.json under the measurement's name. */

@@ -67,11 +67,23 @@ const IN_PAGE = `(() => {
   new PerformanceObserver((list) =>
     list.getEntries().forEach(({ startTime, duration }) => longTasks.push({ startTime, duration })),
   ).observe({ type: 'longtask', buffered: true });
+  // Moves of what is drawn that the customer did not cause: the browser flags those that follow
+  // an input within 500 ms, as the cumulative layout shift leaves them out.
+  const layoutShifts = [];
+  new PerformanceObserver((list) =>
+    list.getEntries().forEach(({ startTime, value, hadRecentInput }) => {
+      if (!hadRecentInput) layoutShifts.push({ startTime, value });
+    }),
+  ).observe({ type: 'layout-shift', buffered: true });
   let watched = null;
   window.__bench = {
     drawn: (selector) => when(selector, drawn),
     usable: (selector) => when(selector, usable),
     longTasksSince: (from) => longTasks.filter(({ startTime }) => startTime >= from),
+    layoutShiftBetween: (from, until) =>
+      layoutShifts
+        .filter(({ startTime }) => startTime >= from && startTime <= until)
+        .reduce((total, { value }) => total + value, 0),
     watch: (drawnSelector, usableSelector) => {
       const timeout = new Promise((_, reject) =>
         setTimeout(
@@ -101,6 +113,8 @@ declare global {
       usable(selector: string): Promise<number>;
       /** The long tasks (over 50 ms) that started from a page time on. */
       longTasksSince(from: number): LongTask[];
+      /** The layout shift not caused by input between two page times (as its cumulative score). */
+      layoutShiftBetween(from: number, until: number): number;
       /** Starts timing an entry: when one element is drawn and another usable. */
       watch(drawn: string, usable: string): void;
       watched(): Promise<ScreenTimes>;
@@ -200,6 +214,11 @@ export interface EntryFigures {
    * leaves to idle moments once it is usable.
    */
   settledLongTasks: number[];
+  /**
+   * How far the screen moved by itself from the start until it had stayed drawn and usable for
+   * SETTLE_MS: the layout shift score (0.1 and under is "good").
+   */
+  layoutShift: number;
   /** What was fetched from the start until usable, brotli-compressed. */
   fetchedBrotli: number;
   fetchedFiles: number;
@@ -220,11 +239,16 @@ export async function entryFigures(
   const startedBy = (time: number) =>
     tasks.filter(({ startTime }) => startTime <= time).map(({ duration }) => duration);
   const fetched = await fetchedBy(page, bodies, usable, since);
+  const layoutShift = await page.evaluate(
+    ({ since, until }) => window.__bench.layoutShiftBetween(since, until),
+    { since, until: ready + SETTLE_MS },
+  );
   return {
     drawnMs: drawn - since,
     usableMs: usable - since,
     longTasks: startedBy(ready),
     settledLongTasks: startedBy(ready + SETTLE_MS),
+    layoutShift,
     fetchedBrotli: fetched.total.brotli,
     fetchedFiles: fetched.files.length,
   };
@@ -239,6 +263,7 @@ export function entryMedians(runs: EntryFigures[]) {
     longTasks: of((run) => run.longTasks.length),
     longestTaskMs: of((run) => Math.max(0, ...run.longTasks)),
     settledLongestTaskMs: of((run) => Math.max(0, ...run.settledLongTasks)),
+    layoutShift: of((run) => run.layoutShift),
     fetchedBrotli: of((run) => run.fetchedBrotli),
     fetchedFiles: of((run) => run.fetchedFiles),
   };
@@ -260,6 +285,8 @@ export function entryRows(
     [`${entry}: longest task until usable for ${SETTLE_MS / 1000} s`]: ms(
       medians.settledLongestTaskMs,
     ),
+    [`${entry}: layout shift until usable for ${SETTLE_MS / 1000} s`]:
+      medians.layoutShift.toFixed(3),
     [`${entry}: fetched before usable (brotli)`]: `${kb(medians.fetchedBrotli)} in ${medians.fetchedFiles} files`,
   };
 }

@@ -5,6 +5,8 @@ export const SIGN_IN_LOCK_MS = 15 * 60_000;
 /** Password reset requests that a customer may make within `RESET_WINDOW_MS`. */
 export const RESET_REQUESTS = 3;
 export const RESET_WINDOW_MS = 60 * 60_000;
+/** How long the token and the code of one reset request work. */
+export const RESET_LIFETIME_MS = 60 * 60_000;
 /** The app re-sends a refused post at once: the same post again within this time is the same request. */
 export const RESEND_WINDOW_MS = 10_000;
 

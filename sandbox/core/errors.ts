@@ -35,7 +35,15 @@ export function errorTitle(lang: Lang, status: number): string {
   const key = `title.${status}` as TextKey;
   return text(
     lang,
-    ['title.400', 'title.401', 'title.404', 'title.409', 'title.429', 'title.500'].includes(key)
+    [
+      'title.400',
+      'title.401',
+      'title.404',
+      'title.409',
+      'title.415',
+      'title.429',
+      'title.500',
+    ].includes(key)
       ? key
       : 'title.other',
   );
@@ -48,9 +56,20 @@ export function errorBody(lang: Lang, status: number, messages: FieldErrors): Er
 export interface TextRule {
   max: number;
   required?: boolean;
+  /** The text may hold line breaks (a text area). */
+  multiline?: boolean;
   /** The field's text for a value that is no text; a general one when absent. */
   invalid?: TextKey;
 }
+
+/**
+ * What no text of the service holds: control characters (NUL and the like) and the marks that
+ * override or isolate the direction of what follows, which would show a reader other text than
+ * was stored.
+ */
+const UNSAFE_CHARACTER = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+/** The same, with line breaks allowed. */
+const UNSAFE_CHARACTER_IN_LINES = /[^\P{Cc}\n\r]|[\u202A-\u202E\u2066-\u2069]/u;
 
 /** Collects field texts while a request body is checked, then refuses when any was noted. */
 export class FieldCheck {
@@ -64,7 +83,8 @@ export class FieldCheck {
 
   /**
    * A text member, trimmed. Notes one that is missing (when required), longer than `max` characters,
-   * or sent as anything but a text (a number, an object), with `invalid` or a general text.
+   * or sent as anything but a text (a number, an object) or holding a character no text may hold,
+   * with `invalid` or a general text.
    */
   text(body: Record<string, unknown>, field: string, rule: TextRule): string {
     const value = body[field];
@@ -76,6 +96,9 @@ export class FieldCheck {
     if (!given && rule.required) this.add(field, 'field.required');
     else if ([...given].length > rule.max)
       this.add(field, 'field.tooLong', { max: String(rule.max) });
+    else if ((rule.multiline ? UNSAFE_CHARACTER_IN_LINES : UNSAFE_CHARACTER).test(given)) {
+      this.add(field, rule.invalid ?? 'field.characters');
+    }
     return given;
   }
 
@@ -124,6 +147,9 @@ export function installErrorHandler(app: FastifyInstance): void {
       return reply
         .code(400)
         .send(errorBody(lang, 400, { error: text(lang, 'error.bodyTooLarge') }));
+    }
+    if ('code' in failure && failure.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return reply.code(415).send(errorBody(lang, 415, { error: text(lang, 'error.jsonOnly') }));
     }
     const status =
       'statusCode' in failure && failure.statusCode && failure.statusCode < 500

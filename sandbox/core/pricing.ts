@@ -1,5 +1,5 @@
 import type { Lang } from './lang';
-import { text } from './texts';
+import { text, type TextKey } from './texts';
 import { CURRENCIES } from '../seed/catalogues';
 import type { CurrencySeed, SendServiceSeed } from '../seed/types';
 
@@ -16,6 +16,8 @@ export interface QuoteInput {
   amountToPay?: number;
   amountToBeneficiary?: number;
   offerCode?: string | null;
+  /** The customer has paid no transfer yet: the welcome code applies. */
+  firstTransfer?: boolean;
 }
 
 /** A calculation, in the members of the calculator's answer. */
@@ -36,15 +38,23 @@ export interface Quote {
   receiveCurrency: string;
 }
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
+/** The text `offerCodeMsg` holds for a code that gives nothing. */
+const PROMO_MESSAGES: Partial<Record<PromoOutcome, TextKey>> = {
+  notApplicable: 'promo.firstTransferOnly',
+  expired: 'promo.expired',
+  unknown: 'promo.unknown',
+};
+
+export const round2 = (value: number) => Math.round(value * 100) / 100;
 const ceil2 = (value: number) => Math.ceil(value * 100 - 1e-6) / 100;
 
-export type PromoOutcome = 'none' | 'valid' | 'expired' | 'unknown';
+export type PromoOutcome = 'none' | 'valid' | 'notApplicable' | 'expired' | 'unknown';
 
-export function promoOutcome(code: string | null | undefined): PromoOutcome {
+/** What a promotional code does; the welcome code applies to a customer's first transfer only. */
+export function promoOutcome(code: string | null | undefined, firstTransfer = false): PromoOutcome {
   const typed = (code ?? '').trim().toUpperCase();
   if (!typed) return 'none';
-  if (typed === PROMO_CODES.valid) return 'valid';
+  if (typed === PROMO_CODES.valid) return firstTransfer ? 'valid' : 'notApplicable';
   return typed === PROMO_CODES.expired ? 'expired' : 'unknown';
 }
 
@@ -64,7 +74,7 @@ export function quote(input: QuoteInput, lang: Lang): Quote {
     input.amountToPay !== undefined ? round2(send * rate) : round2(input.amountToBeneficiary ?? 0);
   const fee =
     send > 0 ? Math.max(input.service.minFee, round2((send * input.service.feePercent) / 100)) : 0;
-  const promo = promoOutcome(input.offerCode);
+  const promo = promoOutcome(input.offerCode, input.firstTransfer);
   const inOffer = promo === 'valid';
   return {
     amountToPay: send,
@@ -73,12 +83,7 @@ export function quote(input: QuoteInput, lang: Lang): Quote {
     totalPay: round2(send + (inOffer ? 0 : fee)),
     rate: `1 ${input.currency.symbol} = ${rate} ${receiveCurrency}`,
     currencySymbol: input.currency.symbol,
-    offerCodeMsg:
-      promo === 'expired'
-        ? text(lang, 'promo.expired')
-        : promo === 'unknown'
-          ? text(lang, 'promo.unknown')
-          : null,
+    offerCodeMsg: PROMO_MESSAGES[promo] ? text(lang, PROMO_MESSAGES[promo]) : null,
     inOffer,
     oldPrice: round2(send + fee),
     offerTitle: inOffer ? text(lang, 'promo.title') : '',

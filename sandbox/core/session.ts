@@ -10,11 +10,19 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** The signed-in customer of a request; an unknown or closed token fails as a bare 401. */
-export function requireCustomer(state: SandboxState, request: FastifyRequest): CustomerSeed {
+/** The customer signed in with the request's token, if any. */
+export function sessionCustomer(
+  state: SandboxState,
+  request: FastifyRequest,
+): CustomerSeed | undefined {
   const token = bearerToken(request);
   const session = token ? state.sessions.get(token) : undefined;
-  const customer = session && state.customer(session.clientId);
+  return session && state.customer(session.clientId);
+}
+
+/** The signed-in customer of a request; an unknown or closed token fails as a bare 401. */
+export function requireCustomer(state: SandboxState, request: FastifyRequest): CustomerSeed {
+  const customer = sessionCustomer(state, request);
   if (!customer) throw new NoSession();
   return customer;
 }

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { AttemptLimits } from './attempt-limits';
 import type { Lang } from './lang';
 import type { Quote } from './pricing';
+import { TRANSFER_STATUSES } from '../seed/catalogues';
 import { BENEFICIARIES, CUSTOMERS } from '../seed/customers';
 import { TRANSFERS } from '../seed/history';
 import type { BeneficiarySeed, CustomerSeed, TransferSeed } from '../seed/types';
@@ -39,6 +40,8 @@ export interface ResetRequest {
   code: string;
   /** Tells a re-send of the same request from a new one. */
   requestedAt: number;
+  /** When the token and the code stop working (ms). */
+  expiresAt: number;
   /** The distinct wrong codes tried: the app re-sends a refused code, which counts once. */
   wrongCodes: Set<string>;
 }
@@ -62,7 +65,10 @@ export interface PaymentOrder {
   serviceId: number;
   currencyId: number;
   beneficiaryId: number;
+  /** The beneficiary's name as it was when the customer reserved: a later change or deletion leaves the order as approved. */
+  beneficiaryName: string;
   accountId: number | null;
+  /** What the order shows and the paid transfer keeps: the account number as reserved, or the requested card. */
   accountNumber: string;
   newAccountNumber: string;
   requestedCard: boolean;
@@ -154,16 +160,33 @@ export class SandboxState {
     }
   }
 
-  pendingResetOf(clientId: number): ResetRequest | undefined {
-    return [...this.resets.values()].find((pending) => pending.clientId === clientId);
+  /** The reset of a token while it is within its lifetime. */
+  openReset(token: string, now: number): ResetRequest | undefined {
+    const reset = this.resets.get(token);
+    if (reset && now >= reset.expiresAt) this.resets.delete(token);
+    return this.resets.get(token);
   }
 
-  /** A customer has one pending password reset at most: a new request replaces the older one. */
-  startReset(reset: Omit<ResetRequest, 'wrongCodes'>): void {
-    for (const [token, pending] of this.resets) {
-      if (pending.clientId === reset.clientId) this.resets.delete(token);
+  /** The customer's resets that are still open, oldest first; the ones past their lifetime go. */
+  openResetsOf(clientId: number, now: number): ResetRequest[] {
+    const open = [];
+    for (const [token, reset] of this.resets) {
+      if (now >= reset.expiresAt) this.resets.delete(token);
+      else if (reset.clientId === clientId) open.push(reset);
     }
+    return open;
+  }
+
+  /** Each request keeps its own token and code: a later one cancels none of the earlier ones. */
+  startReset(reset: Omit<ResetRequest, 'wrongCodes'>): void {
     this.resets.set(reset.token, { ...reset, wrongCodes: new Set() });
+  }
+
+  /** A new password ends every reset of the customer, the ones asked for other passwords included. */
+  endResetsOf(clientId: number): void {
+    for (const [token, reset] of this.resets) {
+      if (reset.clientId === clientId) this.resets.delete(token);
+    }
   }
 
   beneficiariesOf(clientId: number): BeneficiarySeed[] {
@@ -172,5 +195,17 @@ export class SandboxState {
 
   transfersOf(clientId: number): TransferSeed[] {
     return this.transfers.filter((t) => t.clientId === clientId);
+  }
+
+  /** The customer's transfers that moved money (not pending, cancelled or denied ones). */
+  paidTransfersOf(clientId: number): TransferSeed[] {
+    return this.transfersOf(clientId).filter(
+      (t) => TRANSFER_STATUSES.find((s) => s.id === t.statusId)?.paid,
+    );
+  }
+
+  /** The welcome code applies until the customer's first transfer has been paid. */
+  isFirstTransfer(clientId: number): boolean {
+    return this.paidTransfersOf(clientId).length === 0;
   }
 }

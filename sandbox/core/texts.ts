@@ -8,6 +8,7 @@ const TEXTS = {
   'title.429': { es: 'Demasiados intentos', en: 'Too many attempts' },
   'title.404': { es: 'No encontrado', en: 'Not found' },
   'title.409': { es: 'Conflicto', en: 'Conflict' },
+  'title.415': { es: 'Formato no admitido', en: 'Unsupported format' },
   'title.500': { es: 'Error del servicio', en: 'Service error' },
   'title.other': { es: 'Error', en: 'Error' },
 
@@ -24,6 +25,10 @@ const TEXTS = {
     es: 'La solicitud es demasiado grande o está demasiado anidada.',
     en: 'The request is too large or too deeply nested.',
   },
+  'error.jsonOnly': {
+    es: 'El servicio solo admite solicitudes en formato JSON.',
+    en: 'The service takes requests in JSON only.',
+  },
   'error.checkFields': { es: 'Revise los datos marcados.', en: 'Please check the marked fields.' },
 
   'field.required': { es: 'Este campo es obligatorio.', en: 'This field is required.' },
@@ -38,8 +43,12 @@ const TEXTS = {
     en: 'Only letters and spaces are allowed.',
   },
   'field.phone': {
-    es: 'El teléfono solo admite dígitos, letras y el signo +.',
-    en: 'The phone number may only hold digits, letters and +.',
+    es: 'El teléfono solo admite dígitos, espacios, guiones y un signo + al principio.',
+    en: 'The phone number may only hold digits, spaces, hyphens and a leading +.',
+  },
+  'field.characters': {
+    es: 'El texto contiene caracteres no admitidos.',
+    en: 'The text holds characters that are not allowed.',
   },
   'field.date': { es: 'La fecha no es válida.', en: 'The date is not valid.' },
 
@@ -119,6 +128,10 @@ const TEXTS = {
   'promo.expired': {
     es: 'Este código promocional ha caducado.',
     en: 'This promotional code has expired.',
+  },
+  'promo.firstTransferOnly': {
+    es: 'El código BIENVENIDA solo vale para su primer envío.',
+    en: 'The code BIENVENIDA is for your first transfer only.',
   },
   'promo.unknown': {
     es: 'El código promocional no es válido.',
@@ -204,6 +217,10 @@ const TEXTS = {
   'reserve.newNumber': {
     es: 'El número no es válido para este tipo de envío.',
     en: 'The number is not valid for this type of sending.',
+  },
+  'reserve.numberOtherType': {
+    es: 'Este número ya está asociado al beneficiario con otro tipo de cuenta.',
+    en: 'This number is already associated with the beneficiary as another account type.',
   },
   'reserve.card': { es: 'Seleccione la tarjeta de pago.', en: 'Choose the card to pay with.' },
   'reserve.accept': {

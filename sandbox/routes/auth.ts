@@ -2,7 +2,7 @@ import { createHmac, randomInt } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { RESEND_WINDOW_MS } from '../core/attempt-limits';
+import { RESEND_WINDOW_MS, RESET_LIFETIME_MS } from '../core/attempt-limits';
 import { bodyOf, sameSecret, type SandboxContext } from '../core/context';
 import { FieldCheck, ServiceError, refuse } from '../core/errors';
 import { MAX_LENGTH } from '../core/field-limits';
@@ -96,11 +96,12 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
 
     const customer = state.customers.find((c) => c.email === email)!;
     const now = ctx.now().getTime();
-    // The confirmation matches the password by now, and the e-mail names the customer.
-    const pending = state.pendingResetOf(customer.clientId);
-    if (pending?.password === password && now - pending.requestedAt < RESEND_WINDOW_MS) {
-      return { token: pending.token };
-    }
+    // The confirmation matches the password by now, and the e-mail names the customer. A re-send
+    // finds its request: a second one within the window would have been that re-send.
+    const resent = state
+      .openResetsOf(customer.clientId, now)
+      .find((open) => open.password === password && now - open.requestedAt < RESEND_WINDOW_MS);
+    if (resent) return { token: resent.token };
     const closedUntil = state.limits.resetClosedUntil(customer.clientId, now);
     if (closedUntil) refuseUntil(lang, reply, 'auth.resetsClosed', closedUntil, now);
     state.limits.noteReset(customer.clientId, now);
@@ -112,6 +113,7 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       password,
       code,
       requestedAt: now,
+      expiresAt: now + RESET_LIFETIME_MS,
     });
     state.sendMail({
       to: customer.email,
@@ -127,7 +129,7 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   app.post('/forgot-password-code', async (request) => {
     const lang = requestLang(request);
     const token = bearerToken(request);
-    const reset = token ? state.resets.get(token) : undefined;
+    const reset = token ? state.openReset(token, ctx.now().getTime()) : undefined;
     if (!reset) refuse(lang, 401, 'auth.resetExpired', { code: 'auth.resetExpired' });
     const check = new FieldCheck(lang);
     const code = check.text(bodyOf(request), 'code', { max: MAX_LENGTH.code, required: true });
@@ -145,7 +147,7 @@ export function authRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     if (!customer) throw new ServiceError(401, { error: text(lang, 'auth.resetExpired') });
     customer.password = reset.password;
     state.limits.clearSignIns(customer.clientId);
-    state.resets.delete(reset.token);
+    state.endResetsOf(customer.clientId);
     state.closeSessionsOf(customer.clientId);
     // As at sign-in, an account that is not enabled gets no session.
     if (customer.status !== 'key_active') {

@@ -30,6 +30,11 @@ export function accountNumberOf(
   return check.text(body, field, { max, required: true, invalid }).replace(/\s+/g, '');
 }
 
+/** The beneficiary's name and surnames, as the history and the voucher show them. */
+export function fullNameOf(beneficiary: BeneficiarySeed): string {
+  return [beneficiary.name, beneficiary.lastName, beneficiary.surName].filter(Boolean).join(' ');
+}
+
 /** A beneficiary as the service answers it; a missing second surname is left out. */
 export function beneficiaryView(lang: Lang, beneficiary: BeneficiarySeed) {
   const { clientId: _owner, account, ...fields } = beneficiary;

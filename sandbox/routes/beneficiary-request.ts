@@ -13,7 +13,8 @@ export type BeneficiaryFields = Omit<
 >;
 
 const LETTERS = /^[\p{L}\s'.-]+$/u;
-const PHONE = /^[a-zA-Z0-9+]+$/;
+/** Digits, grouped by blanks or hyphens, after an optional leading "+". */
+const PHONE = /^\+?[0-9 -]*[0-9][0-9 -]*$/;
 
 /** An identity card number begins with the holder's birth date, YYMMDD, in the 1900s. */
 export function isCiDate(ci: string): boolean {
@@ -76,7 +77,10 @@ export function readBeneficiaryRequest(
     municipality: idField('municipality'),
     relation: idField('relation'),
     shippingReason: idField('shippingReason'),
-    otherReasons: textField('otherReasons', MAX_LENGTH.otherReasons),
+    otherReasons: check.text(body, 'otherReasons', {
+      max: MAX_LENGTH.otherReasons,
+      multiline: true,
+    }),
   };
 
   // A text noted already (missing, too long, not a text) stays the field's text.

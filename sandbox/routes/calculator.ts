@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { numberOf, queryOf } from '../core/context';
+import { numberOf, queryOf, type SandboxContext } from '../core/context';
 import { FieldCheck, refuse } from '../core/errors';
 import { pick, requestLang, type Lang } from '../core/lang';
 import { MAX_AMOUNT, quote, rateOf, type Quote } from '../core/pricing';
+import { exceedsQuarterLimit } from '../core/quarter-limit';
+import { sessionCustomer } from '../core/session';
 import { CURRENCIES, SEND_SERVICES } from '../seed/catalogues';
 import type { CurrencySeed, SendServiceSeed } from '../seed/types';
 
@@ -40,7 +42,8 @@ function calculatorResult({ fee: _fee, receiveCurrency: _currency, ...result }: 
 }
 
 /** Types of sending and the transfer calculation. */
-export function calculatorRoutes(app: FastifyInstance): void {
+export function calculatorRoutes(app: FastifyInstance, ctx: SandboxContext): void {
+  const { state } = ctx;
   // A bare array, in the service's order.
   app.get('/service', async (request) => {
     const lang: Lang = requestLang(request);
@@ -72,9 +75,20 @@ export function calculatorRoutes(app: FastifyInstance): void {
     }
     check.throwIfAny();
 
+    // Signed in, the customer's own transfers decide on the welcome code; a caller who is not
+    // signed in is quoted as for a first transfer.
+    const customer = sessionCustomer(state, request);
+    const firstTransfer = !customer || state.isFirstTransfer(customer.clientId);
     // With both amounts (a changed promotional code), the amount to send decides.
     const result = quote(
-      { service, currency, amountToPay, amountToBeneficiary, offerCode: query['offerCode'] },
+      {
+        service,
+        currency,
+        amountToPay,
+        amountToBeneficiary,
+        offerCode: query['offerCode'],
+        firstTransfer,
+      },
       lang,
     );
     // The limits apply to the amounts as rounded to cents.
@@ -85,6 +99,10 @@ export function calculatorRoutes(app: FastifyInstance): void {
     check.throwIfAny();
     if (result.amountToPay > MAX_AMOUNT)
       refuse(lang, 400, 'calc.amountMax', { amountToSend: 'calc.amountMax' });
+    const sending = { amount: result.amountToPay, currencyId: currency.id };
+    if (customer && exceedsQuarterLimit(state, customer.clientId, sending, ctx.now())) {
+      refuse(lang, 400, 'calc.quarterLimit', { amountToSend: 'calc.quarterLimit' });
+    }
     return calculatorResult(result);
   });
 }

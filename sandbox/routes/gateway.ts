@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { BODY_LIMIT_BYTES } from '../core/body-limits';
 import { bodyOf, queryOf, sameSecret, textOf, type SandboxContext } from '../core/context';
 import { refuse } from '../core/errors';
 import { pick, requestLang, type Lang } from '../core/lang';
@@ -41,14 +42,19 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     const beneficiary = state.beneficiaries.find((b) => b.id === order.beneficiaryId);
     let accountId = order.accountId;
     if (beneficiary && order.newAccountNumber) {
-      const service = SEND_SERVICES.find((s) => s.id === order.serviceId)!;
-      accountId = state.nextId('account');
-      beneficiary.account.push({
-        id: accountId,
-        accountNumber: order.newAccountNumber,
-        accountType: service.accountTypeId,
-        active: true,
-      });
+      // A number the beneficiary holds already is that account, not one more of the same.
+      const held = beneficiary.account.find((a) => a.accountNumber === order.newAccountNumber);
+      if (held) accountId = held.id;
+      else {
+        const service = SEND_SERVICES.find((s) => s.id === order.serviceId)!;
+        accountId = state.nextId('account');
+        beneficiary.account.push({
+          id: accountId,
+          accountNumber: order.newAccountNumber,
+          accountType: service.accountTypeId,
+          active: true,
+        });
+      }
     }
     state.transfers.push({
       id: state.nextId('transfer'),
@@ -57,15 +63,14 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       statusId: TRANSFER_STATUS.IN_PROGRESS,
       createdAt: ctx.now().toISOString(),
       beneficiaryId: order.beneficiaryId,
-      beneficiaryName: beneficiary
-        ? [beneficiary.name, beneficiary.lastName, beneficiary.surName].filter(Boolean).join(' ')
-        : '',
+      beneficiaryName: order.beneficiaryName,
       // A requested card gets its id now, though it joins the beneficiary's list only once issued.
       accountId: accountId ?? state.nextId('account'),
       accountNumber: order.accountNumber,
       remittanceId: order.serviceId,
       currencyId: order.currencyId,
       amount: order.quote.totalPay,
+      amountSent: order.quote.amountToPay,
       amountToBeneficiary: order.quote.amountToBeneficiary,
       accountCurrency: order.quote.receiveCurrency,
       description: bothTexts('reserve.paidWith', {
@@ -75,15 +80,23 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     });
   };
 
+  // Other orders may have been paid since this one was reserved: the quarter's limit is checked
+  // again, and a welcome offer holds only while no transfer has been paid.
+  const stillPayable = (order: PaymentOrder) =>
+    !exceedsQuarterLimit(
+      state,
+      order.clientId,
+      { amount: order.quote.amountToPay, currencyId: order.currencyId },
+      ctx.now(),
+    ) &&
+    (!order.quote.inOffer || state.isFirstTransfer(order.clientId));
+
   const orderView = (lang: Lang, order: PaymentOrder) => {
-    const beneficiary = state.beneficiaries.find((b) => b.id === order.beneficiaryId);
     const service = SEND_SERVICES.find((s) => s.id === order.serviceId)!;
     return {
       transaction: order.transaction,
       sign: order.sign,
-      beneficiary: beneficiary
-        ? [beneficiary.name, beneficiary.lastName, beneficiary.surName].filter(Boolean).join(' ')
-        : '',
+      beneficiary: order.beneficiaryName,
       account: order.accountNumber,
       service: pick(lang, service.name),
       receives: money(order.quote.amountToBeneficiary, order.quote.receiveCurrency),
@@ -100,20 +113,25 @@ export function gatewayRoutes(app: FastifyInstance, ctx: SandboxContext): void {
     return gatewayPage(order.lang, orderView(order.lang, order), '/api-front/go-pasarela');
   });
 
-  // The page's two buttons post here; the answer leads the browser back into the app.
-  app.post('/go-pasarela', { onRequest: forbidFraming }, async (request, reply) => {
-    const body = bodyOf(request);
-    const transaction = textOf(body['transaction']);
-    const order = pendingOrder(transaction, textOf(body['sign']));
-    if (!order)
-      return reply.code(400).type('text/html; charset=utf-8').send(invalidOrderPage('es'));
-    // The limit is checked again: other orders may have been paid since this one was reserved.
-    const paid =
-      body['decision'] === 'pay' &&
-      !exceedsQuarterLimit(state, order.clientId, order.quote.totalPay, ctx.now());
-    settle(order, paid);
-    const outcome = paid ? 'pago-aceptado' : 'pago-denegado';
-    return reply.redirect(`${appUrl}/${outcome}/${encodeURIComponent(transaction)}`, 303);
+  // The page's two buttons post here; the answer leads the browser back into the app. This is the
+  // one path that reads a form body.
+  app.register(async (form) => {
+    form.addContentTypeParser(
+      'application/x-www-form-urlencoded',
+      { parseAs: 'string', bodyLimit: BODY_LIMIT_BYTES },
+      (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+    form.post('/go-pasarela', { onRequest: forbidFraming }, async (request, reply) => {
+      const body = bodyOf(request);
+      const transaction = textOf(body['transaction']);
+      const order = pendingOrder(transaction, textOf(body['sign']));
+      if (!order)
+        return reply.code(400).type('text/html; charset=utf-8').send(invalidOrderPage('es'));
+      const paid = body['decision'] === 'pay' && stillPayable(order);
+      settle(order, paid);
+      const outcome = paid ? 'pago-aceptado' : 'pago-denegado';
+      return reply.redirect(`${appUrl}/${outcome}/${encodeURIComponent(transaction)}`, 303);
+    });
   });
 
   app.get<TransactionParams>('/download-voucher/:transaction', async (request, reply) => {

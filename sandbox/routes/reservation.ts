@@ -12,7 +12,7 @@ import { requireCustomer } from '../core/session';
 import { text } from '../core/texts';
 import { ACCOUNT_TYPES, PAY_CARDS } from '../seed/catalogues';
 import type { AccountSeed, BeneficiarySeed, CustomerSeed, SendServiceSeed } from '../seed/types';
-import { accountNumberOf, expressionOf } from './beneficiaries';
+import { accountNumberOf, expressionOf, fullNameOf } from './beneficiaries';
 import { checkAmount, paymentCurrencyOf, sendServiceOf } from './calculator';
 
 const NEW_NUMBER = -1;
@@ -61,7 +61,9 @@ export function reservationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     const amountToSend = check.number(body, 'amountToSend', true);
     check.number(body, 'amountToSendReal', true);
     const offerCode = check.text(body, 'offerCode', { max: MAX_LENGTH.offerCode });
-    const promo = promoOutcome(offerCode);
+    const firstTransfer = state.isFirstTransfer(customer.clientId);
+    // A welcome code after the first transfer is no refusal: the fee is charged.
+    const promo = promoOutcome(offerCode, firstTransfer);
     if (promo === 'expired') check.add('offerCode', 'promo.expired');
     if (promo === 'unknown') check.add('offerCode', 'promo.unknown');
 
@@ -78,6 +80,13 @@ export function reservationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
     if (accountId === NEW_NUMBER) {
       if (service && !expressionOf(service.validateExpresion).test(newAccountNumber)) {
         check.add('newAccountNumber', 'reserve.newNumber');
+      } else if (
+        beneficiary?.account.some(
+          (a) => a.accountNumber === newAccountNumber && a.accountType !== service?.accountTypeId,
+        )
+      ) {
+        // A number is one account of the beneficiary: paying it as another type would add a second.
+        check.add('newAccountNumber', 'reserve.numberOtherType');
       }
     } else if (accountId === NEW_CARD) {
       if (service && !isCardType(service)) check.add('account', 'reserve.newCardNotAllowed');
@@ -91,14 +100,19 @@ export function reservationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
 
     const priced =
       service && currency && amountToSend !== undefined
-        ? quote({ service, currency, amountToPay: amountToSend, offerCode }, lang)
+        ? quote({ service, currency, amountToPay: amountToSend, offerCode, firstTransfer }, lang)
         : undefined;
     // The limits apply to the amount as rounded to cents.
     checkAmount(check, 'amountToSend', priced?.amountToPay ?? amountToSend);
     if (
       priced &&
       !check.has('amountToSend') &&
-      exceedsQuarterLimit(state, customer.clientId, priced.totalPay, ctx.now())
+      exceedsQuarterLimit(
+        state,
+        customer.clientId,
+        { amount: priced.amountToPay, currencyId: currency!.id },
+        ctx.now(),
+      )
     ) {
       check.add('amountToSend', 'calc.quarterLimit');
     }
@@ -177,6 +191,7 @@ export function reservationRoutes(app: FastifyInstance, ctx: SandboxContext): vo
       serviceId: accepted.service.id,
       currencyId: numberOf(body['currency'])!,
       beneficiaryId: accepted.beneficiary.id,
+      beneficiaryName: fullNameOf(accepted.beneficiary),
       accountId: accepted.account?.id ?? null,
       accountNumber: accountShown(lang, accepted),
       newAccountNumber: accepted.newAccountNumber,

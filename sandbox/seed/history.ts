@@ -125,6 +125,7 @@ export const TRANSFERS: TransferSeed[] = ROWS.map(
       remittanceId,
       currencyId,
       amount: priced.totalPay,
+      amountSent: priced.amountToPay,
       amountToBeneficiary: priced.amountToBeneficiary,
       accountCurrency: priced.receiveCurrency,
       description: STATUS_DESCRIPTIONS[statusId]!,

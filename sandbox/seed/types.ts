@@ -190,7 +190,10 @@ export interface TransferSeed {
   accountNumber: string;
   remittanceId: number;
   currencyId: number;
+  /** The total paid, fee included. */
   amount: number;
+  /** The amount sent, in the payment currency, without the fee: what the quarter's limit counts. */
+  amountSent: number;
   amountToBeneficiary: number;
   accountCurrency: string;
   description: Localized;

@@ -27,7 +27,7 @@ export class TestClient {
     const headers: Record<string, string> = { ...options.headers };
     const sent =
       options.json ?? (options.body === undefined ? undefined : JSON.stringify(options.body));
-    if (sent !== undefined) headers['Content-Type'] = 'application/json';
+    if (sent !== undefined) headers['Content-Type'] ??= 'application/json';
     if (options.token) headers['Authorization'] = `Bearer ${options.token}`;
     if (options.lang) headers['Content-Language'] = options.lang;
     const response = await fetch(this.url + path, {

@@ -6,6 +6,14 @@ import { wordmark } from './marks';
 const W = 300;
 const H = 190;
 
+/**
+ * Step two shows a card 32 px high (51 px wide at its shape): the file holds that frame three times
+ * over, for the densest phone screens, and no more.
+ */
+const SHOWN_HEIGHT = 32;
+const SHOWN_WIDTH = Math.round((SHOWN_HEIGHT * W) / H);
+const DENSITY = 3;
+
 type Pattern =
   | 'waves'
   | 'circles'
@@ -366,8 +374,8 @@ export const payCards: RasterPicture[] = designs.map((design, i) => ({
   kind: 'png',
   path: `assets/tarjetas/${i + 1}.png`,
   svg: cardFront(design, i),
-  width: W,
-  height: H,
-  scale: 2,
+  width: SHOWN_WIDTH,
+  height: SHOWN_HEIGHT,
+  scale: DENSITY,
   note: `pay card ${i + 1}: VIREDA PAY ${design.tier}, •••• ${design.last4}`,
 }));

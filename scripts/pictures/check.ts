@@ -2,7 +2,7 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { type Picture } from './picture';
+import { type Picture, type RasterPicture } from './picture';
 
 // A whole quoted text that starts with "assets/" (optionally "./" or "/"): file names may hold
 // blanks, so the quote, not white space, ends the address.
@@ -58,4 +58,36 @@ export function missingPictures(root: string, pictures: Picture[]): string[] {
   return pictures
     .map((picture) => join('public', picture.path))
     .filter((path) => !existsSync(join(root, path)) || statSync(join(root, path)).size === 0);
+}
+
+/** The width and height in pixels that a PNG or JPEG file declares, or null for anything else. */
+function pixelSize(file: Buffer): [number, number] | null {
+  if (file.toString('latin1', 1, 4) === 'PNG')
+    return [file.readUInt32BE(16), file.readUInt32BE(20)];
+  if (file[0] !== 0xff || file[1] !== 0xd8) return null;
+  // JPEG: walk the segments up to the frame header (SOF0 to SOF15, less the DHT/JPG/DAC markers).
+  for (let at = 2; at + 9 < file.length; at += 2 + file.readUInt16BE(at + 2)) {
+    const marker = file[at + 1]!;
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return [file.readUInt16BE(at + 7), file.readUInt16BE(at + 5)];
+    }
+  }
+  return null;
+}
+
+/** The raster pictures on disk whose pixels differ from what their drawing asks for. */
+export function misdrawnPictures(root: string, pictures: Picture[]): string[] {
+  return pictures
+    .filter(
+      (picture): picture is RasterPicture => picture.kind === 'png' || picture.kind === 'jpeg',
+    )
+    .flatMap((picture) => {
+      const path = join(root, 'public', picture.path);
+      if (!existsSync(path)) return [];
+      const wanted = [picture.width * picture.scale, picture.height * picture.scale];
+      const size = pixelSize(readFileSync(path));
+      return size && size[0] === wanted[0] && size[1] === wanted[1]
+        ? []
+        : [`${picture.path}: ${size?.join('×') ?? 'unreadable'}, drawn at ${wanted.join('×')}`];
+    });
 }

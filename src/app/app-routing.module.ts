@@ -4,6 +4,7 @@ import { RouterModule, Routes, UrlSerializer } from '@angular/router';
 import { appVersionGuard } from './core/routing/app-version.guard';
 import { authGuard, noAuthGuard } from './core/routing/auth.guard';
 import { HomeOnUnreadableUrlSerializer } from './core/routing/home-on-unreadable-url.serializer';
+import { LATE_CODE_NAVIGATIONS } from './core/routing/late-code.service';
 import { PreloadUnguardedScreens } from './core/routing/preload-unguarded.strategy';
 import { guardedScreen, openScreen } from './core/routing/screen-routes';
 import { sendPermissionGuard } from './core/routing/send-permission.guard';
@@ -72,6 +73,7 @@ export const appRoutes = (): Routes => [
       preloadingStrategy: PreloadUnguardedScreens,
       // The root component starts it, in a task after the bootstrap's.
       initialNavigation: 'disabled',
+      ...LATE_CODE_NAVIGATIONS,
     }),
   ],
   exports: [RouterModule],

@@ -1,5 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ErrorHandler,
   inject,
   NgModule,
   provideAppInitializer,
@@ -12,6 +13,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { provideApiHttpClient } from './core/http/provide-api-http';
 import { KitRouterOutlet } from './core/kit/router-outlet';
 import { provideKit } from './core/kit/provide-kit';
+import { LateCodeErrorHandler } from './core/routing/late-code.error-handler';
 import { provideAppTranslation } from './core/startup/app-translation';
 import { nextTask } from './core/scheduling/next-task';
 import { StorageService } from './core/store/storage.service';
@@ -21,6 +23,7 @@ import { StorageService } from './core/store/storage.service';
   imports: [BrowserModule, KitRouterOutlet, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
+    { provide: ErrorHandler, useClass: LateCodeErrorHandler },
     provideKit(),
     provideApiHttpClient(),
     provideAppTranslation(),

@@ -7,6 +7,7 @@ import { provideTranslateTesting } from '../testing/translate-testing';
 import { RootComponent } from './root.component';
 import { BackButtonService } from './core/routing/back-button.service';
 import { DeepLinkService } from './core/routing/deep-link.service';
+import { LateCodeService } from './core/routing/late-code.service';
 import { OverlayStackService } from './core/feedback/overlay-stack.service';
 import { FocusReturnService } from './core/focus/focus-return.service';
 import { OverlayFocusService } from './core/focus/overlay-focus.service';
@@ -37,6 +38,7 @@ describe('RootComponent', () => {
         { provide: FocusReturnService, useValue: focusReturn },
         { provide: OverlayFocusService, useValue: overlayFocus },
         { provide: ScreenFocusService, useValue: screenFocus },
+        { provide: LateCodeService, useValue: { noticeWithoutScreen: signal(null) } },
       ],
     }).compileComponents();
 

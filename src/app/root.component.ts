@@ -10,6 +10,7 @@ import { ScreenFocusService } from './core/focus/screen-focus.service';
 import { defineKitElements } from './core/kit/define-elements';
 import { BackButtonService } from './core/routing/back-button.service';
 import { DeepLinkService } from './core/routing/deep-link.service';
+import { LateCodeService } from './core/routing/late-code.service';
 import { DEFAULT_LANGUAGE } from './core/startup/language-choice.service';
 import { nextTask } from './core/scheduling/next-task';
 import { StartupService } from './core/startup/startup.service';
@@ -17,6 +18,13 @@ import { StartupService } from './core/startup/startup.service';
 @Component({
   selector: 'app-root',
   templateUrl: './root.component.html',
+  styles: `
+    .noticeWithoutScreen {
+      margin: auto;
+      padding: 24px;
+      text-align: center;
+    }
+  `,
   standalone: false,
 })
 export class RootComponent implements OnInit {
@@ -35,6 +43,9 @@ export class RootComponent implements OnInit {
    * a launch without a network draws none.
    */
   protected readonly screensShown = this.startup.languageChosen;
+
+  /** Where the first screen's code could not be fetched, the no-connection notice in its place. */
+  protected readonly noticeWithoutScreen = inject(LateCodeService).noticeWithoutScreen;
 
   constructor() {
     defineKitElements(defineIonApp);

@@ -13,7 +13,7 @@
 import { Provider, Signal, signal } from '@angular/core';
 
 import { Language, Publicity, Relation, ServerMessage, ShippingReason } from '../app/core/models';
-import { CatalogueKey, isCatalogueList } from '../app/core/store/catalogue-shape';
+import { CatalogueKey, usableRecords } from '../app/core/store/catalogue-shape';
 import {
   HELD_SETTINGS,
   HeldSetting,
@@ -76,10 +76,9 @@ export class FakeStorageService implements PublicApi<StorageService> {
   getShippingReasons(): Promise<ShippingReason[] | null> {
     return this.getCatalogue(StoreKeys.SHIPPING_REASONS);
   }
-  /** Like the real store, a broken list counts as none. */
+  /** Like the real store: only the usable records count, and a list without one counts as none. */
   async getCatalogue<T>(key: CatalogueKey): Promise<T[] | null> {
-    const list = await this.get(key);
-    return isCatalogueList(key, list) ? (list as T[]) : null;
+    return usableRecords(key, await this.get(key)) as T[] | null;
   }
 
   async getSetting(key: SettingsKey): Promise<string | null> {

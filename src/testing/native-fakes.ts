@@ -62,6 +62,8 @@ export class FakeNativeAppService implements PublicApi<NativeAppService> {
   /** The address that started the app, as `launchUrl` reports it. */
   launchedWith: string | null = null;
   reloadCount = 0;
+  /** The addresses that `open` started the app again at, each with whether it replaced the entry. */
+  readonly opened: { address: string; replace: boolean }[] = [];
 
   async getVersion(): Promise<string> {
     this.log.record('app.getVersion()');
@@ -76,6 +78,11 @@ export class FakeNativeAppService implements PublicApi<NativeAppService> {
   reload(): void {
     this.log.record('app.reload()');
     this.reloadCount++;
+  }
+
+  open(address: string, replace = false): void {
+    this.log.record(`app.open(${address})`);
+    this.opened.push({ address, replace });
   }
 
   onBackButton(priority: number, handler: BackButtonHandler['handler']): Subscription {

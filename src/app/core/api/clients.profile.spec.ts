@@ -29,6 +29,8 @@ const beneficiary = {
   otherReasons: '',
 };
 
+const historyPage = { data: [], total: 0, prev: false, next: false };
+
 const operations: Operations = {
   getProfile: {
     call: (c) => c.profile.getProfile(),
@@ -111,7 +113,7 @@ const operations: Operations = {
     method: 'GET',
     address: '/history?sort=id&order=desc&limit=10&page=1',
     rule: 'pausing',
-    answer: { data: [], total: 0, prev: false, next: false },
+    answer: historyPage,
   },
   'getHistory, every filter': {
     call: (c) =>
@@ -129,18 +131,21 @@ const operations: Operations = {
     address:
       '/history?sort=createdAt&order=asc&limit=10&page=3&beneficiary=12&transferStatus=0&paymentOut=0&from=2026-01-01&to=2026-01-31',
     rule: 'pausing',
+    answer: historyPage,
   },
   'getHistory, empty filters': {
     call: (c) => c.profile.getHistory({ beneficiary: null, paymentOut: '', from: '', to: null }),
     method: 'GET',
     address: '/history?sort=id&order=desc&limit=10&page=1&paymentOut=',
     rule: 'pausing',
+    answer: historyPage,
   },
   'getHistory, typed operation number': {
     call: (c) => c.profile.getHistory({ paymentOut: '77&page=9' }),
     method: 'GET',
     address: '/history?sort=id&order=desc&limit=10&page=1&paymentOut=77%26page%3D9',
     rule: 'pausing',
+    answer: historyPage,
   },
   getTransferStatus: {
     call: (c) => c.profile.getTransferStatus(),

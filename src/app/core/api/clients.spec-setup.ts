@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 
 import { provideFakeStorage } from '../../../testing/fake-storage.service';
 import { environment } from '../environment/environment';
+import { unusableAnswerError } from '../http/api-error';
 import { AuthService } from './auth.service';
 import { CalculatorService } from './calculator.service';
 import { CommonService } from './common.service';
@@ -92,6 +93,20 @@ export function describeWebServiceClients(operations: Operations, moreCases?: ()
         const expectedSends = { immediate: [0, 0, 0], pausing: [0, 1000, 2000], unanswered: [0] };
         expect(sendTimes).toEqual(expectedSends[rule]);
         expect(failure).toEqual({ status: 500, error: null, messages: undefined });
+        backend.verify();
+      },
+    );
+
+    // Edits and deletions are not read; every other answer is checked for its readers' shape.
+    it.each(table.filter(({ method }) => method === 'GET' || method === 'POST'))(
+      '$name: an empty answer fails with the unusable-answer ApiError, without a re-send',
+      ({ call, method, address }) => {
+        const outcome: unknown[] = [];
+        call(clients).subscribe({ next: (v) => outcome.push(v), error: (e) => outcome.push(e) });
+
+        backend.expectOne({ method, url: `${environment.url_api}${address}` }).flush(null);
+
+        expect(outcome).toEqual([unusableAnswerError()]);
         backend.verify();
       },
     );

@@ -41,7 +41,7 @@ export class CommonService {
   }
 
   getCountry(id: number): Observable<Country> {
-    return this.api.get<Country>(Endpoints.COUNTRY, { id });
+    return this.api.getOne<Country>(Endpoints.COUNTRY, { id });
   }
 
   getLanguages(): Observable<ListEnvelope<Language>> {
@@ -53,7 +53,7 @@ export class CommonService {
   }
 
   getCurrency(id: number): Observable<Currency> {
-    return this.api.get<Currency>(Endpoints.CURRENCY, { id });
+    return this.api.getOne<Currency>(Endpoints.CURRENCY, { id });
   }
 
   getProvincies(countryId: number): Observable<ListEnvelope<Province>> {
@@ -63,7 +63,7 @@ export class CommonService {
   }
 
   getProvince(id: number): Observable<Province> {
-    return this.api.get<Province>(Endpoints.PROVINCE, { id });
+    return this.api.getOne<Province>(Endpoints.PROVINCE, { id });
   }
 
   getMunicipalities(provinceId: number): Observable<ListEnvelope<Municipality>> {
@@ -73,7 +73,7 @@ export class CommonService {
   }
 
   getMunicipality(id: number): Observable<Municipality> {
-    return this.api.get<Municipality>(Endpoints.MUNICIPALITY, { id });
+    return this.api.getOne<Municipality>(Endpoints.MUNICIPALITY, { id });
   }
 
   getPublicities(): Observable<ListEnvelope<Publicity>> {
@@ -115,7 +115,7 @@ export class CommonService {
   }
 
   getDocumentTypes(id: number): Observable<DocumentType> {
-    return this.api.get<DocumentType>(Endpoints.DOCUMENT_TYPE, { id });
+    return this.api.getOne<DocumentType>(Endpoints.DOCUMENT_TYPE, { id });
   }
 
   getPayCards(): Observable<PayCard[]> {

@@ -34,7 +34,7 @@ export class ProfileService {
 
   /** Nobody found answers a record whose `ci` is empty or absent, not a failure. */
   getBeneficiary(ci: string): Observable<Beneficiary> {
-    return this.api.get<Beneficiary>(Endpoints.BENEFICIARY, { query: { ci } });
+    return this.api.getOne<Beneficiary>(Endpoints.BENEFICIARY, { query: { ci } });
   }
 
   createBeneficiary(beneficiary: BeneficiaryRequest): Observable<unknown> {
@@ -87,6 +87,6 @@ export class ProfileService {
   }
 
   emailVoucher(historyItemId: number): Observable<SuccessResult> {
-    return this.api.get<SuccessResult>(Endpoints.EMAIL_VOUCHER, { id: historyItemId });
+    return this.api.getOne<SuccessResult>(Endpoints.EMAIL_VOUCHER, { id: historyItemId });
   }
 }

@@ -80,7 +80,7 @@ export class NetworkService {
   }
 
   /** The notice texts, read afresh before each notice: the server text, else the translation. */
-  private textNotConnection(): Promise<string> {
+  textNotConnection(): Promise<string> {
     return this.serverText.text(NOT_CONNECTED);
   }
 
@@ -88,7 +88,8 @@ export class NetworkService {
     return this.serverText.text('app_connection_reestablished');
   }
 
-  private async notifyNotConnected(): Promise<void> {
+  /** The no-connection notice, unless it shows already. */
+  async notifyNotConnected(): Promise<void> {
     if (!this.showing.claim(NOT_CONNECTED, NOTICE_SHOWS_MS)) return;
     await this.notify(this.textNotConnection());
   }

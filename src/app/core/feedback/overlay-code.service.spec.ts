@@ -1,15 +1,21 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { OVERLAY_ELEMENTS, OverlayCodeService } from './overlay-code.service';
 
 describe('OverlayCodeService', () => {
   let defineOverlays: ReturnType<typeof vi.fn<() => Promise<void>>>;
   let service: OverlayCodeService;
+  const errorHandler = { handleError: vi.fn() };
 
   beforeEach(() => {
     vi.useFakeTimers();
     defineOverlays = vi.fn(async () => undefined);
+    errorHandler.handleError.mockReset();
     TestBed.configureTestingModule({
-      providers: [{ provide: OVERLAY_ELEMENTS, useValue: defineOverlays }],
+      providers: [
+        { provide: OVERLAY_ELEMENTS, useValue: defineOverlays },
+        { provide: ErrorHandler, useValue: errorHandler },
+      ],
     });
     service = TestBed.inject(OverlayCodeService);
   });
@@ -34,21 +40,21 @@ describe('OverlayCodeService', () => {
     expect(defineOverlays).toHaveBeenCalledOnce();
   });
 
-  it('without idle callbacks waits 2000 ms; after a failure a later call tries again', async () => {
+  it('without idle callbacks waits 2000 ms; a failure goes to the error handler, once', async () => {
     vi.stubGlobal('requestIdleCallback', undefined);
-    defineOverlays.mockRejectedValueOnce(new Error('no code'));
+    const failure = new TypeError('Failed to fetch dynamically imported module: chunk.js');
+    defineOverlays.mockRejectedValueOnce(failure);
 
     const failed = service.load();
     await vi.advanceTimersByTimeAsync(1999);
     expect(defineOverlays).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await failed;
+    await service.load();
 
-    const retried = service.load();
-    await vi.advanceTimersByTimeAsync(2000);
-    await retried;
-
-    expect(defineOverlays).toHaveBeenCalledTimes(2);
+    // The browser keeps the failed fetch: asking again in this page can't help.
+    expect(defineOverlays).toHaveBeenCalledOnce();
+    expect(errorHandler.handleError).toHaveBeenCalledExactlyOnceWith(failure);
   });
 
   it('after the first screen: nothing before a screen has been shown, then at the next idle moment', async () => {

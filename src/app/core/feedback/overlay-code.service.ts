@@ -1,4 +1,4 @@
-import { inject, Injectable, InjectionToken } from '@angular/core';
+import { ErrorHandler, inject, Injectable, InjectionToken } from '@angular/core';
 
 import { FirstScreenService } from '../scheduling/first-screen.service';
 import { whenIdle } from '../scheduling/idle';
@@ -19,6 +19,7 @@ export const OVERLAY_ELEMENTS = new InjectionToken<() => Promise<void>>('OVERLAY
 export class OverlayCodeService {
   private readonly firstScreen = inject(FirstScreenService);
   private readonly defineOverlays = inject(OVERLAY_ELEMENTS);
+  private readonly errorHandler = inject(ErrorHandler);
   private loaded?: Promise<void>;
 
   /** Loads the overlays at the first idle moment after the first screen is shown. */
@@ -27,11 +28,14 @@ export class OverlayCodeService {
     await this.load();
   }
 
-  /** Loads them at the next idle moment, once; a later call after a failure tries again. */
+  /**
+   * Loads them at the next idle moment, once. A failure goes to the error handler: the browser
+   * keeps a failed fetch of code, so only a fresh page can get it (see `LateCodeService`).
+   */
   load(): Promise<void> {
     this.loaded ??= whenIdle()
       .then(this.defineOverlays)
-      .catch(() => void (this.loaded = undefined));
+      .catch((failure: unknown) => this.errorHandler.handleError(failure));
     return this.loaded;
   }
 }

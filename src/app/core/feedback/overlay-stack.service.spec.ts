@@ -90,6 +90,20 @@ describe('OverlayStackService', () => {
       expect(20000 + dialog.overlayIndex).toBe(60005);
     });
 
+    it('puts the toasts shown beneath a side menu while it is open, and only those', () => {
+      const shownToast = overlay('ion-toast', { base: 60000, index: 4 });
+      const hiddenToast = overlay('ion-toast', { base: 60000, index: 5, shown: false });
+      const menu = document.createElement('ion-menu');
+      document.body.append(menu);
+      announce(menu, 'ionWillOpen');
+      const later = overlay('ion-toast', { base: 60000, index: 6 });
+      expect(shownToast.classList).toContain('beneath-side-menu');
+      expect(hiddenToast.classList).not.toContain('beneath-side-menu');
+      expect(later.classList).not.toContain('beneath-side-menu');
+      announce(menu, 'ionDidClose');
+      expect(shownToast.classList).not.toContain('beneath-side-menu');
+    });
+
     it('leaves a dialog that is above everything shown where it is', () => {
       overlay('ion-modal', { index: 2 });
       const alert = overlay('ion-alert', { index: 7, shown: false });

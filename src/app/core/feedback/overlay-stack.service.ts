@@ -8,6 +8,13 @@ const HIDING_KINDS = ['Alert', 'ActionSheet', 'Loading', 'Modal', 'Popover'];
 const DIALOG_KINDS = ['Alert', 'ActionSheet', 'Modal', 'Popover'];
 type KitOverlay = HTMLElement & { overlayIndex?: number };
 
+/**
+ * A toast shown while a side menu opens goes beneath the screens (styles.scss) until the menu has
+ * closed: the menu is drawn inside the screens' layer, which no z-index of its own can lift above
+ * a toast.
+ */
+const BENEATH_MENU = 'beneath-side-menu';
+
 /** Where Ionic's overlays put `aria-hidden` while they are shown. */
 const OVERLAID_ROOT = 'ion-router-outlet, #ion-view-container-root';
 
@@ -15,7 +22,8 @@ const OVERLAID_ROOT = 'ion-router-outlet, #ion-view-container-root';
  * Mends two gaps of Ionic's overlays, for every overlay of the app:
  * - Ionic stacks overlays by kind (toasts above all) and then by the moment their element joined
  *   the page, so a dialog opens beneath a toast that stays until closed and can't be used: each
- *   dialog that opens is lifted above every overlay already shown.
+ *   dialog that opens is lifted above every overlay already shown, and a side menu that opens is
+ *   drawn above the toasts then shown.
  * - Ionic un-hides the screens from screen readers only when the overlay that closes is the last
  *   one shown, counting those still running their leave animation: two that close together (a
  *   sheet and its loading overlay, a picker and its sheet) both see the other and leave the whole
@@ -34,6 +42,14 @@ export class OverlayStackService {
         this.liftAboveShown(event.target as KitOverlay),
       );
     }
+    this.document.addEventListener('ionWillOpen', () => {
+      for (const toast of this.shown('ion-toast')) toast.classList.add(BENEATH_MENU);
+    });
+    this.document.addEventListener('ionDidClose', () => {
+      for (const toast of this.document.querySelectorAll(`.${BENEATH_MENU}`)) {
+        toast.classList.remove(BENEATH_MENU);
+      }
+    });
     for (const kind of HIDING_KINDS) {
       // Ionic marks the overlay hidden right after it has announced the dismissal.
       this.document.addEventListener(`ion${kind}DidDismiss`, () =>

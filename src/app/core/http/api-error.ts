@@ -19,6 +19,16 @@ export interface ApiError {
   messages?: FieldErrors;
 }
 
+/** The `error` of a call whose answer lacks the shape that its readers need. */
+export const UNUSABLE_ANSWER = 'unusable answer';
+
+/**
+ * The failure of a call whose answer lacks the shape that its readers need (an empty body, an
+ * object where a list belongs, a creation without its record): no status, so it reads as "an error
+ * occurred" wherever failures are told.
+ */
+export const unusableAnswerError = (): ApiError => ({ error: UNUSABLE_ANSWER });
+
 /** What the interceptor fails with: the service's error body, or the HTTP failure itself. */
 interface PassedFailure {
   status?: number;

@@ -2,8 +2,8 @@ import { Directive, ElementRef, forwardRef, HostListener, inject, Injector } fro
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 import { setIonicClasses, ValueAccessor } from '@ionic/angular/common';
 
-/** A field element of the kit, with its value or its check. */
-type KitField = HTMLElement & { value?: unknown; checked?: boolean };
+/** A field element of the kit, with its value or its check (and an input's type). */
+type KitField = HTMLElement & { value?: unknown; checked?: boolean; type?: string };
 
 /**
  * The form bindings of the kit's fields (`formControlName`, `ngModel`), on the kit's own accessor
@@ -24,9 +24,9 @@ const accessorOf = (type: () => unknown) => ({
   multi: true,
 });
 
-/** Texts: an input that isn't a number, a text area, a search bar. */
+/** Texts: a text area, a search bar. */
 @Directive({
-  selector: 'ion-input:not([type=number]),ion-textarea,ion-searchbar',
+  selector: 'ion-textarea,ion-searchbar',
   providers: [accessorOf(() => TextValueAccessor)],
 })
 export class TextValueAccessor extends KitValueAccessor {
@@ -36,20 +36,32 @@ export class TextValueAccessor extends KitValueAccessor {
   }
 }
 
-/** A number input: its value is a number, or null while the field is empty. */
+/**
+ * An input: its text, or, while its type is "number", a number (null while the field is empty).
+ * The type is read at each change, not from the element's written attributes, so that an input
+ * whose type is bound (as every form line's is) still hands its control a number.
+ */
 @Directive({
-  selector: 'ion-input[type=number]',
-  providers: [accessorOf(() => NumberValueAccessor)],
+  selector: 'ion-input',
+  providers: [accessorOf(() => InputValueAccessor)],
 })
-export class NumberValueAccessor extends KitValueAccessor {
+export class InputValueAccessor extends KitValueAccessor {
   @HostListener('ionInput')
   protected onIonInput(): void {
     this.handleValueChange(this.field, this.field.value);
   }
 
-  override registerOnChange(change: (value: number | null) => void): void {
-    super.registerOnChange((value: string) => change(value === '' ? null : parseFloat(value)));
+  override registerOnChange(change: (value: unknown) => void): void {
+    super.registerOnChange((value: unknown) =>
+      change(this.field.type === 'number' ? numberOf(value) : value),
+    );
   }
+}
+
+/** The number a number field holds; null while it is empty (or holds no number). */
+function numberOf(value: unknown): number | null {
+  const number = value === '' || value === null || value === undefined ? NaN : Number(value);
+  return Number.isFinite(number) ? number : null;
 }
 
 /** Choices: a select, a radio group, a date picker. */
@@ -83,7 +95,7 @@ export class CheckedValueAccessor extends KitValueAccessor {
 
 export const KIT_VALUE_ACCESSORS = [
   TextValueAccessor,
-  NumberValueAccessor,
+  InputValueAccessor,
   ChoiceValueAccessor,
   CheckedValueAccessor,
 ] as const;

@@ -32,6 +32,12 @@ export class NativeAppService {
     this.document.location.reload();
   }
 
+  /** Starts the whole app again at `address` of its own; `replace` puts it in place of this entry. */
+  open(address: string, replace = false): void {
+    if (replace) this.document.location.replace(address);
+    else this.document.location.assign(address);
+  }
+
   /**
    * Reacts to the hardware back button. Among the handlers registered for one press only the one
    * with the highest priority runs, unless it calls `processNextHandler`.

@@ -8,7 +8,7 @@ import { whenIdle } from '../scheduling/idle';
 /**
  * Fetches the modules of screens without guards in the background, from the first idle moment after
  * the first screen is shown; guarded ones wait for first use. A fetch that fails (the network was
- * lost) is left to the screen's first use, which fetches it again.
+ * lost) ends quietly: the screen's first use meets the failure and `LateCodeService` handles it.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadUnguardedScreens implements PreloadingStrategy {

@@ -9,7 +9,7 @@ import { LoadingService } from '../feedback/loading.service';
 import { ApiError } from '../http/api-error';
 import { ServerMessage } from '../models';
 import { CatalogueArrivals } from '../sync/catalogue-arrivals';
-import { isCatalogueList } from '../store/catalogue-shape';
+import { usableRecords } from '../store/catalogue-shape';
 import { ServerTextRow, assignServerTexts } from '../store/server-text.service';
 import { SettingsKeys, StoreKeys } from '../store/settings-keys';
 import { StorageService } from '../store/storage.service';
@@ -110,9 +110,10 @@ export class ScreenTexts {
   private download(): void {
     this.commonService.getMessages().subscribe({
       next: (answer) => {
-        if (!isCatalogueList(StoreKeys.MESSAGES, answer?.data)) return;
-        this.storage.setMessages(answer.data);
-        this.apply(answer.data);
+        const messages = usableRecords(StoreKeys.MESSAGES, answer?.data) as ServerMessage[] | null;
+        if (!messages) return;
+        this.storage.setMessages(messages);
+        this.apply(messages);
       },
       error: (failure: ApiError) => void this.showErrorToast(failure),
     });

@@ -25,18 +25,19 @@ const RECORD_CHECKS: Record<CatalogueKey, RecordCheck> = {
   shippingReasons: (record) => hasId(record) && texts('name')(record),
 };
 
+const usable = (key: CatalogueKey) => (record: unknown) =>
+  typeof record === 'object' &&
+  record !== null &&
+  RECORD_CHECKS[key](record as Record<string, unknown>);
+
 /**
- * Whether a catalogue answer's `data` (or a list read from the cache) can be used: a list whose
- * every record holds the members its readers need. Anything else is a broken answer, which counts
- * as a failed download and is never stored, and a broken cached list counts as none.
+ * The records of a catalogue answer's `data` (or of a list read from the cache) that hold the
+ * members their readers need; a broken record is dropped and the others kept. Null when there is
+ * no list, or when none of its records is usable: such an answer counts as a failed download and
+ * is never stored, and such a cached list counts as none. An empty list is a usable empty list.
  */
-export function isCatalogueList(key: CatalogueKey, data: unknown): data is unknown[] {
-  const check = RECORD_CHECKS[key];
-  return (
-    Array.isArray(data) &&
-    data.every(
-      (record: unknown) =>
-        typeof record === 'object' && record !== null && check(record as Record<string, unknown>),
-    )
-  );
+export function usableRecords(key: CatalogueKey, data: unknown): unknown[] | null {
+  if (!Array.isArray(data)) return null;
+  const records = data.filter(usable(key));
+  return records.length || !data.length ? records : null;
 }

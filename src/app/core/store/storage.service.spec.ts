@@ -138,16 +138,22 @@ describe('StorageService', () => {
       await new Promise((resolve) => setTimeout(resolve));
     });
 
+    const loading = { name: 'app.loading.apk', val: 'Espere' };
     it.each([
-      ['a null record', [{ name: 'app.loading.apk', val: 'Espere' }, null]],
-      ['a record without `name`', [{ val: 'Espere' }]],
-      ['no list', { name: 'app.loading.apk' }],
-    ])('reads a cached server-text list with %s as none', async (_, cached) => {
+      ['a null record', [loading, null], [loading]],
+      ['a record whose `val` is null', [loading, { name: 'app.accept', val: null }], [loading]],
+      ['no usable record', [{ val: 'Espere' }, null], null],
+      ['no list', { name: 'app.loading.apk' }, null],
+      ['an empty list', [], []],
+    ])('reads a cached server-text list with %s as its usable records', async (_, cached, read) => {
       engine.data.set('messages', cached);
-      await expect(storage.getMessages()).resolves.toBeNull();
+      await expect(storage.getMessages()).resolves.toEqual(read);
     });
 
-    it('reads an article list with a record lacking its content as none', async () => {
+    it('reads an article list keeping the articles that have their content', async () => {
+      const terms = { slug: 'terms', title: 'T', content: '<p>T</p>' };
+      engine.data.set('articles', [{ slug: 'privacy', title: 'P', content: null }, terms]);
+      await expect(storage.getCatalogue('articles')).resolves.toEqual([terms]);
       engine.data.set('articles', [{ slug: 'privacy', title: 'P' }]);
       await expect(storage.getCatalogue('articles')).resolves.toBeNull();
     });

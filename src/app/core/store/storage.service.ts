@@ -4,7 +4,7 @@ import type { Storage } from '@ionic/storage';
 import { Language, Publicity, Relation, ServerMessage, ShippingReason } from '../models';
 import { NativeCredentialStore } from '../native/native-credential-store.service';
 import { NativeSettingsStore } from '../native/native-settings-store.service';
-import { CatalogueKey, isCatalogueList } from './catalogue-shape';
+import { CatalogueKey, usableRecords } from './catalogue-shape';
 import {
   CREDENTIAL_KEYS,
   HELD_SETTINGS,
@@ -83,12 +83,11 @@ export class StorageService {
   }
 
   /**
-   * The cached list of a catalogue, or null when none is cached. A list that some older version
-   * cached broken (null records, records without the members read) counts as none.
+   * The cached list of a catalogue, or null when none is cached. Of a list that some older version
+   * cached with broken records (null, or without the members read) only the usable ones count.
    */
   async getCatalogue<T>(key: CatalogueKey): Promise<T[] | null> {
-    const list = await this.get(key);
-    return isCatalogueList(key, list) ? (list as T[]) : null;
+    return usableRecords(key, await this.get(key)) as T[] | null;
   }
 
   /** A held setting (the two tokens, the language) as last read or written, for reads that can't wait. */

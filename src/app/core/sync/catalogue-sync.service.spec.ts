@@ -154,9 +154,9 @@ describe('CatalogueSyncService', () => {
   it.each([
     ['data that is no list', { data: { error: 'x' } }],
     ['no data at all', {}],
-    ['a null record', { data: [{ name: 'app.loading.apk', val: 'Espere' }, null] }],
-    ['a record without `name`', { data: [{ val: 'Espere' }] }],
-    ['a record whose `val` is no text', { data: [{ name: 'app.loading.apk', val: 7 }] }],
+    ['only a null record', { data: [null] }],
+    ['no record with a `name`', { data: [{ val: 'Espere' }] }],
+    ['no record whose `val` is a text', { data: [{ name: 'app.loading.apk', val: 7 }] }],
   ])(
     'an answer with %s counts as a failed download: nothing stored, stamp kept',
     async (_case, broken) => {
@@ -172,6 +172,33 @@ describe('CatalogueSyncService', () => {
 
       expect(storage.store.get('messages')).toEqual(['old texts']);
       expect(storage.settings.get('qv_message')).toBe('m1');
+    },
+  );
+
+  const loading = { name: 'app.loading.apk', val: 'Espere' };
+  const terms = { slug: 'terms', title: 'Terms', content: '<p>Terms</p>' };
+  it.each([
+    [
+      'messages',
+      { Message: 'm2' },
+      [loading, { name: 'app.accept.apk', val: null }, null],
+      loading,
+    ],
+    [
+      'articles',
+      { Article: 'a2' },
+      [{ slug: 'privacy', title: 'Privacy', content: null }, terms],
+      terms,
+    ],
+  ] as const)(
+    'a broken record of the %s is dropped: the others are stored, and the stamp',
+    async (storeKey, versions, data, kept) => {
+      const loader = storeKey === 'messages' ? 'getMessages' : 'getArticles';
+      const sync = setUp(answer(versions), {}, { [loader]: () => of({ data }) });
+      await sync.run(sync.startupList);
+      await vi.waitFor(() => expect(storage.store.get(storeKey)).toEqual([kept]));
+      const [[name, stamp]] = Object.entries(versions);
+      await vi.waitFor(() => expect(storage.settings.get(`qv_${name.toLowerCase()}`)).toBe(stamp));
     },
   );
 

@@ -4,7 +4,7 @@ import { Observable, concatMap, firstValueFrom, throwError } from 'rxjs';
 import { CommonService } from '../api/common.service';
 import { ProfileService } from '../api/profile.service';
 import { Article, CatalogueVersions, ListEnvelope } from '../models';
-import { CatalogueKey, isCatalogueList } from '../store/catalogue-shape';
+import { CatalogueKey, usableRecords } from '../store/catalogue-shape';
 import { SettingsKey, SettingsKeys, StoreKeys } from '../store/settings-keys';
 import { StorageService } from '../store/storage.service';
 import { CatalogueArrivals } from './catalogue-arrivals';
@@ -16,8 +16,8 @@ export interface CatalogueEntry {
   /** Key-value key under which its list is cached. */
   readonly storeKey: CatalogueKey;
   /**
-   * Asks the catalogue and writes its `data` to the key-value store; answers the list once it is
-   * written. An answer whose `data` is no list of usable records fails the download.
+   * Asks the catalogue and writes the usable records of its `data` to the key-value store; answers
+   * them once written. An answer whose `data` holds no usable record fails the download.
    */
   readonly download: () => Observable<unknown[]>;
 }
@@ -160,11 +160,12 @@ export class CatalogueSyncService {
       storeKey,
       download: () =>
         ask().pipe(
-          concatMap((answer) =>
-            isCatalogueList(storeKey, answer?.data)
-              ? this.storageService.set(storeKey, answer.data).then(() => answer.data)
-              : throwError(() => new TypeError(`The ${storeKey} answer holds no usable list`)),
-          ),
+          concatMap((answer) => {
+            const records = usableRecords(storeKey, answer?.data);
+            return records
+              ? this.storageService.set(storeKey, records).then(() => records)
+              : throwError(() => new TypeError(`The ${storeKey} answer holds no usable list`));
+          }),
         ),
     };
   }

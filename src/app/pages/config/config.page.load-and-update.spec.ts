@@ -1,6 +1,9 @@
 import { throwError } from 'rxjs';
 
 import { ApiError } from '../../core/http/api-error';
+import { DOWNLOAD_PROGRESS } from '../../core/native/download/definitions';
+import { ApkDownloader } from '../../core/native/download/download-plugins';
+import { ApkDownloaderWeb } from '../../core/native/download/download-plugins.web';
 import {
   answers,
   app,
@@ -109,6 +112,33 @@ describe('ConfigPage', () => {
 
       expect(downloadApk).toHaveBeenCalledExactlyOnceWith(NEWER.urlFull, 'vireda-1.1.0.apk');
       expect(calls).toEqual(['present', 'dismiss']);
+      expect(toasts).toEqual(['Descargando vireda-1.1.0 en carpeta Descarga.']);
+    });
+
+    it('a package that arrives slowly, with progress every 10 s for 60 s, is told once as downloading', async () => {
+      setUp({ realDownloads: true });
+      await enter();
+      // The browser's plugin is loaded on first use: loaded before the clock is faked.
+      await (await ApkDownloader.addListener(DOWNLOAD_PROGRESS, () => undefined)).remove();
+      vi.useFakeTimers();
+      const download = vi
+        .spyOn(ApkDownloaderWeb.prototype, 'downloadApk')
+        .mockImplementation(async function (this: ApkDownloaderWeb, { url }) {
+          for (let bytes = 1; bytes < 6; bytes++) {
+            await new Promise((resolve) => setTimeout(resolve, 10_000));
+            this['notifyListeners'](DOWNLOAD_PROGRESS, { url, bytes });
+          }
+          await new Promise((resolve) => setTimeout(resolve, 10_000));
+          return { success: true, downloadId: 1 };
+        });
+
+      const update = page.updateApk();
+      await vi.advanceTimersByTimeAsync(60_000);
+      await update;
+      await vi.advanceTimersByTimeAsync(60_000);
+      vi.useRealTimers();
+
+      expect(download).toHaveBeenCalledOnce();
       expect(toasts).toEqual(['Descargando vireda-1.1.0 en carpeta Descarga.']);
     });
 

@@ -48,6 +48,8 @@ export let showErrorToast: Mock;
 export function setUp({
   stamps = {} as Record<string, string>,
   apk = [NEWER] as ApkVersion[],
+  /** The real download service, over the browser's download plugin. */
+  realDownloads = false,
 } = {}) {
   calls = [];
   overlayKinds = [];
@@ -68,7 +70,7 @@ export function setUp({
       provideTranslateTesting('es'),
       { provide: CommonService, useValue: clients },
       { provide: ProfileService, useValue: clients },
-      { provide: NativeDownloadService, useValue: { downloadApk } },
+      ...(realDownloads ? [] : [{ provide: NativeDownloadService, useValue: { downloadApk } }]),
       {
         provide: LoadingService,
         useValue: {

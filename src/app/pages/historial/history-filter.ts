@@ -1,6 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { isEmptyValue } from '../../core/forms/empty-value';
 import { Beneficiary, HistoryQuery, TransferStatus } from '../../core/models';
 
 /** What every page of the shown list is asked for with; null leaves a member out. */
@@ -50,9 +49,14 @@ export function removeChipFilter(form: HistoryFilterForm, type: FilterChipType):
   form.controls[CHIP_CONTROLS[type]].reset();
 }
 
-/** No control holds a value (null, the empty text and 0 count as none). */
+/** Whether a filter control holds a value: null and the empty text are none; operation number 0 is one. */
+export function holdsValue(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** No control holds a value. */
 export function formHasNoValue(form: HistoryFilterForm): boolean {
-  return Object.values(form.getRawValue()).every(isEmptyValue);
+  return !Object.values(form.getRawValue()).some(holdsValue);
 }
 
 /** The filter that the form's current values ask for. */

@@ -3,6 +3,8 @@ import { provideRouter, Router } from '@angular/router';
 
 import { provideTranslateTesting } from '../../../../testing';
 import { environment } from '../../environment/environment';
+import { PdfDownloadOptions } from '../../models';
+import { DOWNLOAD_PROGRESS } from './definitions';
 import { ApkDownloaderWeb, PdfDownloaderPluginWeb } from './download-plugins.web';
 import { SERVICE_ANSWER_LIMIT_MS } from '../../http/answer-limit';
 import { StorageService } from '../../store/storage.service';
@@ -55,9 +57,10 @@ describe('NativeDownloadService in a browser', () => {
     const result = await service.downloadPdf(OWN_VOUCHER, 'Voucher-T-1');
 
     expect(result).toEqual({ success: true, downloadId: -1 });
-    expect(fetchMock).toHaveBeenCalledWith(OWN_VOUCHER, {
-      headers: { Authorization: 'Bearer secret-token' },
-    });
+    expect(fetchMock).toHaveBeenCalledWith(
+      OWN_VOUCHER,
+      expect.objectContaining({ headers: { Authorization: 'Bearer secret-token' } }),
+    );
     expect(clicked).toEqual([{ href: 'blob:saved', download: 'Voucher-T-1.pdf' }]);
   });
 
@@ -168,17 +171,115 @@ describe('NativeDownloadService, like every service request', () => {
     },
   );
 
-  it('gives up on a download left unanswered for 30 s, with the connection text', async () => {
+  /** The outcome of a download, or "pending"; settled ones are counted. */
+  function watch(download: Promise<unknown>) {
+    const outcomes: unknown[] = [];
+    download.then(
+      (result) => outcomes.push(result),
+      (failure: Error) => outcomes.push(failure.message),
+    );
+    return outcomes;
+  }
+
+  /** The browser plugin's download, as a plugin on a slow link: `progress` reports, then `answer`. */
+  function slowPlugin(run: (report: () => void, options: PdfDownloadOptions) => Promise<unknown>) {
+    return vi
+      .spyOn(PdfDownloaderPluginWeb.prototype, 'downloadPdf')
+      .mockImplementation(async function (this: PdfDownloaderPluginWeb, options) {
+        const report = () =>
+          this['notifyListeners'](DOWNLOAD_PROGRESS, { url: options.url, bytes: 1 });
+        return (await run(report, options)) as never;
+      });
+  }
+
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('a download that reports progress every 10 s for 60 s ends in success, once', async () => {
     vi.useFakeTimers();
-    fetchMock.mockReturnValue(new Promise(() => undefined));
-    const outcome = service.downloadPdf(OWN_VOUCHER, 'Voucher-T-1').catch((e: Error) => e);
+    slowPlugin(async (report) => {
+      for (let second = 10; second <= 60; second += 10) {
+        await wait(10_000);
+        if (second < 60) report();
+      }
+      return { success: true, downloadId: 7 };
+    });
+    const outcomes = watch(service.downloadPdf(OWN_VOUCHER, 'Voucher-T-1'));
+
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(outcomes).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+
+    expect(outcomes).toEqual([{ success: true, downloadId: 7 }]);
+  });
+
+  it('gives up after 30 s without an answer or progress, with the connection text, once', async () => {
+    vi.useFakeTimers();
+    const downloadPdf = slowPlugin(async (report) => {
+      report();
+      await wait(50_000);
+      return { success: true, downloadId: 7 };
+    });
+    vi.spyOn(PdfDownloaderPluginWeb.prototype, 'cancelDownload').mockRejectedValue(
+      new Error('"PdfDownloaderPlugin.cancelDownload()" is not implemented'),
+    );
+    const outcomes = watch(service.downloadPdf(OWN_VOUCHER, 'Voucher-T-1'));
 
     await vi.advanceTimersByTimeAsync(SERVICE_ANSWER_LIMIT_MS - 1);
-    expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
+    expect(outcomes).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
+    expect(outcomes).toEqual(['Connection error.']);
 
-    expect(((await outcome) as Error).message).toBe('Connection error.');
+    // The plugin can't be stopped: asked again meanwhile, the app waits for it and starts none.
+    const again = watch(service.downloadPdf(OWN_VOUCHER, 'Voucher-T-1'));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(outcomes).toEqual(['Connection error.']);
+    expect(again).toEqual([{ success: true, downloadId: 7 }]);
+    expect(downloadPdf).toHaveBeenCalledOnce();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('stops the browser download that it gave up, and starts afresh when asked again', async () => {
+    vi.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    fetchMock.mockImplementation(
+      (_url: string, { signal }: RequestInit) =>
+        new Promise((_resolve, reject) => {
+          signals.push(signal!);
+          signal!.addEventListener('abort', () => reject(new DOMException('Aborted')));
+        }),
+    );
+    const outcomes = watch(service.downloadPdf(OWN_VOUCHER, 'Voucher-T-1'));
+
+    await vi.advanceTimersByTimeAsync(SERVICE_ANSWER_LIMIT_MS);
+    expect(outcomes).toEqual(['Connection error.']);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+
+    watch(service.downloadPdf(OWN_VOUCHER, 'Voucher-T-1'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    expect(outcomes).toEqual(['Connection error.']);
+  });
+
+  it('the browser download reports each piece that arrives', async () => {
+    const pieces = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new Uint8Array([37, 80]));
+        controller.enqueue(new Uint8Array([68, 70]));
+        controller.close();
+      },
+    });
+    fetchMock.mockResolvedValue(new Response(pieces));
+    const plugin = new PdfDownloaderPluginWeb();
+    const reports: unknown[] = [];
+    await plugin.addListener(DOWNLOAD_PROGRESS, (progress) => reports.push(progress));
+
+    await plugin.downloadPdf({ url: OWN_VOUCHER, name: 'Voucher-T-1', token: '' });
+
+    expect(reports).toEqual([
+      { url: OWN_VOUCHER, bytes: 2 },
+      { url: OWN_VOUCHER, bytes: 4 },
+    ]);
   });
 });
 

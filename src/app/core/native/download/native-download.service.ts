@@ -1,11 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom, from } from 'rxjs';
+import { Observable, Subject, filter, firstValueFrom, from, merge } from 'rxjs';
 
 import { environment } from '../../environment/environment';
 import { PdfDownloadOptions, PdfDownloadResult } from '../../models';
 import { AnswerTimeout, withinAnswerLimit } from '../../http/answer-limit';
 import { SESSION_ENDING_STATUSES, SessionService } from '../../session/session.service';
+import { DOWNLOAD_PROGRESS, DownloadPlugin } from './definitions';
 import { DownloadFailure } from './download-failure';
 import { ApkDownloader, PdfDownloader } from './download-plugins';
 
@@ -36,10 +37,23 @@ export function safeFileName(name: string | null | undefined, fallback: string):
   return safe || fallback;
 }
 
+/** Data of a download under way has arrived. */
+const PROGRESS = Symbol('progress');
+
+/** A download that a plugin has under way, with the callers waiting for it. */
+interface RunningDownload {
+  /** Each report of data arriving, then the plugin's answer. */
+  readonly events: Observable<typeof PROGRESS | PdfDownloadResult | undefined>;
+  waiting: number;
+}
+
 /**
  * Saves files the customer keeps (vouchers, app packages) through the two download plugins.
  * The session token goes only to the service's own origin. Like every service request, a download
- * gives up after the answer limit, and a 401 or 511 without a body ends the session. Resolves once
+ * is given up once nothing has arrived for the answer limit (no answer, and no progress, from the
+ * plugin): one that is moving is never cut, and one given up is stopped where the plugin can. A
+ * download asked for while the same file is still under way (given up but not stoppable) waits for
+ * that one instead of starting another. A 401 or 511 without a body ends the session. Resolves once
  * the file has been handed over; rejects with an Error whose message can be shown to the customer
  * as it is.
  */
@@ -48,14 +62,17 @@ export class NativeDownloadService {
   private readonly session = inject(SessionService);
   private readonly translate = inject(TranslateService);
 
+  /** By address and file name. */
+  private readonly running = new Map<string, RunningDownload>();
+
   async downloadPdf(url: string, name: string): Promise<PdfDownloadResult> {
     const options = this.options(url, safeFileName(name, 'Voucher'));
-    return this.run(options, () => PdfDownloader.downloadPdf(options));
+    return this.run(options, PdfDownloader, () => PdfDownloader.downloadPdf(options));
   }
 
   async downloadApk(url: string, name: string): Promise<PdfDownloadResult> {
     const options = this.options(url, safeFileName(name, 'Vireda.apk'));
-    return this.run(options, () => ApkDownloader.downloadApk(options));
+    return this.run(options, ApkDownloader, () => ApkDownloader.downloadApk(options));
   }
 
   private options(address: string, name: string): PdfDownloadOptions {
@@ -69,16 +86,68 @@ export class NativeDownloadService {
   }
 
   private async run(
-    { url }: PdfDownloadOptions,
+    { url, name }: PdfDownloadOptions,
+    plugin: DownloadPlugin,
     download: () => Promise<PdfDownloadResult>,
   ): Promise<PdfDownloadResult> {
-    const answer = from(Promise.resolve().then(download)).pipe(withinAnswerLimit(url));
-    const result = await firstValueFrom(answer).catch(async (failure: unknown) => {
-      if (endsSession(failure)) await this.session.expire();
-      throw new Error(this.failureText(failure));
-    });
+    const key = `${url}\n${name}`;
+    const running = this.running.get(key) ?? this.start(key, url, plugin, download);
+    running.waiting++;
+    const answer = running.events.pipe(
+      withinAnswerLimit(url),
+      filter((event) => event !== PROGRESS),
+    );
+    const result = await firstValueFrom(answer)
+      .catch(async (failure: unknown) => {
+        if (failure instanceof AnswerTimeout && running.waiting === 1) {
+          void this.stop(key, running, url, plugin);
+        }
+        if (endsSession(failure)) await this.session.expire();
+        throw new Error(this.failureText(failure));
+      })
+      .finally(() => running.waiting--);
     if (!result?.success) throw new Error(this.translate.instant('app.error_occurred'));
     return result;
+  }
+
+  /** Starts the plugin's download once its progress is listened to; forgotten once it answers. */
+  private start(
+    key: string,
+    url: string,
+    plugin: DownloadPlugin,
+    download: () => Promise<PdfDownloadResult>,
+  ): RunningDownload {
+    const progress = new Subject<typeof PROGRESS>();
+    const listening = plugin
+      .addListener(DOWNLOAD_PROGRESS, (event) => {
+        if (event?.url === url) progress.next(PROGRESS);
+      })
+      .catch(() => null);
+    const answer = listening.then(download);
+    const running: RunningDownload = { events: merge(progress, from(answer)), waiting: 0 };
+    this.running.set(key, running);
+    const forget = () => {
+      if (this.running.get(key) === running) this.running.delete(key);
+      progress.complete();
+      void listening.then((handle) => handle?.remove());
+    };
+    answer.then(forget, forget);
+    return running;
+  }
+
+  /** A download given up: stopped where the plugin can, so that the next ask starts afresh. */
+  private async stop(
+    key: string,
+    running: RunningDownload,
+    url: string,
+    plugin: DownloadPlugin,
+  ): Promise<void> {
+    try {
+      await plugin.cancelDownload?.({ url });
+      if (this.running.get(key) === running) this.running.delete(key);
+    } catch {
+      // This plugin can't stop it: a new ask waits for it until it answers.
+    }
   }
 
   private failureText(failure: unknown): string {

@@ -60,11 +60,13 @@ describe('HistorialChipsFilterComponent', () => {
     ]);
   });
 
-  it('shows no chip for empty values, an operation number 0 included', async () => {
+  it('shows no chip for empty values; an operation number 0 is a value', async () => {
     const { host, texts } = await chipsRow();
-    host.form.patchValue({ paymentOut: 0, from: '', to: null });
-
+    host.form.patchValue({ paymentOut: null, from: '', to: null });
     expect(await texts()).toEqual([]);
+
+    host.form.patchValue({ paymentOut: 0 });
+    expect(await texts()).toEqual(['No. Operation: 0']);
   });
 
   it('follows a day picked in the form before Filter is pressed', async () => {

@@ -6,10 +6,9 @@ import { defineCustomElement as defineIonLabel } from '@ionic/core/components/io
 
 import { defineKitElements } from '../../../core/kit/define-elements';
 import { formatDate } from '../../../core/forms/dates';
-import { isEmptyValue } from '../../../core/forms/empty-value';
 import { ColorType, InputConfig, TextConfig } from '../../../core/models/enums';
 import { ChipComponent } from '../chip/chip.component';
-import { FilterChipType, HistoryFilterForm } from '../history-filter';
+import { FilterChipType, HistoryFilterForm, holdsValue } from '../history-filter';
 
 interface FilterChip {
   type: FilterChipType;
@@ -79,17 +78,17 @@ export class HistorialChipsFilterComponent {
         label: this.labelStatus().texto,
         value: this.nameTransfStatusFilter()!,
       },
-      !isEmptyValue(paymentOut) && {
+      holdsValue(paymentOut) && {
         type: 'paymentOut',
         label: this.labelTransaccion().texto,
         value: String(paymentOut),
       },
-      !isEmptyValue(from) && {
+      holdsValue(from) && {
         type: 'from',
         label: this.inputFromDate().label,
         value: formatDate(from!),
       },
-      !isEmptyValue(to) && { type: 'to', label: this.inputToDate().label, value: formatDate(to!) },
+      holdsValue(to) && { type: 'to', label: this.inputToDate().label, value: formatDate(to!) },
     ];
     return chips.filter((chip): chip is FilterChip => chip !== false);
   });

@@ -59,7 +59,8 @@ describe('HistorialModalFilterComponent', () => {
   });
 
   it.each([
-    [{ paymentOut: 0 }, true],
+    [{ paymentOut: null }, true],
+    [{ paymentOut: 0 }, false],
     [{ from: '' }, true],
     [{ paymentOut: 310 }, false],
     [{ to: '2026-12-20' }, false],
