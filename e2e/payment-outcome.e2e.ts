@@ -124,7 +124,8 @@ for (const lang of ['en', 'es'] as const) {
 
       await expect(page).toHaveURL(new RegExp(`/pago-aceptado/${order.transaction}$`));
       const screen = shownScreen(page, 'app-pago-completado');
-      await expect(screen.getByRole('heading', { name: texts.accepted })).toBeVisible();
+      // The screen that opens takes the focus to its title.
+      await expect(screen.getByRole('heading', { name: texts.accepted })).toBeFocused();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.screenshot({ path: `e2e/screenshots/payment-accepted-${lang}.png` });
 
@@ -157,7 +158,8 @@ for (const lang of ['en', 'es'] as const) {
 
       await expect(page).toHaveURL(new RegExp(`/pago-denegado/${order.transaction}$`));
       const screen = shownScreen(page, 'app-pago-denegado');
-      await expect(screen.getByRole('heading', { name: texts.denied })).toBeVisible();
+      // The screen that opens takes the focus to its title.
+      await expect(screen.getByRole('heading', { name: texts.denied })).toBeFocused();
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await page.screenshot({ path: `e2e/screenshots/payment-denied-${lang}.png` });
 

@@ -4,6 +4,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 
 import { OverlayStackService } from './core/feedback/overlay-stack.service';
+import { FocusReturnService } from './core/focus/focus-return.service';
+import { OverlayFocusService } from './core/focus/overlay-focus.service';
+import { ScreenFocusService } from './core/focus/screen-focus.service';
 import { defineKitElements } from './core/kit/define-elements';
 import { BackButtonService } from './core/routing/back-button.service';
 import { DeepLinkService } from './core/routing/deep-link.service';
@@ -29,6 +32,9 @@ export class RootComponent implements OnInit {
   private readonly backButton = inject(BackButtonService);
   private readonly deepLink = inject(DeepLinkService);
   private readonly overlayStack = inject(OverlayStackService);
+  private readonly focusReturn = inject(FocusReturnService);
+  private readonly overlayFocus = inject(OverlayFocusService);
+  private readonly screenFocus = inject(ScreenFocusService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
 
@@ -58,5 +64,8 @@ export class RootComponent implements OnInit {
     this.backButton.register();
     this.deepLink.register();
     this.overlayStack.register();
+    this.focusReturn.register();
+    this.overlayFocus.register();
+    this.screenFocus.register();
   }
 }

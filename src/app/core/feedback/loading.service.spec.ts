@@ -84,6 +84,7 @@ describe('LoadingService', () => {
     expect(controller.overlays[0].options).toEqual({
       message: 'Cargando...',
       cssClass: 'custom-loading',
+      keyboardClose: false,
     });
     expect(controller.onScreen).toBe(1);
   });
@@ -156,6 +157,7 @@ describe('LoadingService', () => {
         message: '',
         cssClass: 'custom-loading brief-loading',
         animated: false,
+        keyboardClose: false,
       });
       expect(controller.onScreen).toBe(1);
       answerText('Un momento...');
@@ -232,6 +234,7 @@ describe('LoadingService', () => {
       expect(controller.overlays[0].options).toMatchObject({
         cssClass: 'custom-loading brief-loading',
         animated: false,
+        keyboardClose: false,
       });
       subscription.unsubscribe();
       await settle();

@@ -5,6 +5,12 @@ import { Observable, defer, finalize, firstValueFrom, isObservable } from 'rxjs'
 import { ServerTextService } from '../store/server-text.service';
 
 const LOADING_TEXT = 'app.loading';
+/**
+ * The overlay doesn't take the focus once it is shown: the kit would leave it on an overlay that
+ * is going (or gone) when the wait ends during the entrance, with nothing to give it back. The kit
+ * still takes it off the field beneath (closing the on-screen keyboard) and gives it back at the end.
+ */
+const KEEP_FOCUS = { keyboardClose: false } as const;
 
 export interface OverlayKind {
   /** The overlay of a wait that mostly ends at once: drawn only once it lasts. */
@@ -119,6 +125,7 @@ export class LoadingService {
     const overlay = await this.loadingController.create({
       message: this.textLoading,
       cssClass: 'custom-loading',
+      ...KEEP_FOCUS,
     });
     request.overlay = overlay;
     const presented = overlay.present();
@@ -134,6 +141,7 @@ export class LoadingService {
       message: this.textLoading,
       cssClass: 'custom-loading brief-loading',
       animated: false,
+      ...KEEP_FOCUS,
     });
     if (request.dismissed) return overlay.remove();
     request.overlay = overlay;

@@ -42,7 +42,7 @@ const SIGNED_IN = { qv_autorization: 'token-1', qv_clientId: '7', qv_language: '
 // Set afresh by each render(); the parts read them through these live bindings.
 export let fixture: ComponentFixture<FramedScreenComponent>;
 export let root: HTMLElement;
-export let sideMenu: { enableOnly: Mock; close: Mock };
+export let sideMenu: { enableOnly: Mock; close: Mock; closeOpen: Mock };
 export let closeSession: Mock;
 let loading: { presentLoading: Mock; dismissLoading: Mock };
 export let showErrorToast: Mock;
@@ -62,6 +62,7 @@ export async function render(
   sideMenu = {
     enableOnly: vi.fn(async (id: string) => void calls.push(`enable ${id}`)),
     close: vi.fn(async (id: string) => (calls.push(`close ${id}`), true)),
+    closeOpen: vi.fn(async (id: string) => void calls.push(`close ${id}`)),
   };
   closeSession = vi.fn(() => of<SuccessResult>({ success: true }));
   loading = {

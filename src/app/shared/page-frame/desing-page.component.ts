@@ -106,7 +106,7 @@ export class DesingPageComponent implements OnInit, OnDestroy {
   private readonly delayedMenuStep = menuStep(async () => {
     const { idMenu } = this.menu();
     await this.sideMenu.enableOnly(idMenu);
-    await this.sideMenu.close(idMenu);
+    await this.sideMenu.closeOpen(idMenu);
   });
 
   constructor() {

@@ -51,3 +51,23 @@ describe('SideMenuService.enableOnly', () => {
     expect(menuCtrl.enabledIds()).toEqual(['menuHistorial']);
   });
 });
+
+describe('SideMenuService.closeOpen', () => {
+  it.each([
+    { state: 'open', open: true, closes: 1 },
+    { state: 'closed', open: false, closes: 0 },
+  ])('closes the menu only when it is $state', async ({ open, closes }) => {
+    const menuCtrl = {
+      isOpen: vi.fn().mockResolvedValue(open),
+      close: vi.fn().mockResolvedValue(true),
+    };
+    TestBed.configureTestingModule({
+      providers: [{ provide: MenuController, useValue: menuCtrl }],
+    });
+
+    await TestBed.inject(SideMenuService).closeOpen('menuHome');
+
+    expect(menuCtrl.isOpen).toHaveBeenCalledWith('menuHome');
+    expect(menuCtrl.close).toHaveBeenCalledTimes(closes);
+  });
+});

@@ -24,4 +24,12 @@ export class SideMenuService {
   close(idMenu: string): Promise<boolean> {
     return this.menuCtrl.close(idMenu);
   }
+
+  /**
+   * Closes the menu when it is open and leaves a closed one alone: the kit's close takes the focus
+   * off the screen even when there is nothing to close.
+   */
+  async closeOpen(idMenu: string): Promise<void> {
+    if (await this.menuCtrl.isOpen(idMenu)) await this.menuCtrl.close(idMenu);
+  }
 }

@@ -25,14 +25,14 @@ import { ColorType, FillType, ShapeType, SizeType, SlotIconType } from '../../co
           ></ion-icon>
         </app-button>
       </div>
-      <div class="titleColumn">
+      <h1 class="titleColumn">
         <app-text
           [color]="ColorType.PRIMARY"
           classC="fontBold_20"
           styleC="display: block; width: 80%; overflow-wrap: anywhere"
           >{{ titlePage() }}</app-text
         >
-      </div>
+      </h1>
     </div>
   `,
   styles: `
@@ -56,6 +56,9 @@ import { ColorType, FillType, ShapeType, SizeType, SlotIconType } from '../../co
       justify-content: center;
       text-align: center;
       min-width: 0;
+      /* The screen's heading, drawn as the row's column. */
+      margin: 0;
+      font: inherit;
     }
   `,
   standalone: false,

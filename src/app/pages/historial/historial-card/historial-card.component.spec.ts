@@ -138,6 +138,20 @@ describe('history card', () => {
       expect(root.querySelector('.createdAt')?.textContent?.trim()).toBe('30-12-2024');
     });
 
+    it('takes its taps on two buttons: the details and Resend', async () => {
+      const { root, detailsOpen, resent } = await card();
+      const buttons = [...root.querySelectorAll<HTMLButtonElement>('.historyCard button')];
+
+      expect(buttons.map((button) => button.className)).toEqual(['cardBody', 'resendColumn']);
+      expect(buttons.every((button) => button.type === 'button')).toBe(true);
+      // Named by the text it shows; its icon is hidden from assistive technology.
+      expect(buttons[1].textContent?.trim()).not.toBe('');
+
+      buttons[0].click();
+      expect(detailsOpen()).toBe(true);
+      expect(resent).toEqual([]);
+    });
+
     it("Resend on the card emits at once without opening the sheet; the sheet's closes it first", async () => {
       const { root, component, resent, detailsOpen } = await card();
 

@@ -1,6 +1,7 @@
 import {
   Component,
   ElementRef,
+  Injector,
   OnDestroy,
   afterNextRender,
   computed,
@@ -9,11 +10,13 @@ import {
   linkedSignal,
   signal,
   viewChild,
+  viewChildren,
 } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import Swiper from 'swiper';
 import { defineCustomElement as defineIonProgressBar } from '@ionic/core/components/ion-progress-bar.js';
 
+import { focusTitle } from '../../../core/focus/title-focus';
 import { defineKitElements } from '../../../core/kit/define-elements';
 import { ERROR_TOAST_MS, ErrorService } from '../../../core/feedback/error.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
@@ -65,6 +68,7 @@ const CONNECTION_ERROR = 'app.error_connection';
 })
 export class ReservationWizardComponent implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   private readonly reservationService = inject(ReservationService);
   private readonly gateway = inject(PaymentGatewayService);
   private readonly loading = inject(LoadingService);
@@ -96,6 +100,7 @@ export class ReservationWizardComponent implements OnDestroy {
   readonly sending = signal(false);
 
   private readonly carousel = viewChild.required<ElementRef<HTMLElement>>('carousel');
+  private readonly stepSlides = viewChildren<ElementRef<HTMLElement>>('stepSlide');
   private swiper?: Swiper;
   private watchingStalledSlides = false;
   private stalledSlideTimer?: ReturnType<typeof setTimeout>;
@@ -139,6 +144,7 @@ export class ReservationWizardComponent implements OnDestroy {
 
   async goToPrev(): Promise<void> {
     this.progressBar.set(0.5);
+    this.focusStepTitle(STEP_ONE);
     await this.scrollToTop();
     this.swiper?.slideTo(STEP_ONE, SLIDE_MS);
   }
@@ -186,6 +192,19 @@ export class ReservationWizardComponent implements OnDestroy {
     this.swiper?.slideTo(STEP_TWO, SLIDE_MS);
     void this.scrollToTop();
     this.progressBar.set(1);
+    this.focusStepTitle(STEP_TWO);
+  }
+
+  /** Once the step is drawn as the one shown (the other one inert), its title takes the focus. */
+  private focusStepTitle(step: number): void {
+    afterNextRender(
+      () => {
+        const slide = this.stepSlides()[step]?.nativeElement;
+        const title = slide?.querySelector<HTMLElement>('[role="heading"]');
+        if (title) focusTitle(title);
+      },
+      { injector: this.injector },
+    );
   }
 
   /**
