@@ -6,22 +6,42 @@ import { ColorType, ModeType } from '../../../core/models/enums';
 
 @Component({
   selector: 'app-chip',
+  // A chip is tapped as a whole, so it is a button (for the keyboard and screen readers too) and
+  // takes a thumb's 44 px; the kit's chip, 32 px high, is its look.
   template: `
-    <ion-chip
-      [attr.id]="idChip() ?? null"
-      [color]="color()"
-      [disabled]="disabled()"
-      [mode]="mode()"
-      [outline]="outline()"
-      [class]="classC()"
-      [style]="styleC()"
-      (click)="clickChip($event)"
-    >
-      <ng-content></ng-content>
-    </ion-chip>
+    <button type="button" class="chipButton" [disabled]="disabled()" (click)="clickChip($event)">
+      <ion-chip
+        [attr.id]="idChip() ?? null"
+        [color]="color()"
+        [disabled]="disabled()"
+        [mode]="mode()"
+        [outline]="outline()"
+        [class]="classC()"
+        [style]="styleC()"
+      >
+        <ng-content></ng-content>
+      </ion-chip>
+    </button>
   `,
-  // The kit's chip is 32 px high; a chip is tapped as a whole, so it takes a thumb's 44 px.
-  styles: ':host { display: contents; } ion-chip { min-height: 44px; border-radius: 22px; }',
+  styles: `
+    :host {
+      display: contents;
+    }
+    .chipButton {
+      appearance: none;
+      border: 0;
+      padding: 0;
+      margin: 0;
+      background: none;
+      font: inherit;
+      color: inherit;
+      border-radius: 22px;
+    }
+    ion-chip {
+      min-height: 44px;
+      border-radius: 22px;
+    }
+  `,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class ChipComponent {

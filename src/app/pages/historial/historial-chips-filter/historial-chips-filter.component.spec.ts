@@ -80,14 +80,16 @@ describe('HistorialChipsFilterComponent', () => {
     expect(await texts()).toEqual(['Date from: 2026-12-01']);
   });
 
-  it('a tap on a chip asks to remove its filter', async () => {
+  it('each chip is a button that asks to remove its filter', async () => {
     const { fixture, host, texts } = await chipsRow();
     host.status.set('Delivered');
     host.form.patchValue({ to: '2026-12-20' });
     await texts();
 
-    const chips = (fixture.nativeElement as HTMLElement).querySelectorAll('ion-chip');
-    chips.forEach((chip) => (chip as HTMLElement).click());
+    const chips = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-chip')];
+    const buttons = chips.map((chip) => chip.closest('button'));
+    expect(buttons.map((button) => button?.type)).toEqual(['button', 'button']);
+    buttons.forEach((button) => button!.click());
 
     expect(host.removed).toEqual(['status', 'to']);
   });
