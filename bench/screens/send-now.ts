@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { submitDemoSignIn } from '../../e2e/support/app-start';
 import { repeat, type Bench, type Measurement } from '../support/bench';
+import { emulate } from '../support/conditions';
 import { kb, median } from '../support/figures';
 import {
   entryFigures,
@@ -78,8 +79,7 @@ async function continueToStepOne(bench: Bench, cpuSlowdown: number): Promise<Ste
     const page = await context.newPage();
     await calculatorReady(bench, page);
     const bodies = await recordResponses(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await emulate(context, page, { cpuSlowdown });
     await page.evaluate((selector) => window.__bench.watch(selector, selector), STEP_ONE);
     await page.locator('ion-modal.calculatorSheet ion-button.btnContinue').click();
     const continuedAt = await page.evaluate(

@@ -1,6 +1,7 @@
 import { prepareApp, shownScreen, DEMO } from '../../e2e/support/app-start';
 import { SandboxControl } from '../../e2e/support/sandbox-control';
 import { repeat, type Bench, type Measurement } from '../support/bench';
+import { emulate, type Conditions } from '../support/conditions';
 import {
   entryFigures,
   entryMedians,
@@ -16,19 +17,11 @@ const CALCULATOR = 'app-home ion-button.btnCalculator';
 const HOME_READY = `${CALCULATOR}:not(.button-disabled)`;
 const LOG_IN = 'app-auth app-login-form app-button ion-button';
 
-interface Conditions {
-  cpuSlowdown: number;
-  /** Added to every request's round trip: on loopback the offer pictures arrive with home. */
-  latencyMs: number;
-}
-
+// On loopback the offer pictures arrive with home: a phone's latency shows them arriving later.
 const PHONE_NETWORK: Conditions = { cpuSlowdown: 4, latencyMs: 150 };
 
 /** From the press of Log In, with the demo customer's details typed, to home usable. */
-async function signInToHome(
-  bench: Bench,
-  { cpuSlowdown, latencyMs }: Conditions,
-): Promise<EntryFigures> {
+async function signInToHome(bench: Bench, conditions: Conditions): Promise<EntryFigures> {
   await new SandboxControl(bench.sandboxUrl).reset();
   const context = await bench.browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -45,15 +38,7 @@ async function signInToHome(
     await auth.locator('ion-input input').nth(0).fill(DEMO.email);
     await auth.locator('ion-input input').nth(1).fill(DEMO.password);
     const bodies = await recordResponses(page);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: latencyMs,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
+    await emulate(context, page, conditions);
     const pressed = await page.evaluate(
       ({ drawn, usable, logIn }) => {
         window.__bench.watch(drawn, usable);

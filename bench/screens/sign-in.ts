@@ -1,6 +1,7 @@
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { repeat, type Bench, type Measurement } from '../support/bench';
+import { emulate, type Conditions } from '../support/conditions';
 import { median } from '../support/figures';
 import {
   entryFigures,
@@ -32,15 +33,10 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
 /** A phone network's round trip: each request waits this long before its answer starts. */
 const PHONE_LATENCY_MS = 150;
 
-interface Conditions {
-  cpuSlowdown: number;
-  latencyMs?: number;
-}
-
 async function coldStart(
   browser: Browser,
   appUrl: string,
-  { cpuSlowdown, latencyMs = 0 }: Conditions,
+  conditions: Conditions,
 ): Promise<ColdStart> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -49,17 +45,7 @@ async function coldStart(
   try {
     await watchScreens(context);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    if (latencyMs) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: latencyMs,
-        downloadThroughput: -1,
-        uploadThroughput: -1,
-      });
-    }
+    const cdp = await emulate(context, page, conditions);
     const bodies = await recordResponses(page);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await page.evaluate((selector) => window.__bench.watch(selector, selector), SIGN_IN);
