@@ -1,5 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 
+import { inNextTask } from '../scheduling/next-task';
 import { focusTitle } from './title-focus';
 
 /**
@@ -21,6 +22,8 @@ export class ScreenFocusService {
   private focusScreen(event: Event): void {
     const screen = event.target;
     if (!(screen instanceof HTMLElement)) return;
-    focusTitle(screen.querySelector<HTMLElement>('h1') ?? screen);
+    // In a task of its own: the first screen enters in the task that draws it, and a focus there
+    // would make the browser lay the page out before its first paint.
+    inNextTask(() => focusTitle(screen.querySelector<HTMLElement>('h1') ?? screen));
   }
 }
