@@ -24,17 +24,13 @@ import { ColorType, ModeType } from '../../../core/models/enums';
     </button>
   `,
   styles: `
+    @use 'theme/plain-button' as *;
+
     :host {
       display: contents;
     }
     .chipButton {
-      appearance: none;
-      border: 0;
-      padding: 0;
-      margin: 0;
-      background: none;
-      font: inherit;
-      color: inherit;
+      @include plain-button;
       border-radius: 22px;
     }
     ion-chip {
